@@ -1,0 +1,106 @@
+import { Events } from "./events";
+
+/** Where the current route lives: the page's hash in the app, a plain variable in tests. */
+export interface RouteLocation {
+  getFragment(): string;
+  setFragment(fragment: string): void;
+  /** Called when the fragment changes without the router (the browser's back and forward buttons). */
+  onChange(listener: () => void): void;
+}
+
+export type RouteTable = ReadonlyArray<readonly [pattern: string, handler: string]>;
+
+interface CompiledRoute {
+  pattern: RegExp;
+  handler: string;
+}
+
+type RouteHandler = (...params: (string | null)[]) => void;
+
+/**
+ * Hash routing. The table is compiled once to regular expressions; a parameter matches one non-empty
+ * path segment and reaches its handler decoded. Fragments are kept in one encoded form, so a link's
+ * "Rack (Veal)" and the address bar's "Rack%20(Veal)" are the same route.
+ */
+export class Router extends Events {
+  #routes: CompiledRoute[];
+  #location: RouteLocation;
+  #fragment: string | null = null;
+
+  constructor(routes: RouteTable, location: RouteLocation) {
+    super();
+    this.#location = location;
+    this.#routes = routes.map(([pattern, handler]) => ({ pattern: compile(pattern), handler }));
+  }
+
+  get fragment(): string | null {
+    return this.#fragment;
+  }
+
+  /** Dispatches the location's current route and follows later changes made outside the router. */
+  start(): void {
+    this.#location.onChange(() => {
+      const fragment = normalise(this.#location.getFragment());
+      if (fragment !== this.#fragment) this.#load(fragment);
+    });
+    this.#load(normalise(this.#location.getFragment()));
+  }
+
+  /** Makes the route current; with `trigger` runs its handler. The route already current does nothing. */
+  navigate(fragment: string, options: { trigger?: boolean } = {}): void {
+    const normalised = normalise(fragment);
+    if (normalised === this.#fragment) return;
+    if (options.trigger) this.#load(normalised);
+    else this.#setCurrent(normalised);
+  }
+
+  /** Lets a subclass send a route somewhere else before it runs; the default keeps it. */
+  protected redirect(fragment: string): string {
+    return fragment;
+  }
+
+  #setCurrent(fragment: string): void {
+    this.#fragment = fragment;
+    if (normalise(this.#location.getFragment()) !== fragment) this.#location.setFragment(fragment);
+  }
+
+  #load(requested: string): void {
+    const fragment = normalise(this.redirect(requested));
+    this.#setCurrent(fragment);
+    for (const { pattern, handler } of this.#routes) {
+      const match = pattern.exec(fragment);
+      if (!match) continue;
+      const params = match.slice(1).map((p) => (p === undefined ? null : decode(p)));
+      const method = (this as unknown as Record<string, RouteHandler | undefined>)[handler];
+      method?.apply(this, params);
+      this.trigger(`route:${handler}`, ...params);
+      this.trigger("route", handler, params);
+      return;
+    }
+  }
+}
+
+function compile(pattern: string): RegExp {
+  const source = pattern
+    .split("/")
+    .map((part) => (part.startsWith(":") ? "([^/?]+)" : part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")))
+    .join("/");
+  return new RegExp(`^${source}$`);
+}
+
+/** One encoded form per route: each segment decoded, then encoded again. */
+export function normalise(fragment: string): string {
+  const bare = fragment.replace(/^#/, "");
+  return bare
+    .split("/")
+    .map((segment) => encodeURIComponent(decode(segment)))
+    .join("/");
+}
+
+function decode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

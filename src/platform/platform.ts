@@ -1,0 +1,143 @@
+/**
+ * Everything the app needs from the device, one member per facility. Optional facilities are optional
+ * members: code tests for them and skips its step silently when one is missing. Nothing outside this
+ * folder touches a device API, reads the wall clock or arms a timer.
+ */
+
+export type TimerHandle = number;
+
+export interface Clock {
+  /** Wall-clock milliseconds since the epoch; keeps advancing while the app is suspended. */
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  /** False when the device refused the write at once (storage full or unavailable). */
+  setItem(key: string, value: string): boolean;
+  removeItem(key: string): boolean;
+  keys(): string[];
+  /** Reports a write or removal that failed after the call returned (a native durable write). */
+  onWriteFailure(listener: (key: string) => void): void;
+}
+
+export interface PromptAnswer {
+  buttonIndex: number;
+  input1: string;
+}
+
+/** Dialogs answer through callbacks with 1-based button indices; none of them blocks the timer. */
+export interface Dialogs {
+  alert(message: string, callback: (() => void) | undefined, title: string): void;
+  confirm(message: string, callback: (buttonIndex: number) => void, title: string, labels: string[]): void;
+  prompt(
+    message: string,
+    callback: (answer: PromptAnswer) => void,
+    title: string,
+    labels: string[],
+    defaultText: string,
+  ): void;
+  beep(times: number): void;
+  vibrate(ms: number): void;
+}
+
+export interface NotificationRecord {
+  id: number;
+  at: Date;
+  text: string;
+  title: string;
+  smallIcon: string;
+  icon: string;
+}
+
+export interface FiredNotification {
+  text: string;
+  title: string;
+}
+
+export interface LocalNotifications {
+  requestPermission(callback: (granted: boolean) => void): void;
+  schedule(records: NotificationRecord[]): void;
+  /** Removes every notification of the app still pending, also those of an earlier run. */
+  cancelAll(done: () => void): void;
+  onTrigger(callback: (notification: FiredNotification) => void): void;
+}
+
+export interface DeviceInfo {
+  /** As the device reports it ("ios", "android", "web"): compare without case. */
+  platform: string;
+  version: string;
+  /** The agent string of the platform's browser component. */
+  userAgent: string;
+}
+
+export interface Lifecycle {
+  onResume(listener: () => void): void;
+  onPause(listener: () => void): void;
+}
+
+export interface KeepAwake {
+  keepAwake(): void;
+  allowSleep(): void;
+}
+
+export interface StatusBar {
+  setLightContent(): void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface ExternalBrowser {
+  open(url: string): void;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params: { content_type: string | number; item_id: string | number };
+}
+
+export interface AnalyticsLogger {
+  logEvent(event: AnalyticsEvent): void;
+}
+
+export type WatchInfo = Record<string, unknown> & { context?: Record<string, unknown> };
+
+export interface WatchBridge {
+  registerForEvents(callback: (info?: WatchInfo) => void): void;
+  latestContext(callback: (info?: WatchInfo) => void): void;
+  updateContext(
+    context: Record<string, unknown>,
+    success: (result: unknown) => void,
+    failure: (result: unknown) => void,
+  ): void;
+}
+
+export interface Platform {
+  /** "web" in a browser, "native" inside the phone shell. */
+  kind: "web" | "native";
+  clock: Clock;
+  store: KeyValueStore;
+  lifecycle: Lifecycle;
+  /** Words a signed duration in milliseconds: "in 5 minutes", "a minute ago". */
+  relativeTime(ms: number): string;
+  /** Reads a data file shipped with the app, by its path from the start-up page. */
+  readFile(path: string): Promise<string>;
+  log(...values: unknown[]): void;
+  /** Resolves once the device bridge reports ready (at once without one). */
+  ready(): Promise<void>;
+  /** The browser component's agent string, where there is one. */
+  userAgent?: string;
+  device?: DeviceInfo;
+  dialogs?: Dialogs;
+  notifications?: LocalNotifications;
+  keepAwake?: KeepAwake;
+  statusBar?: StatusBar;
+  splashScreen?: SplashScreen;
+  browser?: ExternalBrowser;
+  analytics?: AnalyticsLogger;
+  watch?: WatchBridge;
+}

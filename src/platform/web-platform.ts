@@ -1,0 +1,94 @@
+import type { Dialogs, KeepAwake, Lifecycle, Platform } from "./platform";
+import { relativeTime } from "./relative-time";
+import { WebBeep } from "./web-beep";
+import { WebDialogs } from "./web-dialogs";
+import { WebNotifications } from "./web-notifications";
+import { WebStore } from "./web-store";
+
+/** The facilities of a browser: everything the app needs, built from standard web APIs. */
+export function createWebPlatform(window: Window): Platform {
+  const document = window.document;
+  const platform: Platform = {
+    kind: "web",
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+      clearTimeout: (handle) => window.clearTimeout(handle),
+    },
+    store: new WebStore(window),
+    lifecycle: webLifecycle(document),
+    relativeTime,
+    readFile: async (path) => {
+      const response = await window.fetch(path, { cache: "no-cache" });
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return response.text();
+    },
+    log: (...values) => console.log(...values),
+    ready: () => Promise.resolve(),
+    userAgent: window.navigator.userAgent,
+    browser: { open: (url) => void window.open(url, "_blank", "noopener") },
+    keepAwake: webKeepAwake(window),
+  };
+  if (WebDialogs.isSupported(document)) platform.dialogs = webDialogs(window);
+  if (WebNotifications.isSupported(window)) platform.notifications = new WebNotifications(window);
+  return platform;
+}
+
+function webDialogs(window: Window): Dialogs {
+  const dialogs = new WebDialogs(window.document);
+  const beep = new WebBeep(window);
+  return {
+    alert: (message, callback, title) => dialogs.alert(message, callback, title),
+    confirm: (message, callback, title, labels) => dialogs.confirm(message, callback, title, labels),
+    prompt: (message, callback, title, labels, text) => dialogs.prompt(message, callback, title, labels, text),
+    beep: (times) => beep.beep(times),
+    vibrate: (ms) => {
+      if (typeof window.navigator.vibrate === "function") window.navigator.vibrate(ms);
+    },
+  };
+}
+
+function webLifecycle(document: Document): Lifecycle {
+  return {
+    onResume: (listener) =>
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "visible") listener();
+      }),
+    onPause: (listener) =>
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") listener();
+      }),
+  };
+}
+
+/** The Screen Wake Lock, taken again when the page comes back, since the browser drops it on hiding. */
+function webKeepAwake(window: Window): KeepAwake | undefined {
+  const wakeLock = window.navigator.wakeLock;
+  if (!wakeLock) return undefined;
+  let wanted = false;
+  let sentinel: WakeLockSentinel | null = null;
+  const acquire = (): void => {
+    if (sentinel && !sentinel.released) return;
+    wakeLock.request("screen").then(
+      (s) => {
+        sentinel = s;
+        if (!wanted) void s.release();
+      },
+      () => undefined,
+    );
+  };
+  window.document.addEventListener("visibilitychange", () => {
+    if (wanted && window.document.visibilityState === "visible") acquire();
+  });
+  return {
+    keepAwake: () => {
+      wanted = true;
+      acquire();
+    },
+    allowSleep: () => {
+      wanted = false;
+      if (sentinel && !sentinel.released) void sentinel.release();
+      sentinel = null;
+    },
+  };
+}

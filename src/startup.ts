@@ -1,0 +1,107 @@
+import { App, TEMP_METRIC, WEIGHT_METRIC } from "./app";
+import type { RouteLocation } from "./base/router";
+import { CookFavesCollection } from "./collections/cook-faves";
+import { CookQueueCollection } from "./collections/cook-queue";
+import { CutsCollection } from "./collections/cuts";
+import { notificationSchedule } from "./lib/notification-schedule";
+import { platformName } from "./lib/platform-name";
+import { preloader } from "./lib/preload";
+import { AppRouter } from "./lib/router";
+import { statusBand } from "./lib/status-band";
+import { Ticker } from "./lib/ticker";
+import { touch } from "./lib/touch";
+import { Watch } from "./lib/watch";
+import { CookTimeModel } from "./models/cook-time";
+import type { Platform } from "./platform/platform";
+import { LoadFailureView } from "./views/load-failure";
+
+/**
+ * The start-up sequence, in its fixed order: wait for the device and the page, set up the context, load
+ * the cut table, create the shared objects, build the screens, then start routing. Nothing is torn down.
+ */
+export const startup = {
+  /** Runs the whole sequence; resolves with the app once routing has started. */
+  async run(window: Window, facilities: Platform): Promise<App> {
+    await facilities.ready(); // 1
+    statusBand.apply(window.document, facilities.device); // 2
+    touch.install(window, facilities.clock); // 3
+    await pageReady(window.document); // 4
+    clearRoute(window);
+    const app = new App(facilities);
+    await new Promise<void>((done) => {
+      void this.initialize(app, window, () => {
+        app.router?.start(); // 23
+        facilities.splashScreen?.hide(); // 24
+        done();
+      });
+    });
+    return app;
+  },
+
+  /** Steps 5 to 22: calls `ready` once, after the cut table has loaded. */
+  async initialize(app: App, window: Window, ready: () => void): Promise<void> {
+    const facilities = app.facilities;
+    preloader.initialize(window.document, facilities); // 5
+    // 6: outside links open through facilities.browser, which the root view uses when a link is tapped.
+    facilities.statusBar?.setLightContent(); // 7
+    app.fallbackForNotifications(window);
+    app.settings.set(WEIGHT_METRIC, "true");
+    app.settings.set(TEMP_METRIC, "true");
+    app.router = new AppRouter(app, hashLocation(window)); // 8
+    const ticker = new Ticker(facilities.clock, facilities.log); // 9
+    app.ticker = ticker;
+    ticker.on("change", () => {
+      // 10: the screen stays awake exactly while the countdown runs.
+      if (ticker.state === "Active") facilities.keepAwake?.keepAwake();
+      else facilities.keepAwake?.allowSleep();
+    });
+    const cuts = new CutsCollection(facilities.log); // 11
+    app.cuts = cuts;
+    await loadCatalogue(app, window, cuts); // 12
+    app.currentTimer = new CookTimeModel(app); // 13
+    app.cookFaves = new CookFavesCollection(app); // 14
+    app.cookFaves.load(); // 15
+    app.currentQueue = new CookQueueCollection(app); // 16
+    app.watch = new Watch(app); // 17
+    app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
+    app.router.setupMainView(window); // 19
+    notificationSchedule.requestPermission(app); // 20
+    notificationSchedule.subscribe(app); // 21
+    ready(); // 22
+  },
+};
+
+/** Tries the table until it loads: a failure shows a message with a retry instead of a blank screen. */
+async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
+  for (;;) {
+    try {
+      cuts.load(await app.facilities.readFile("data/data.json"));
+      return;
+    } catch (error) {
+      app.log("The cut table could not be loaded", error);
+      app.facilities.splashScreen?.hide();
+      await new LoadFailureView(window.document).waitForRetry();
+    }
+  }
+}
+
+function pageReady(document: Document): Promise<void> {
+  if (document.readyState !== "loading") return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }));
+}
+
+/** Every start begins at the home screen, whatever route the page was left on. */
+function clearRoute(window: Window): void {
+  if (window.location.hash) window.history.replaceState(null, "", window.location.pathname + window.location.search);
+}
+
+function hashLocation(window: Window): RouteLocation {
+  return {
+    getFragment: () => window.location.hash.replace(/^#/, ""),
+    setFragment: (fragment) => window.history.pushState(null, "", fragment === "" ? window.location.pathname : `#${fragment}`),
+    onChange: (listener) => {
+      window.addEventListener("hashchange", listener);
+      window.addEventListener("popstate", listener);
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { html, render } from "lit-html";
+
+/**
+ * What a cook sees when the cooking table cannot be read: a plain message and a button that tries again.
+ * The button answers the app's tap, which is all that works once the tap recogniser cancels clicks.
+ */
+export class LoadFailureView {
+  #document: Document;
+
+  constructor(document: Document) {
+    this.#document = document;
+  }
+
+  waitForRetry(): Promise<void> {
+    const root = this.#document.createElement("div");
+    root.className = "load-failure";
+    root.setAttribute("role", "alert");
+    this.#document.body.append(root);
+    return new Promise((resolve) => {
+      const retry = (): void => {
+        root.remove();
+        resolve();
+      };
+      render(
+        html`<h1 class="load-failure-title">Ovenward</h1>
+          <p class="load-failure-message">The cooking table could not be loaded, so the timer cannot start.</p>
+          <button type="button" class="button load-failure-retry" @iostap=${retry}>Try again</button>`,
+        root,
+      );
+      root.querySelector("button")?.focus();
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import type { ContentSection } from "../content-page";
+import { BEEF_PAGES } from "./beef";
+import { LAMB_FOREQUARTER_LOIN_PAGES } from "./lamb-forequarter-loin";
+import { LAMB_LEG_PAGES } from "./lamb-leg";
+import { VEAL_PAGES } from "./veal";
+
+/** The description of every cut, keyed by page name. */
+export const CUT_PAGES: ContentSection = Object.freeze({
+  ...LAMB_LEG_PAGES,
+  ...LAMB_FOREQUARTER_LOIN_PAGES,
+  ...BEEF_PAGES,
+  ...VEAL_PAGES,
+});

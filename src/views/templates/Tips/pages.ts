@@ -1,0 +1,67 @@
+import { html } from "lit-html";
+import type { ContentSection } from "../content-page";
+
+// The temperatures in these tips are written in Celsius on purpose: they are
+// general advice, not a reading tied to the unit the cook has chosen.
+const ROASTING_TIPS = () => html`<ul>
+  <li>
+    Take the roast out of the fridge about 15 minutes before cooking and pat
+    it dry with paper towel, so the outside browns well.
+  </li>
+  <li>
+    Preheat the oven to 180°C before the meat goes in, and place the roast on
+    a rack in the pan so the hot air reaches every side.
+  </li>
+  <li>
+    Rub the roast lightly with oil and season it just before cooking; a fat
+    cap goes on top so it bastes the meat as it melts.
+  </li>
+  <li>
+    Check with a meat thermometer in the thickest part, away from the bone:
+    60°C for rare, 65-70°C for medium and 75°C for well done.
+  </li>
+  <li>
+    Rest the roast, loosely covered with foil, for 15 minutes before serving.
+    It keeps cooking a little and the juices settle back into the meat.
+  </li>
+</ul>`;
+
+const CARVING_TIPS = () => html`<ul>
+  <li>
+    Use a long, sharp carving knife and a carving fork, on a board with a
+    groove to catch the juices.
+  </li>
+  <li>
+    Let the roast rest before you carve it, so the juices stay in the meat
+    rather than running onto the board.
+  </li>
+  <li>
+    Remove any string or netting just before carving, cutting it with the tip
+    of the knife or a pair of scissors.
+  </li>
+  <li>
+    Find the direction of the grain and slice across it: short fibres make
+    every slice more tender.
+  </li>
+  <li>
+    On the bone, cut the meat away from the bone first, then slice it; carve a
+    rack between the ribs into cutlets.
+  </li>
+</ul>`;
+
+const TENDERGRADE = () => html`<p>
+    Tendergrade (TGD) is a grading programme for beef and lamb built on how
+    the meat eats. Carcasses are assessed for the things that make meat
+    tender, juicy and full of flavour, and each cut is then graded for the
+    cooking methods that suit it best. Every cut in this app has been graded
+    for roasting, so each one you choose will give a good result in the oven
+    when cooked to the times shown.
+  </p>
+  <img class="content-logo" src="img/about/logo-tgd.png" alt="Tendergrade logo">`;
+
+/** The pages of the Tips tab. */
+export const TIP_PAGES: ContentSection = Object.freeze({
+  "Roasting Tips": ROASTING_TIPS,
+  "Carving Tips": CARVING_TIPS,
+  "Tendergrade (TGD)": TENDERGRADE,
+});
