@@ -1,0 +1,118 @@
+import { html, render } from "lit-html";
+import type { App } from "../app";
+import { View } from "../base/view";
+import { AboutView } from "./about";
+import { ChildView } from "./child";
+import { FavesView } from "./faves";
+import { HelpView } from "./help";
+import { InfoView } from "./info";
+import { TimerView } from "./timer";
+import { TipsView } from "./tips";
+
+export type ScreenName = "timer" | "tips" | "faves" | "about" | "help";
+
+const TABS: readonly { id: ScreenName; title: string }[] = [
+  { id: "timer", title: "Timer" },
+  { id: "faves", title: "Favourites" },
+  { id: "tips", title: "Tips" },
+  { id: "about", title: "About" },
+];
+
+const layout = () => html`
+  <main id="content">
+    <section id="section-tips" class="section" aria-label="Tips"></section>
+    <section id="section-faves" class="section" aria-label="Favourites"></section>
+    <section id="section-about" class="section" aria-label="About"></section>
+    <section id="section-child" class="section section-overlay"></section>
+    <section id="section-info" class="section section-overlay"></section>
+    <section id="section-help" class="section" aria-label="Help"></section>
+    <section id="section-timer" class="section" aria-label="Timer"></section>
+  </main>
+  <nav id="tabbar" aria-label="Sections">
+    ${TABS.map(
+      (tab) => html`<a id=${`tabbar-tab-${tab.id}`} class=${`tab tab-${tab.id}`} href=${`#${tab.id}`}>
+        <span class="tab-icon" aria-hidden="true"></span><span class="tab-title">${tab.title}</span>
+      </a>`,
+    )}
+  </nav>
+`;
+
+/**
+ * The root view: the whole window, with a content area of seven sections and the tab bar. It never shows
+ * or hides a section itself: it sets markers on the body, and the style sheet decides what is in view and
+ * what slides. It also turns every tapped link into a route change or an outside opening.
+ */
+export class MainView extends View<HTMLElement> {
+  currentView: ScreenName | null = null;
+  #app: App;
+  #window: Window;
+
+  constructor(app: App, window: Window) {
+    super(window.document.body);
+    this.#app = app;
+    this.#window = window;
+    render(layout(), this.el);
+    this.el.style.height = `${window.innerHeight}px`;
+    this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
+    const update = (): void => this.updateOrientation();
+    window.matchMedia?.("(orientation: portrait)").addEventListener?.("change", update);
+    window.addEventListener("resize", update);
+    window.addEventListener("orientationchange", update);
+    const section = (id: string): HTMLElement => this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
+    new TimerView(app, section("section-timer"));
+    new TipsView(app, section("section-tips"));
+    new FavesView(app, section("section-faves"));
+    new AboutView(app, section("section-about"));
+    new ChildView(app, section("section-child"));
+    new InfoView(app, section("section-info"));
+    new HelpView(app, section("section-help"));
+    this.delegateEvents();
+  }
+
+  override events() {
+    return { "iostap a": "navigateWithoutDelay" };
+  }
+
+  display(content: ScreenName, child: string | null = null, info: string | null = null): void {
+    this.updateDisplayWithClass(content, child, info);
+  }
+
+  updateDisplayWithClass(content: ScreenName, child: string | null = null, info: string | null = null): void {
+    const body = this.el.classList;
+    if (this.currentView) body.remove(`${this.currentView}-active`);
+    body.add(`${content}-active`);
+    body.toggle("child-active", typeof child === "string" && child !== "");
+    body.toggle("info-active", typeof info === "string" && info !== "");
+    this.currentView = content;
+    for (const tab of TABS) {
+      const link = this.el.querySelector(`#tabbar-tab-${tab.id}`);
+      if (tab.id === content) link?.setAttribute("aria-current", "page");
+      else link?.removeAttribute("aria-current");
+    }
+    const tabbar = this.el.querySelector<HTMLElement>("#tabbar");
+    if (tabbar) tabbar.inert = content === "help";
+  }
+
+  setTitle(title: string): void {
+    this.#window.document.title = title;
+  }
+
+  navigateWithoutDelay(event: Event, link: Element): void {
+    const href = link.getAttribute("href") ?? "";
+    if (link.getAttribute("target") !== "_blank") {
+      const hash = href.indexOf("#");
+      this.#app.router?.navigate(hash === -1 ? "" : href.slice(hash + 1), { trigger: true });
+      return;
+    }
+    event.preventDefault();
+    this.#app.analytics.trackEvent("Link", "Click", href, 1);
+    const browser = this.#app.facilities.browser;
+    if (browser) browser.open(href);
+    else this.#window.open(href, "_system");
+  }
+
+  updateOrientation(): void {
+    this.el.style.height = `${this.#window.innerHeight}px`;
+    this.el.style.width = `${this.#window.innerWidth}px`;
+  }
+}

@@ -1,0 +1,39 @@
+import type { App } from "../../src/app";
+import { startup } from "../../src/startup";
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from "./fake-platform";
+
+export interface StartedApp {
+  app: App;
+  platform: FakePlatform;
+  /** Dispatches the app's tap on the first element matching the selector (or on the element given). */
+  tap(target: string | Element): void;
+  /** Navigates as a tapped link would. */
+  go(fragment: string): void;
+}
+
+export interface StartOptions extends FakePlatformOptions {
+  /** Leave "HasSeenTutorial" unset, so the first route shows the tutorial. */
+  firstRun?: boolean;
+}
+
+/**
+ * Starts the real app, through the same start-up sequence as the product, in the test's DOM with a
+ * recording fake platform. The tutorial counts as seen unless `firstRun` is set.
+ */
+export async function startTestApp(options: StartOptions = {}): Promise<StartedApp> {
+  document.body.replaceChildren();
+  document.body.className = "";
+  document.documentElement.className = "";
+  window.history.replaceState(null, "", "/");
+  const platform = createFakePlatform(options);
+  if (!options.firstRun && platform.store.getItem("HasSeenTutorial") === null)
+    platform.store.data.set("HasSeenTutorial", "true");
+  const app = await startup.run(window, platform);
+  const tap = (target: string | Element): void => {
+    const element = typeof target === "string" ? document.querySelector(target) : target;
+    if (!element) throw new Error(`Nothing to tap at ${String(target)}`);
+    element.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
+  };
+  const go = (fragment: string): void => app.router?.navigate(fragment, { trigger: true });
+  return { app, platform, tap, go };
+}
