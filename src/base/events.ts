@@ -38,7 +38,8 @@ export class Events {
       const list = this.#subscriptions.get(key);
       if (!list) continue;
       const kept = list.filter(
-        (s) => (listener !== undefined && s.listener !== listener) || (owner !== undefined && s.owner !== owner),
+        (s) =>
+          (listener !== undefined && s.listener !== listener) || (owner !== undefined && s.owner !== owner),
       );
       if (kept.length > 0) this.#subscriptions.set(key, kept);
       else this.#subscriptions.delete(key);

@@ -1,5 +1,5 @@
-import type { RecordStore } from "./record-store";
 import { Events } from "./events";
+import type { RecordStore } from "./record-store";
 
 export type Attributes = Record<string, unknown>;
 

@@ -70,7 +70,8 @@ export class RecordStore {
     if (text !== null) {
       try {
         const parsed: unknown = JSON.parse(text);
-        if (Array.isArray(parsed)) return [...new Set(parsed.filter((x): x is string => typeof x === "string"))];
+        if (Array.isArray(parsed))
+          return [...new Set(parsed.filter((x): x is string => typeof x === "string"))];
       } catch {
         // fall through to the scan below
       }
@@ -102,7 +103,8 @@ function parseObject(text: string): Record<string, unknown> | null {
 
 function newId(): string {
   const crypto = globalThis.crypto;
-  if (typeof crypto.randomUUID === "function" && globalThis.isSecureContext !== false) return crypto.randomUUID();
+  if (typeof crypto.randomUUID === "function" && globalThis.isSecureContext !== false)
+    return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;

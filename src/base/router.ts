@@ -72,6 +72,8 @@ export class Router extends Events {
       if (!match) continue;
       const params = match.slice(1).map((p) => (p === undefined ? null : decode(p)));
       const method = (this as unknown as Record<string, RouteHandler | undefined>)[handler];
+      // A parameter the route does not have reaches the handler as null, never as undefined.
+      while (method && params.length < method.length) params.push(null);
       method?.apply(this, params);
       this.trigger(`route:${handler}`, ...params);
       this.trigger("route", handler, params);

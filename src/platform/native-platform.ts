@@ -46,7 +46,9 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
     dialogs: nativeDialogs(window),
     notifications: nativeNotifications(),
     keepAwake: { keepAwake: () => void KeepAwake.keepAwake(), allowSleep: () => void KeepAwake.allowSleep() },
-    statusBar: { setLightContent: () => void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined) },
+    statusBar: {
+      setLightContent: () => void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined),
+    },
     splashScreen: { hide: () => void SplashScreen.hide().catch(() => undefined) },
     browser: {
       open: (url) => {
@@ -60,7 +62,8 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
     const analytics = registerPlugin<AnalyticsPlugin>(ANALYTICS_PLUGIN);
     platform.analytics = { logEvent: (event) => void analytics.logEvent(event).catch(() => undefined) };
   }
-  if (Capacitor.isPluginAvailable(WATCH_PLUGIN)) platform.watch = watchBridge(registerPlugin<WatchPlugin>(WATCH_PLUGIN));
+  if (Capacitor.isPluginAvailable(WATCH_PLUGIN))
+    platform.watch = watchBridge(registerPlugin<WatchPlugin>(WATCH_PLUGIN));
   return platform;
 }
 
@@ -127,8 +130,14 @@ function nativeDialogs(window: Window): Dialogs {
       ),
     prompt: (message, callback, title, labels, inputText) =>
       enqueue(() =>
-        Dialog.prompt({ message, title, cancelButtonTitle: labels[0], okButtonTitle: labels[1], inputText }).then(
-          (r) => callback(r.cancelled ? { buttonIndex: 1, input1: "" } : { buttonIndex: 2, input1: r.value }),
+        Dialog.prompt({
+          message,
+          title,
+          cancelButtonTitle: labels[0],
+          okButtonTitle: labels[1],
+          inputText,
+        }).then((r) =>
+          callback(r.cancelled ? { buttonIndex: 1, input1: "" } : { buttonIndex: 2, input1: r.value }),
         ),
       ),
     beep: (times) => beep.beep(times),
@@ -182,6 +191,7 @@ function watchBridge(plugin: WatchPlugin): WatchBridge {
         (info) => callback(info),
         () => callback(undefined),
       ),
-    updateContext: (context, success, failure) => void plugin.updateContext({ context }).then(success, failure),
+    updateContext: (context, success, failure) =>
+      void plugin.updateContext({ context }).then(success, failure),
   };
 }

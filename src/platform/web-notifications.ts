@@ -21,8 +21,14 @@ export class WebNotifications implements LocalNotifications {
 
   requestPermission(callback: (granted: boolean) => void): void {
     const api = this.#api();
-    if (!api) return callback(false);
-    if (api.permission !== "default") return callback(api.permission === "granted");
+    if (!api) {
+      callback(false);
+      return;
+    }
+    if (api.permission !== "default") {
+      callback(api.permission === "granted");
+      return;
+    }
     api.requestPermission().then(
       (answer) => callback(answer === "granted"),
       () => callback(false),
@@ -66,11 +72,17 @@ export class WebNotifications implements LocalNotifications {
 
   #show(record: NotificationRecord): void {
     const api = this.#api();
-    if (!api || api.permission !== "granted") return;
-    const options: NotificationOptions = { body: record.text, icon: "icons/icon-192.png", tag: `ovenward-${record.id}` };
+    if (api?.permission !== "granted") return;
+    const options: NotificationOptions = {
+      body: record.text,
+      icon: "icons/icon-192.png",
+      tag: `ovenward-${record.id}`,
+    };
     const workers = this.#window.navigator.serviceWorker;
     if (workers?.controller) {
-      workers.ready.then((registration) => registration.showNotification(record.title, options)).catch(() => undefined);
+      workers.ready
+        .then((registration) => registration.showNotification(record.title, options))
+        .catch(() => undefined);
       return;
     }
     try {

@@ -40,7 +40,8 @@ function webDialogs(window: Window): Dialogs {
   return {
     alert: (message, callback, title) => dialogs.alert(message, callback, title),
     confirm: (message, callback, title, labels) => dialogs.confirm(message, callback, title, labels),
-    prompt: (message, callback, title, labels, text) => dialogs.prompt(message, callback, title, labels, text),
+    prompt: (message, callback, title, labels, text) =>
+      dialogs.prompt(message, callback, title, labels, text),
     beep: (times) => beep.beep(times),
     vibrate: (ms) => {
       if (typeof window.navigator.vibrate === "function") window.navigator.vibrate(ms);

@@ -50,7 +50,11 @@ export class FakeClock implements Clock {
       let first: [number, { due: number; callback: () => void; order: number }] | undefined;
       for (const entry of this.#timers) {
         if (entry[1].due > end) continue;
-        if (!first || entry[1].due < first[1].due || (entry[1].due === first[1].due && entry[1].order < first[1].order))
+        if (
+          !first ||
+          entry[1].due < first[1].due ||
+          (entry[1].due === first[1].due && entry[1].order < first[1].order)
+        )
           first = entry;
       }
       if (!first) break;
@@ -122,7 +126,13 @@ export class FakeDialogs implements Dialogs {
   confirm(message: string, callback: (i: number) => void, title: string, labels: string[]): void {
     this.calls.push({ kind: "confirm", message, title, labels, callback });
   }
-  prompt(message: string, callback: (a: PromptAnswer) => void, title: string, labels: string[], text: string): void {
+  prompt(
+    message: string,
+    callback: (a: PromptAnswer) => void,
+    title: string,
+    labels: string[],
+    text: string,
+  ): void {
     this.calls.push({ kind: "prompt", message, title, labels, defaultText: text, callback });
   }
   beep(times: number): void {
@@ -187,7 +197,11 @@ export class FakeWatch implements WatchBridge {
   latestContext(callback: (info?: WatchInfo) => void): void {
     callback(this.latest);
   }
-  updateContext(context: Record<string, unknown>, ok: (r: unknown) => void, fail: (r: unknown) => void): void {
+  updateContext(
+    context: Record<string, unknown>,
+    ok: (r: unknown) => void,
+    fail: (r: unknown) => void,
+  ): void {
     this.pushed.push(JSON.parse(JSON.stringify(context)));
     if (this.fail) fail("unreachable");
     else ok("sent");
@@ -251,7 +265,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onResume: (listener) => resumeListeners.push(listener),
       onPause: (listener) => pauseListeners.push(listener),
     },
-    relativeTime: (ms) => (ms >= 0 ? `in ${Math.round(ms / 60000)} min` : `${Math.round(-ms / 60000)} min ago`),
+    relativeTime: (ms) =>
+      ms >= 0 ? `in ${Math.round(ms / 60000)} min` : `${Math.round(-ms / 60000)} min ago`,
     readFile: async (path) => {
       const override = options.files?.[path];
       if (override === null) throw new Error(`${path}: not found`);
@@ -272,12 +287,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pause: () => {
       for (const listener of pauseListeners) listener();
     },
-    logLines: () => platform.logs.map((values) => values.map((v) => (typeof v === "string" ? v : JSON.stringify(v))).join("")),
+    logLines: () =>
+      platform.logs.map((values) =>
+        values.map((v) => (typeof v === "string" ? v : JSON.stringify(v))).join(""),
+      ),
   };
   if (options.device) platform.device = options.device;
   if (options.dialogs !== false) platform.dialogs = fakeDialogs;
   if (options.notifications !== false) platform.notifications = fakeNotifications;
   if (options.watch) platform.watch = fakeWatch;
-  if (options.analytics) platform.analytics = { logEvent: (event) => void platform.analyticsEvents.push(event) };
+  if (options.analytics)
+    platform.analytics = { logEvent: (event) => void platform.analyticsEvents.push(event) };
   return platform;
 }

@@ -1,0 +1,42 @@
+import { expect, test } from "@playwright/test";
+import { dialog, openApp, tap, watchErrors } from "./support";
+
+test("the built app starts on the timer tab at 375×667 with no console error", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(page.locator("#select-button-meat")).toBeVisible();
+  await expect(page.locator("html")).toHaveClass(/preloaded/);
+  await expect(page).toHaveTitle("Timer");
+  expect(errors).toEqual([]);
+});
+
+test("a start after pounds and Fahrenheit is metric again", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    localStorage.setItem("WEIGHT_METRIC", "false");
+    localStorage.setItem("TEMP_METRIC", "false");
+  });
+  await page.reload();
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  expect(await page.evaluate(() => [localStorage.WEIGHT_METRIC, localStorage.TEMP_METRIC])).toEqual([
+    "true",
+    "true",
+  ]);
+});
+
+test("a missing cooking table shows a message with a retry that starts the app once the table is back", async ({
+  page,
+}) => {
+  await page.route("**/data/data.json", (route) => route.fulfill({ status: 404, body: "" }));
+  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+  await page.goto("./");
+  const message = page.locator(".load-failure");
+  await expect(message).toContainText("The cooking table could not be loaded");
+  await expect(page.locator("#section-timer")).toHaveCount(0);
+  await page.unroute("**/data/data.json");
+  await tap(page, page.getByRole("button", { name: "Try again" }));
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(message).toHaveCount(0);
+  await expect(dialog(page).root).toHaveCount(0);
+});
