@@ -87,18 +87,22 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
 
 function pageReady(document: Document): Promise<void> {
   if (document.readyState !== "loading") return Promise.resolve();
-  return new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+  );
 }
 
 /** Every start begins at the home screen, whatever route the page was left on. */
 function clearRoute(window: Window): void {
-  if (window.location.hash) window.history.replaceState(null, "", window.location.pathname + window.location.search);
+  if (window.location.hash)
+    window.history.replaceState(null, "", window.location.pathname + window.location.search);
 }
 
 function hashLocation(window: Window): RouteLocation {
   return {
     getFragment: () => window.location.hash.replace(/^#/, ""),
-    setFragment: (fragment) => window.history.pushState(null, "", fragment === "" ? window.location.pathname : `#${fragment}`),
+    setFragment: (fragment) =>
+      window.history.pushState(null, "", fragment === "" ? window.location.pathname : `#${fragment}`),
     onChange: (listener) => {
       window.addEventListener("hashchange", listener);
       window.addEventListener("popstate", listener);

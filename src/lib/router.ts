@@ -29,13 +29,13 @@ export class AppRouter extends Router {
     this.#app = app;
   }
 
-  timer(child: string | null = null, info: string | null = null): void {
+  timer(child: string | null, info: string | null): void {
     this.mainView?.display("timer", child, info);
     this.mainView?.setTitle("Timer");
     if (!this.#app.settings.isPresent(HAS_SEEN_TUTORIAL)) this.navigate("help", { trigger: true });
   }
 
-  tips(info: string | null = null): void {
+  tips(info: string | null): void {
     this.mainView?.display("tips", info);
     this.mainView?.setTitle("Tips");
   }
@@ -45,7 +45,7 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Favourites");
   }
 
-  about(info: string | null = null): void {
+  about(info: string | null): void {
     this.mainView?.display("about", info);
     this.mainView?.setTitle("About");
   }
