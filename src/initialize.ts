@@ -1,4 +1,9 @@
 import { createPlatform } from "./platform/create-platform";
+import { registerServiceWorker } from "./platform/service-worker";
 import { startup } from "./startup";
 
-void createPlatform(window).then((facilities) => startup.run(window, facilities));
+void createPlatform(window).then((facilities) => {
+  const started = startup.run(window, facilities);
+  if (facilities.kind === "web")
+    void started.then((app) => registerServiceWorker(window, () => app.ticker?.isActive() ?? false));
+});
