@@ -1,0 +1,137 @@
+import type { App } from "../app";
+import { Collection } from "../base/collection";
+import { Event } from "../lib/event";
+import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+
+export interface QueueOptions {
+  /** The new roast's name, replacing the one in the attributes. */
+  Name?: string;
+  silent?: boolean;
+}
+
+/**
+ * The cooking plan: roasts timed to come out of the oven and finish together, their merged schedule, and
+ * how far a run has got through it. Until the first tracked tick the schedule follows the roasts; from
+ * then on it is frozen, and a roast added later is fitted in without moving anything already planned.
+ * The plan is never stored.
+ */
+export class CookQueueCollection extends Collection<CookTimeModel> {
+  events: Event[] = [];
+  /** The events reported as due since the start, in the order they were reported. */
+  expired: Event[] = [];
+  /** The largest elapsed second tracked so far; −1 while the plan is not started. */
+  elapsed = -1;
+  readonly #app: App;
+
+  constructor(app: App) {
+    super();
+    this.#app = app;
+    this.comparator = (a, b) => a.getTotalTime() - b.getTotalTime();
+  }
+
+  isReady(): boolean {
+    return this.length > 0;
+  }
+
+  isStarted(): boolean {
+    return this.elapsed !== -1;
+  }
+
+  /** Returns the new roast even when a roast of the same name kept it out of the plan. */
+  create(attributes: Partial<CookTimeAttributes>, options: QueueOptions = {}): CookTimeModel {
+    const copy = { ...attributes };
+    if (options.Name !== undefined) copy.Name = options.Name;
+    delete copy.id;
+    const roast = new CookTimeModel(this.#app, copy);
+    this.add(roast, options);
+    roast.save();
+    return roast;
+  }
+
+  /** Refuses, silently, a roast whose name is already in the plan; the empty name counts as a name. */
+  override add(roast: CookTimeModel, options: { silent?: boolean } = {}): CookTimeModel {
+    const name = roast.get("Name");
+    if (this.models.some((existing) => existing.get("Name") === name)) return roast;
+    super.add(roast, { silent: true });
+    if (this.isStarted()) this.events.push(...this.#fitIntoRun(roast));
+    if (!options.silent) this.trigger("add", roast, this);
+    return roast;
+  }
+
+  getEvents(): Event[] {
+    if (this.length === 0) return [];
+    if (this.isStarted()) return this.events;
+    // The last roast's total while the order holds; still right if a roast changed after it joined.
+    const longest = Math.max(...this.models.map((roast) => roast.getTotalTime()));
+    const collected = this.models.flatMap((roast) => finishingAt(roast, longest));
+    // Array sort is stable: equal times keep earlier roasts first and each roast's own order.
+    this.events = collected.sort((a, b) => a.time - b.time);
+    return this.events;
+  }
+
+  /** An event exactly at `elapsed` is still pending: it is the one just reported. */
+  getPendingEvents(): Event[] {
+    return this.getEvents().filter((event) => event.time >= this.elapsed);
+  }
+
+  /** Reports every event that fell due after the last tracked second and up to `e`, in schedule order. */
+  trackElapsed(e: number): Event[] {
+    if (!(e > this.elapsed)) return [];
+    const due = this.events.filter((event) => event.time > this.elapsed && event.time <= e);
+    this.expired.push(...due);
+    this.elapsed = e;
+    return due;
+  }
+
+  getTotalTime(): number {
+    if (this.length === 0) return 0;
+    return latest(this.getEvents());
+  }
+
+  resetElapsed(): void {
+    this.elapsed = -1;
+  }
+
+  reset(): void {
+    for (const roast of [...this.models]) this.remove(roast);
+    this.resetElapsed();
+  }
+
+  /** The preparation advice, bound to the shortest roast when there is one. */
+  getPrepare(): Event {
+    return new Event(this.#app, "Prepare", 0, this.at(0) ?? null);
+  }
+
+  start(): void {
+    if (this.length > 0) this.#app.analytics.trackEvent("Queue", "Start", "Quantity", this.length);
+    this.events = [];
+    this.expired = [];
+    this.elapsed = -1;
+    this.getEvents();
+    this.trigger("change", this);
+  }
+
+  /**
+   * A roast joining a run: one that fits in the time left finishes with the plan; a longer one starts a
+   * second after the last tracked second, and the plan ends later.
+   */
+  #fitIntoRun(roast: CookTimeModel): Event[] {
+    const planTotal = latest(this.events);
+    if (roast.getTotalTime() < planTotal - this.elapsed) return finishingAt(roast, planTotal);
+    const offset = this.elapsed + 1;
+    return roast.getEvents().map((event) => event.at(event.time + offset));
+  }
+}
+
+/**
+ * Copies of the roast's events shifted so that its "Finish" lands on `end`. Measuring back from the end
+ * puts the "Finish" exactly there, with no rounding left over from adding an offset.
+ */
+function finishingAt(roast: CookTimeModel, end: number): Event[] {
+  const total = roast.getTotalTime();
+  return roast.getEvents().map((event) => event.at(end - (total - event.time)));
+}
+
+function latest(events: Event[]): number {
+  return events.reduce((max, event) => Math.max(max, event.time), 0);
+}

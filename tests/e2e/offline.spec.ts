@@ -1,0 +1,106 @@
+import { appendFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { serveCopyOfBuild } from "./static-server";
+import { dialog, tap } from "./support";
+
+const FAVOURITE = {
+  Name: "Sunday",
+  Meat: "Beef",
+  Cut: "Sirloin Roast",
+  Weight: 1500,
+  Doneness: "Medium",
+  id: "f1",
+};
+
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+test("after a first visit the app reloads offline and a whole cook runs", async ({ page, context }) => {
+  await page.clock.install();
+  await page.addInitScript((fave) => {
+    localStorage.setItem("HasSeenTutorial", "true");
+    localStorage.setItem("FAVES", JSON.stringify([fave.id]));
+    localStorage.setItem(`FAVES-${fave.id}`, JSON.stringify(fave));
+  }, FAVOURITE);
+  await page.goto("./");
+  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+  await page.reload();
+  await controlled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await tap(page, page.locator("#tabbar-tab-faves"));
+  await tap(page, page.locator("#section-faves .scroll-list-item").first());
+  await tap(page, dialog(page).button("OK"));
+  await expect(page.locator("#select-button-cut")).toContainText("Sirloin Roast");
+  await tap(page, page.locator("#select-button-start-cooking"));
+  await expect(dialog(page).title).toHaveText("Start cooking");
+  await tap(page, dialog(page).button("OK"));
+  // Sirloin Roast, 1.5 kg, medium: 64 minutes in the oven and 15 resting.
+  for (const [minutes, title] of [
+    [49, "Check doneness"],
+    [16, "Remove from oven"],
+    [15, "Your roast is ready!"],
+  ] as const) {
+    await page.clock.runFor(minutes * 60_000);
+    await expect(dialog(page).title).toHaveText(title);
+    await tap(page, dialog(page).button("OK"));
+  }
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+});
+
+test("the app is installable", async ({ page }) => {
+  await page.goto("./");
+  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  expect(installabilityErrors).toEqual([]);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? (await fetch(link.href)).json() : null;
+  });
+  expect(manifest).toMatchObject({ name: "Ovenward", display: "standalone", orientation: "portrait" });
+});
+
+test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
+  const server = await serveCopyOfBuild();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const version = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const controller = navigator.serviceWorker.controller;
+          if (!controller) return resolve("none");
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(String(event.data));
+          controller.postMessage({ type: "OVENWARD_VERSION" }, [channel.port2]);
+          setTimeout(() => resolve("old"), 1000);
+        }),
+    );
+  try {
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+    await page.reload();
+    await controlled(page);
+    expect(await version()).toBe("old");
+    appendFileSync(
+      join(server.root, "sw.js"),
+      '\nself.addEventListener("message",(e)=>{if(e.data&&e.data.type==="OVENWARD_VERSION")e.ports[0].postMessage("new")});\n',
+    );
+    // The running page finds the new version and downloads it, but keeps the old one.
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    expect(await version()).toBe("old");
+    // The next start switches it on.
+    await page.reload();
+    await expect.poll(version, { timeout: 15_000 }).toBe("new");
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
