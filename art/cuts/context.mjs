@@ -34,9 +34,7 @@ export class Drawing {
 
   radial(stops, { cx = 0.38, cy = 0.3, r = 0.85 } = {}) {
     const id = this.id("g");
-    this.def(
-      `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopList(stops)}</radialGradient>`,
-    );
+    this.def(`<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopList(stops)}</radialGradient>`);
     return `url(#${id})`;
   }
 
@@ -48,9 +46,10 @@ export class Drawing {
     return `url(#${id})`;
   }
 
-  document(width, height, body) {
+  document(width, height, body, title) {
     return [
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">`,
+      `<title>${title.replace(/&/g, "&amp;").replace(/</g, "&lt;")}</title>`,
       `<defs>${this.defs.join("")}</defs>`,
       body,
       "</svg>",
