@@ -1,0 +1,213 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import type { EventsTable } from "../base/view";
+import { View } from "../base/view";
+import type { TimerHandle } from "../platform/platform";
+import { type DragPoint, PickerDrag } from "./picker-drag";
+import { pickerKeys } from "./picker-keys";
+import { scaleMath } from "./scale-math";
+import { weightTemplate } from "./templates/weight";
+
+const SWING_MS = 300;
+const KEY_STEP = 50;
+
+/**
+ * The kitchen scale on which the cook sets the raw weight of the joint. The needle follows one finger,
+ * resists beyond 300–2700 g like a rubber band and springs back into the range when the finger lifts.
+ * It stores nothing: the weight screen reads `getWeight` when the cook confirms.
+ */
+export class WeightView extends View {
+  /** The needle's rotation in radians, clockwise from straight up. */
+  angle = 0;
+  /** Grams, never rounded. */
+  weight = 0;
+  origin: DragPoint | null = null;
+
+  #app: App;
+  #container: HTMLElement;
+  #dial: HTMLElement;
+  #tray: HTMLElement;
+  #value: HTMLElement;
+  #unit: HTMLElement;
+  #drag: PickerDrag;
+  #touchTimer: TimerHandle | null = null;
+  #openingTimer: TimerHandle | null = null;
+  /** What a confirmation reports before the opening swing has brought the needle to the roast's weight. */
+  #openingWeight: number | null = null;
+  /**
+   * The weight the needle was set to by value (the roast's, a key's, a limit's), kept exactly until a
+   * finger turns the needle: 987.65 g must come back as 987.65, not as a round trip through the angle.
+   */
+  #held: number | null = null;
+
+  constructor(app: App) {
+    super(document.getElementById("weight-selector") ?? document.createElement("div"));
+    this.#app = app;
+    const root = document.createElement("div");
+    root.className = "weight-scale";
+    this.el.replaceChildren(root);
+    render(weightTemplate(), root, { host: this });
+    const part = (selector: string): HTMLElement => root.querySelector(selector) as HTMLElement;
+    this.#container = part(".scale-container");
+    this.#dial = part(".scale-dial");
+    this.#tray = part(".scale-tray-group");
+    this.#value = part(".scale-value");
+    this.#unit = part(".scale-unit");
+    this.#drag = new PickerDrag(this.#dial, this, app.facilities.clock);
+    this.listenTo(app, "change", () => this.updateWeight());
+    this.render();
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return { "keydown .scale-container": "pressKey" };
+  }
+
+  /** Shows an empty scale, then swings the needle to the roast's weight (or 300 g) as the screen settles. */
+  override render(): this {
+    const start = this.#app.currentTimer?.getWeight() ?? scaleMath.MIN_WEIGHT;
+    this.#openingWeight = start;
+    this.transition(true);
+    this.setDial(0);
+    this.updateWeight();
+    this.#openingTimer = this.#app.facilities.clock.setTimeout(() => {
+      this.#openingTimer = null;
+      this.#openingWeight = null;
+      this.#setWeight(start);
+    }, SWING_MS);
+    return this;
+  }
+
+  getWeight(): number {
+    return this.#openingWeight ?? this.weight;
+  }
+
+  /** Stops hearing unit changes and touches; the screen is about to get a new scale. */
+  disconnect(): void {
+    this.stopListening(this.#app);
+    this.undelegate();
+    this.#drag.disconnect();
+    this.#cancelTimers();
+  }
+
+  setDial(angle: number): void {
+    this.angle = angle;
+    this.#dial.style.transform = `translateX(-50%) rotate(${angle}rad)`;
+    this.updateTrayPosition();
+  }
+
+  updateTrayPosition(): void {
+    this.#tray.style.transform = `translate(-50%, ${-scaleMath.angleToTray(this.angle)}px)`;
+  }
+
+  updateWeight(): void {
+    this.weight = this.#held ?? scaleMath.angleToWeight(this.angle);
+    const units = this.#app.getWeightUnits();
+    this.#value.textContent = scaleMath.readout(this.#app.convertWeight(this.weight));
+    this.#unit.textContent = units;
+    const size = `${scaleMath.angleToText(this.angle)}px`;
+    this.#value.style.fontSize = size;
+    this.#value.style.lineHeight = size;
+    // A screen reader hears what a confirmation would store, which during the opening is the roast's weight.
+    const reported = this.getWeight();
+    this.#container.setAttribute("aria-valuenow", String(Math.round(reported)));
+    this.#container.setAttribute(
+      "aria-valuetext",
+      `${scaleMath.readout(this.#app.convertWeight(reported))} ${units}`,
+    );
+  }
+
+  /** Animates the needle, the tray and the digits over 300 ms, or lets them follow at once. */
+  transition(enabled: boolean): void {
+    const duration = enabled ? `${SWING_MS}ms` : "0ms";
+    this.#dial.style.transitionDuration = duration;
+    this.#tray.style.transitionDuration = duration;
+    this.#value.style.transitionDuration = duration;
+  }
+
+  /** The needle's pivot on screen, measured once: the scale does not move while it lives. */
+  getOrigin(): DragPoint {
+    if (!this.origin) {
+      const box = this.#container.getBoundingClientRect();
+      this.origin = {
+        x: box.left + box.width * scaleMath.ORIGIN_OFFSET_X,
+        y: box.top + box.height * scaleMath.ORIGIN_OFFSET_Y,
+      };
+    }
+    return this.origin;
+  }
+
+  getAngle(event: Event): number | null {
+    const point = PickerDrag.pointOf(event);
+    return point ? scaleMath.touchAngle(point, this.getOrigin()) : null;
+  }
+
+  /** The needle swings, animated, to where the finger landed; after 300 ms it follows the finger directly. */
+  onStart(event: Event): void {
+    this.#openingWeight = null;
+    this.transition(true);
+    this.#clearTouchTimer();
+    this.#touchTimer = this.#app.facilities.clock.setTimeout(() => {
+      this.#touchTimer = null;
+      this.transition(false);
+    }, SWING_MS);
+    this.onMove(event);
+  }
+
+  onMove(event: Event): void {
+    const finger = this.getAngle(event);
+    if (finger === null) return;
+    this.#held = null;
+    this.setDial(scaleMath.followFinger(this.angle, finger));
+    this.updateWeight();
+  }
+
+  /** A weight beyond the range springs back to its nearer limit; inside it stays where the needle stands. */
+  onEnd(): void {
+    this.#clearTouchTimer();
+    this.transition(true);
+    if (this.weight > scaleMath.MAX_WEIGHT) this.#holdAt(scaleMath.MAX_WEIGHT);
+    else if (this.weight < scaleMath.MIN_WEIGHT) this.#holdAt(scaleMath.MIN_WEIGHT);
+    this.updateWeight();
+  }
+
+  /** The system took the touch away: the needle stays as the finger left it, out of range or not. */
+  onCancel(): void {
+    this.#clearTouchTimer();
+    this.transition(true);
+  }
+
+  /** Arrow keys step 50 g, Home and End go to the limits; a key never takes the needle out of the range. */
+  pressKey(event: Event): void {
+    if (this.#drag.dragging) return;
+    const { key } = event as KeyboardEvent;
+    const next = pickerKeys.next(key, this.getWeight(), scaleMath.MIN_WEIGHT, scaleMath.MAX_WEIGHT, KEY_STEP);
+    if (next === null) return;
+    event.preventDefault();
+    // A key sets the weight outright, so the opening swing must not overwrite it.
+    this.#cancelTimers();
+    this.#openingWeight = null;
+    this.#setWeight(next);
+  }
+
+  #holdAt(grams: number): void {
+    this.#held = grams;
+    this.setDial(scaleMath.weightToAngle(grams));
+  }
+
+  #setWeight(grams: number): void {
+    this.#holdAt(grams);
+    this.updateWeight();
+  }
+
+  #clearTouchTimer(): void {
+    if (this.#touchTimer !== null) this.#app.facilities.clock.clearTimeout(this.#touchTimer);
+    this.#touchTimer = null;
+  }
+
+  #cancelTimers(): void {
+    this.#clearTouchTimer();
+    if (this.#openingTimer !== null) this.#app.facilities.clock.clearTimeout(this.#openingTimer);
+    this.#openingTimer = null;
+  }
+}
