@@ -94,7 +94,9 @@ test("a new build served over an old one takes over only at the next start", asy
     );
     // The running page finds the new version and downloads it, but keeps the old one.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    );
     expect(await version()).toBe("old");
     // The next start switches it on.
     await page.reload();

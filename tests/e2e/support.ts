@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
 
 /** Collects console errors and uncaught exceptions, which no journey may produce. */
@@ -8,6 +10,13 @@ export function watchErrors(page: Page): string[] {
   });
   page.on("pageerror", (error) => errors.push(String(error)));
   return errors;
+}
+
+/** Collects the page's console lines, for the log lines the app writes. */
+export function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message: ConsoleMessage) => lines.push(message.text()));
+  return lines;
 }
 
 /** Opens the app on an empty store; `seenTutorial` skips the first-run tutorial. */
@@ -39,14 +48,18 @@ export async function drag(
   to: { x: number; y: number },
   steps = 10,
 ): Promise<void> {
+  await dragAlong(page, [from, ...Array.from({ length: steps }, (_, i) => lerp(from, to, (i + 1) / steps))]);
+}
+
+/** A one-finger drag through CDP touch events that lands on the first point and moves through the rest. */
+export async function dragAlong(page: Page, points: readonly Point[]): Promise<void> {
+  const [first, ...moves] = points;
+  if (!first) return;
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(first) });
+  for (const p of moves)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -61,4 +74,217 @@ export function dialog(page: Page) {
     input: root.locator(".app-dialog-input"),
     button: (label: string) => root.locator(".app-dialog-button", { hasText: label }),
   };
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+function lerp(a: Point, b: Point, t: number): Point {
+  return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+}
+
+/** What the init scripts below leave on the page's window. */
+interface Recorders {
+  __dialogs?: { title: string; message: string }[];
+  __oscillators?: number;
+  __notified?: string[];
+  __opened?: string[][];
+}
+
+/**
+ * Records every dialog the page shows, title and message, in the order shown, however quickly it is
+ * answered. Returns a reader of the titles so far.
+ */
+export async function recordDialogs(
+  page: Page,
+): Promise<() => Promise<{ title: string; message: string }[]>> {
+  await page.addInitScript(() => {
+    const seen: { title: string; message: string }[] = [];
+    (window as unknown as Recorders).__dialogs = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.matches(".app-dialog-title"))
+            seen.push({
+              title: node.textContent ?? "",
+              message: node.parentElement?.querySelector(".app-dialog-message")?.textContent ?? "",
+            });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...((window as unknown as Recorders).__dialogs ?? [])]);
+}
+
+/** Counts the tones the page asks for: each beep makes one oscillator. */
+export async function countBeeps(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const recorders = window as unknown as Recorders;
+    recorders.__oscillators = 0;
+    const prototype = BaseAudioContext.prototype;
+    const original = prototype.createOscillator;
+    prototype.createOscillator = function (this: BaseAudioContext) {
+      recorders.__oscillators = (recorders.__oscillators ?? 0) + 1;
+      return original.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as Recorders).__oscillators ?? 0);
+}
+
+/**
+ * Grants notifications to the page and records the titles of those it shows, by either road a browser
+ * offers (the constructor, or a service worker's registration).
+ */
+export async function recordNotifications(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const recorders = window as unknown as Recorders;
+    const shown: string[] = [];
+    recorders.__notified = shown;
+    class RecordedNotification {
+      static permission = "granted";
+      static requestPermission(): Promise<string> {
+        return Promise.resolve("granted");
+      }
+      constructor(title: string) {
+        shown.push(title);
+      }
+      close(): void {}
+    }
+    Object.defineProperty(window, "Notification", { value: RecordedNotification, configurable: true });
+    ServiceWorkerRegistration.prototype.showNotification = (title: string) => {
+      shown.push(title);
+      return Promise.resolve();
+    };
+  });
+  return () => page.evaluate(() => [...((window as unknown as Recorders).__notified ?? [])]);
+}
+
+/** Keeps outside links in the page: records each `window.open` call's arguments instead of opening. */
+export async function recordWindowOpen(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    const recorders = window as unknown as Recorders;
+    const calls: string[][] = [];
+    recorders.__opened = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args.map(String));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => [...((window as unknown as Recorders).__opened ?? [])]);
+}
+
+/**
+ * Taps a button of the open dialog and waits until that dialog has gone: closed, or replaced by the next
+ * one in line. Checks the title first when one is given.
+ */
+export async function answer(page: Page, label: string, title?: string): Promise<void> {
+  const open = dialog(page);
+  if (title !== undefined) await expect(open.title).toHaveText(title);
+  await open.title.evaluate((heading) => heading.setAttribute("data-answered", ""));
+  await tap(page, open.button(label));
+  await expect(page.locator("dialog.app-dialog[open] .app-dialog-title[data-answered]")).toHaveCount(0);
+}
+
+/** The three time fields of the cooking clock, as shown. */
+export async function readClock(page: Page): Promise<string[]> {
+  return page
+    .locator("#cooking .timer-field-value")
+    .evaluateAll((fields) => fields.map((f) => f.textContent?.trim() ?? ""));
+}
+
+/** A whole number of seconds as the clock shows it: hours, minutes, seconds, two digits each. */
+export function clockFields(seconds: number): string[] {
+  const s = Math.floor(seconds);
+  return [Math.floor(s / 3600) % 24, Math.floor(s / 60) % 60, s % 60].map((n) => String(n).padStart(2, "0"));
+}
+
+/** Freezes the page's clock a moment ahead, so nothing runs but what the test runs with `runFor`. */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Tells the page it went to the background or came back, as a phone's browser does. */
+export async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => value === "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+/** A row of the shipped cooking table. */
+interface CutRow {
+  Meat: string;
+  Cut: string;
+  Weight: number[];
+  Doneness: Record<string, number[]>;
+}
+
+const TABLE: CutRow[] = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "../../public/data/data.json"), "utf8"),
+) as CutRow[];
+
+/** The plan of one roast, in seconds from the start, straight from the shipped table. */
+export function planOf(
+  cut: string,
+  doneness: string,
+  grams: number,
+): { check: number; rest: number; finish: number } {
+  const row = TABLE.find((r) => r.Cut === cut);
+  const minutes = row?.Doneness[doneness];
+  if (!row || !minutes) throw new Error(`no times for ${cut}, ${doneness}`);
+  // The segment holding the weight; below or above the table the first or last one carries on.
+  let i = 1;
+  while (i < row.Weight.length - 1 && grams >= row.Weight[i]) i++;
+  const [w0, w1, t0, t1] = [row.Weight[i - 1], row.Weight[i], minutes[i - 1], minutes[i]];
+  const oven = (t0 + ((t1 - t0) * (grams - w0)) / (w1 - w0)) * 60;
+  return { check: oven * 0.75, rest: oven, finish: oven + 15 * 60 };
+}
+
+/** Grams from the weight text of the home screen ("0.30kg", "0.66lb"). */
+export function gramsFromText(text: string): number {
+  const match = /^([\d.]+)\s*(kg|lb)$/i.exec(text.trim());
+  if (!match) throw new Error(`not a weight: ${text}`);
+  const value = Number(match[1]) * 1000;
+  return match[2].toLowerCase() === "kg" ? value : value / 2.2046;
+}
+
+/**
+ * Sets up a roast the quickest way a cook can: the meat picker's first choice (Lamb) confirmed, a cut from
+ * the list, the weight dial's opening weight (300 g) and the doneness gauge's (Rare), each with its Select.
+ */
+export async function setUpQuickRoast(page: Page, cut = "Easy Carve Leg Roast"): Promise<void> {
+  await tap(page, page.locator("#select-button-meat"));
+  await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
+  await tap(page, page.locator("#meats-submit-container"));
+  await answer(page, "OK", "Prepare");
+  await tap(page, page.locator("#select-button-cut"));
+  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
+  await expect(page.locator("#select-button-cut")).toContainText(cut);
+  await tap(page, page.locator("#select-button-weight"));
+  await tap(page, page.locator("#select-weight-button"));
+  await expect(page.locator("#select-button-weight")).toContainText("0.30kg");
+  await tap(page, page.locator("#select-button-doneness"));
+  await tap(page, page.locator("#select-doneness-button"));
+  await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
+}
+
+/** Taps "Start Cooking" and dismisses the "Start cooking" alert it raises. */
+export async function startCooking(page: Page): Promise<void> {
+  await tap(page, page.locator("#select-button-start-cooking"));
+  await answer(page, "OK", "Start cooking");
+  await expect(page.locator("#timer-btn-play")).toBeVisible();
+}
+
+/** Saves the current roast as a favourite under the name typed, and dismisses the confirmation. */
+export async function saveFavourite(page: Page, typed: string): Promise<string> {
+  await tap(page, page.locator("#select-button-add-fav"));
+  await expect(dialog(page).title).toHaveText("Add to favourites");
+  await dialog(page).input.fill(typed);
+  await answer(page, "OK");
+  await expect(dialog(page).title).toHaveText("Add to favourites");
+  const confirmation = (await dialog(page).message.textContent()) ?? "";
+  await answer(page, "OK");
+  return confirmation;
 }

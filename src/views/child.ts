@@ -1,0 +1,178 @@
+import { render, type TemplateResult } from "lit-html";
+import type { App } from "../app";
+import type { EventsTable } from "../base/view";
+import { View } from "../base/view";
+import type { CookTimeModel } from "../models/cook-time";
+import { DonenessView } from "./doneness";
+import { MeatView } from "./meat";
+import { childTemplate, type SelectionScreen } from "./templates/child";
+import { contentPages } from "./templates/content-pages";
+import { ERROR_PAGE } from "./templates/error";
+import { pageDetailTemplate } from "./templates/page-detail";
+import { WeightView } from "./weight";
+
+/**
+ * The section that slides in over the timer tab: the selection screens for meat, cut, weight and
+ * doneness, each committing its value into the current roast, and the tips and about pages, which share
+ * the section and its remembered `key`. A screen is built only when its key differs from the last one,
+ * so coming back to the same key finds the picker as it was left.
+ */
+export class ChildView extends View {
+  /** The key of what the section shows: a selection key, a tips or about page name, or none yet. */
+  key: string | null = null;
+  meatView: MeatView | null = null;
+  weightView: WeightView | null = null;
+  donenessView: DonenessView | null = null;
+
+  #app: App;
+  /** What the selection screen on show was drawn from, so a unit switch can redraw its toggle. */
+  #screen: SelectionScreen | null = null;
+
+  constructor(app: App, el: HTMLElement) {
+    super(el);
+    this.#app = app;
+    const router = app.router;
+    // Every route that opens something in this section is subscribed here, in one place.
+    router?.on("route:timer", (child: string | null) => this.openWithContent(child));
+    router?.on("route:tips", (info: string | null) => this.openWithTipContent(info));
+    router?.on("route:about", (info: string | null) => this.openWithAboutContent(info));
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return {
+      "iostap .scroll-list-item-info": "showInfo",
+      "iostap .scroll-list-item": "selectListItem",
+      "iostap .navbar-back": "pressBackButton",
+      "iostap #select-weight-button": "pressBackButton",
+      "iostap #select-doneness-button": "pressBackButton",
+      "iostap #meats-submit-container": "pressBackButton",
+      "iostap #button-submit-toggle": "toggleUnits",
+    };
+  }
+
+  /** Draws a whole screen into the section; every screen of the section goes through here. */
+  show(template: TemplateResult): void {
+    render(template, this.el, { host: this });
+  }
+
+  openWithContent(key: string | null): void {
+    if (!key || key === this.key) return;
+    const app = this.#app;
+    const roast = this.#roast;
+    this.#screen = {
+      key,
+      cuts: key === "Cut" ? (app.cuts?.byMeat(roast.get("Meat")) ?? []) : [],
+      currentCut: roast.get("Cut") ?? null,
+      weightUnits: app.getWeightUnits(),
+      tempUnits: app.getTempUnits(),
+    };
+    this.show(childTemplate(this.#screen));
+    if (key === "Weight") {
+      this.weightView?.disconnect();
+      this.weightView = new WeightView(app);
+    } else if (key === "Doneness") {
+      this.donenessView?.disconnect();
+      this.donenessView = new DonenessView(app);
+    } else if (key === "Meat") {
+      this.meatView?.disconnect();
+      this.meatView = new MeatView(app);
+    }
+    this.key = key;
+  }
+
+  /** A tips page, under its short heading; the one page with a long name is known by its initials. */
+  openWithTipContent(key: string | null): void {
+    this.#openPage("Tips", "tips", key, key === "Tendergrade (TGD)" ? "TGD" : key);
+  }
+
+  openWithAboutContent(key: string | null): void {
+    this.#openPage("About", "about", key, key);
+  }
+
+  /** Commits what the picker shows; the back link is a commit too, except on the cut list. */
+  pressBackButton(): void {
+    switch (this.key) {
+      case "Weight":
+        if (this.weightView) this.updateCurrentTimer(this.weightView.getWeight());
+        return;
+      case "Doneness":
+        if (this.donenessView) this.updateCurrentTimer(this.donenessView.getDoneness());
+        return;
+      case "Meat":
+        if (this.meatView) this.#commitMeat(this.meatView.getMeat());
+        return;
+    }
+  }
+
+  updateCurrentTimer(value: string | number): void {
+    const key = this.key;
+    if (!key) return;
+    this.#app.analytics.trackEvent("Timer", key, value, 1);
+    this.#roast.set({ [key]: value });
+    this.#app.router?.navigate("timer", { trigger: true });
+  }
+
+  /** A cut picked from the full list brings its meat along; the next screen is then rebuilt for that meat. */
+  selectListItem(event: Event, row: Element): void {
+    if (event.target instanceof Element && event.target.closest(".scroll-list-item-info")) return;
+    if (!(row instanceof HTMLElement)) return;
+    const { meat, cut } = row.dataset;
+    if (meat === undefined || cut === undefined) return;
+    const roast = this.#roast;
+    const oldMeat = roast.get("Meat");
+    roast.set({ Meat: meat });
+    this.updateCurrentTimer(cut);
+    if (meat !== oldMeat) this.key = null;
+  }
+
+  showInfo(event: Event, button: Element): void {
+    event.stopPropagation();
+    const cut = button.closest<HTMLElement>(".scroll-list-item")?.dataset.cut;
+    if (!this.key || cut === undefined) return;
+    this.#app.router?.navigate(`timer/${encodeURIComponent(this.key)}/${encodeURIComponent(cut)}`, {
+      trigger: true,
+    });
+  }
+
+  toggleUnits(): void {
+    const app = this.#app;
+    const screen = this.#screen;
+    if (!screen || screen.key !== this.key) return;
+    if (this.key === "Weight") {
+      app.setWeightMetric(!app.isWeightMetric());
+      screen.weightUnits = app.getWeightUnits();
+    } else if (this.key === "Doneness") {
+      app.setTempMetric(!app.isTempMetric());
+      screen.tempUnits = app.getTempUnits();
+    } else return;
+    this.show(childTemplate(screen));
+  }
+
+  get #roast(): CookTimeModel {
+    const roast = this.#app.currentTimer;
+    if (!roast) throw new Error("The selection screens are used before the current roast exists");
+    return roast;
+  }
+
+  /**
+   * A page name that the lists never offer (typed into the address bar) gets the error page rather than
+   * whatever the section showed before: the section slides in either way.
+   */
+  #openPage(section: "Tips" | "About", list: string, key: string | null, heading: string | null): void {
+    if (!key || key === this.key) return;
+    this.key = key;
+    const page = contentPages.find(section, key) ?? ERROR_PAGE;
+    this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app }));
+  }
+
+  /** Another meat drops the cut, which belonged to the old one; either way the cook gets the advice. */
+  #commitMeat(meat: string): void {
+    const app = this.#app;
+    const roast = this.#roast;
+    if (roast.get("Meat") !== meat) roast.set({ Cut: null });
+    this.updateCurrentTimer(meat);
+    const prepare = app.currentQueue?.getPrepare();
+    if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
+  }
+}

@@ -1,0 +1,292 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import { type EventsTable, View } from "../base/view";
+import type { CookQueueCollection } from "../collections/cook-queue";
+import type { Ticker, TickInfo } from "../lib/ticker";
+import type { CookTimeModel } from "../models/cook-time";
+import type { NotificationRecord } from "../platform/platform";
+import { announcer } from "./announcer";
+import { type ClockScreen, clockTemplate } from "./templates/clock";
+
+/** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
+export type CancelDone = (reset: boolean) => void;
+
+const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
+const EVENT_VIBRATION_MS = 1000;
+/** Every value a time field can show, made once so that a step builds no strings for them. */
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, "0"));
+const ignore = (): void => undefined;
+
+/** The text nodes a step rewrites, found again after every draw. */
+interface ClockParts {
+  hours: Text;
+  minutes: Text;
+  seconds: Text;
+  line: HTMLElement;
+  title: Text;
+  phrase: Text;
+}
+
+/**
+ * The cooking clock: it runs the plan against the ticker, shows the time left and the next event, and
+ * alerts each event as it falls due, on the last step too. The home screen hands it the element to draw
+ * into; until then it draws into one of its own. Notifications stand in for it in the background.
+ */
+export class ClockView extends View {
+  readonly #app: App;
+  readonly #roast: CookTimeModel;
+  readonly #queue: CookQueueCollection;
+  readonly #ticker: Ticker;
+  #parts: ClockParts | null = null;
+
+  constructor(app: App) {
+    super(document.createElement("div"));
+    const { currentTimer, currentQueue, ticker } = app;
+    if (!currentTimer || !currentQueue || !ticker)
+      throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
+    this.#app = app;
+    this.#roast = currentTimer;
+    this.#queue = currentQueue;
+    this.#ticker = ticker;
+    this.initialize();
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return { "iostap #timer-btn-play": "pressStartPause", "iostap #timer-btn-cancel": "pressCancel" };
+  }
+
+  /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
+  initialize(): void {
+    this.#ticker.tock = (info) => this.tock(info);
+    this.render();
+    this.listenTo(this.#queue, "add", () => this.updateTimer());
+    this.listenTo(this.#queue, "change", () => this.updateTimer());
+    this.#app.facilities.lifecycle.onResume(() => this.onResume());
+    this.#app.clock = this;
+  }
+
+  /** Moves the clock to a new root; the next `render` draws there. */
+  setElement(container: HTMLElement): this {
+    if (container === this.el) return this;
+    this.undelegate();
+    this.el = container;
+    this.#parts = null;
+    this.delegateEvents();
+    return this;
+  }
+
+  /** A fresh draw: the event line is back to its placeholders before the rules fill it in. */
+  override render(): this {
+    const parts = this.#draw();
+    parts.line.hidden = false;
+    parts.title.data = "Now";
+    parts.phrase.data = "a minute ago";
+    this.drawTime();
+    this.updateTimer();
+    this.updateEventList();
+    return this;
+  }
+
+  updateTimer(): void {
+    if (this.#queue.isReady()) this.#ticker.setCountDownSeconds(this.#queue.getTotalTime());
+  }
+
+  /** One step: only the time and the event line change, and only where their text changed. */
+  tock(info: Readonly<TickInfo>): void {
+    const ticker = this.#ticker;
+    if (info.state === "Finished") {
+      // The last step runs past the end: what fell due in it is still alerted, though nothing is drawn.
+      if (this.#queue.isReady()) this.#alertDue(roundHalfUp(ticker.getSecondsElapsed()));
+      return;
+    }
+    if (!ticker.isActive()) return;
+    this.drawTime();
+    this.checkCookingEvent(roundHalfUp(ticker.getSecondsElapsed()));
+    this.updateEventList();
+  }
+
+  /** Seconds are cut down, never rounded up: under one second left reads 00 00 00. */
+  drawTime(): void {
+    const parts = this.#parts;
+    if (!parts) return;
+    const ticker = this.#ticker;
+    const queue = this.#queue;
+    const s = ticker.isActive() ? ticker.getSecondsRemaining() : queue.isReady() ? queue.getTotalTime() : 0;
+    setText(parts.hours, TWO_DIGITS[Math.floor(s / 3600) % 24]);
+    setText(parts.minutes, TWO_DIGITS[Math.floor(s / 60) % 60]);
+    setText(parts.seconds, TWO_DIGITS[Math.floor(s % 60)]);
+  }
+
+  /** `n` is the elapsed time in whole seconds. */
+  checkCookingEvent(n: number): void {
+    if (!this.#queue.isReady() || !this.#ticker.isActive()) return;
+    this.#alertDue(n);
+  }
+
+  updateEventList(): void {
+    const parts = this.#parts;
+    const queue = this.#queue;
+    const dueSoFar = queue.expired.length;
+    if (!parts || !queue.isReady() || dueSoFar === 0) return;
+    const next = queue.getEvents()[dueSoFar];
+    if (parts.line.hidden !== !next) parts.line.hidden = !next;
+    if (!next) return;
+    setText(parts.title, next.title());
+    setText(parts.phrase, this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed));
+  }
+
+  pressStartPause(): void {
+    const ticker = this.#ticker;
+    const analytics = this.#app.analytics;
+    if (!ticker.isActive()) {
+      analytics.trackPage("timer/Start");
+      this.#queue.start();
+      ticker.start();
+      this.#draw();
+      this.rescheduleNotifications();
+    } else if (ticker.isPaused()) {
+      ticker.resume();
+      this.#draw();
+      analytics.trackPage("timer/Resume");
+      this.rescheduleNotifications();
+    } else {
+      ticker.pause();
+      this.#draw();
+      analytics.trackPage("timer/Pause");
+      this.cancelNotifications();
+    }
+  }
+
+  /** A tap hands over its DOM event, which is no callback; the favourites screen passes one. */
+  pressCancel(done?: CancelDone | Event): void {
+    const callback = typeof done === "function" ? done : undefined;
+    this.#app.analytics.trackPage("timer/Clear");
+    if (!this.#ticker.isActive()) {
+      this.#reset(callback);
+      return;
+    }
+    // The timer runs on while the question is open; the answer acts on the state it finds.
+    this.#app.ui.confirm(
+      CANCEL_QUESTION,
+      (button) => {
+        if (button === 1) callback?.(false);
+        else this.#reset(callback);
+      },
+      "Warning",
+      ["Cancel", "OK"],
+    );
+  }
+
+  /** After the platform's own handling of the return; the ticker's next step catches up by itself. */
+  onResume(): void {
+    this.#app.facilities.clock.setTimeout(() => this.render(), 0);
+  }
+
+  /** `done` is called once the scheduler has cleared everything; never without a scheduler. */
+  cancelNotifications(done?: () => void): void {
+    this.#app.facilities.notifications?.cancelAll(done ?? ignore);
+  }
+
+  /** The list is built once the old one is gone, from the plan and the ticker as they are by then. */
+  rescheduleNotifications(): void {
+    const scheduler = this.#app.facilities.notifications;
+    if (!scheduler) return;
+    scheduler.cancelAll(() => {
+      // A pause or a cancel that came while the old list was being cleared has the last word.
+      if (this.#ticker.state !== "Active") return;
+      const now = this.#app.facilities.clock.now();
+      const elapsed = this.#ticker.getSecondsElapsed();
+      const records = this.#queue.getPendingEvents().map(
+        (event, id): NotificationRecord => ({
+          id,
+          at: new Date(now + (event.time - elapsed) * 1000),
+          text: event.message(),
+          title: event.title(),
+          smallIcon: "icon",
+          icon: "icon",
+        }),
+      );
+      scheduler.schedule(records);
+    });
+  }
+
+  /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
+  #draw(): ClockParts {
+    render(clockTemplate(this.#screen()), this.el, { host: this });
+    const parts = findParts(this.el);
+    this.#parts = parts;
+    return parts;
+  }
+
+  #screen(): ClockScreen {
+    const roast = this.#roast;
+    const ticker = this.#ticker;
+    const cut = roast.get("Cut");
+    return {
+      picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
+      meat: roast.get("Meat") ?? "",
+      cut: cut ?? "",
+      weight: roast.get("Weight") === null ? "" : roast.getWeight(true),
+      doneness: roast.get("Doneness") ?? "",
+      play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
+    };
+  }
+
+  /** Alerts, in plan order, each event that fell due up to `n` whole seconds. */
+  #alertDue(n: number): void {
+    const queue = this.#queue;
+    // The plan would answer an empty list; asking only when a new second is reached spares the step that.
+    if (n <= queue.elapsed) return;
+    const due = queue.trackElapsed(n);
+    if (due.length === 0) return;
+    const ui = this.#app.ui;
+    for (const event of due) {
+      ui.beep(1);
+      ui.vibrate(EVENT_VIBRATION_MS);
+      ui.alert(event.message(), ignore, event.title());
+    }
+    announcer.say(this.el.ownerDocument, due.map((event) => event.title()).join(". "));
+  }
+
+  #reset(done: CancelDone | undefined): void {
+    this.cancelNotifications();
+    this.#ticker.stop();
+    this.#roast.reset();
+    this.#queue.reset();
+    done?.(true);
+  }
+}
+
+function roundHalfUp(seconds: number): number {
+  return Math.floor(seconds + 0.5);
+}
+
+/** Writes only a text that changed. */
+function setText(node: Text, text: string | undefined): void {
+  if (text !== undefined && node.data !== text) node.data = text;
+}
+
+function findParts(root: HTMLElement): ClockParts {
+  const line = root.querySelector<HTMLElement>(".timer-event");
+  if (!line) throw new Error("The clock's template has no event line");
+  return {
+    hours: textIn(root, ".timer-field-hours .timer-field-value"),
+    minutes: textIn(root, ".timer-field-minutes .timer-field-value"),
+    seconds: textIn(root, ".timer-field-seconds .timer-field-value"),
+    line,
+    title: textIn(root, ".timer-event-title"),
+    phrase: textIn(root, ".timer-event-time"),
+  };
+}
+
+/** The single text node of an element, so a step changes its characters and creates no nodes. */
+function textIn(root: HTMLElement, selector: string): Text {
+  const element = root.querySelector(selector);
+  if (!element) throw new Error(`The clock's template has no ${selector}`);
+  const first = element.firstChild;
+  if (first instanceof Text && element.childNodes.length === 1) return first;
+  const text = element.ownerDocument.createTextNode(element.textContent ?? "");
+  element.replaceChildren(text);
+  return text;
+}

@@ -1,0 +1,116 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import type { EventsTable } from "../base/view";
+import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+import type { CookTimeModel } from "../models/cook-time";
+import { EditableView } from "./editable";
+import { type FaveRow, favesTemplate } from "./templates/faves";
+
+const MISSING = "—";
+
+/**
+ * The Favourites tab: the saved roasts, each applied to the timer with a tap, and deleted through edit
+ * mode or a swipe. A favourite saved with another cooking table (a cut no longer listed, a value lost)
+ * still lists and can be deleted, but is never applied: it would put a timer of no sense on the clock.
+ */
+export class FavesView extends EditableView {
+  #app: App;
+
+  constructor(app: App, el: HTMLElement) {
+    super(el);
+    this.#app = app;
+    if (app.router) this.listenTo(app.router, "route:faves", () => this.display());
+    this.render();
+    const faves = app.cookFaves;
+    if (faves)
+      for (const name of ["add", "remove", "change"]) this.listenTo(faves, name, () => this.render());
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return {
+      ...super.events(),
+      "iostap .delete-button": "deleteListItem",
+      "iostap .scroll-list-item": "selectFavourite",
+    };
+  }
+
+  protected override renderList(): void {
+    const rows = (this.#app.cookFaves?.models ?? []).map(describe);
+    render(favesTemplate(rows), this.el, { host: this });
+  }
+
+  override deleteListItem(event: Event, button: Element): string | null {
+    const id = super.deleteListItem(event, button);
+    const faves = this.#app.cookFaves;
+    const favourite = id === null ? undefined : faves?.get(id);
+    if (!faves || !favourite) return id;
+    const focusWasHere = button.contains(this.el.ownerDocument.activeElement);
+    faves.remove(favourite);
+    if (focusWasHere) this.el.querySelector<HTMLElement>(".right-button")?.focus();
+    return id;
+  }
+
+  selectFavourite(_event: Event, row: Element): void {
+    if (this.isEditing) return;
+    // A row that a Delete tap has just taken out of the list is gone, whatever its markers say.
+    if (!row.isConnected || row.classList.contains("delete")) return;
+    const id = row.getAttribute("data-id") ?? "";
+    const favourite = this.#app.cookFaves?.get(id);
+    const { clock, currentQueue } = this.#app;
+    if (!favourite || !clock || !currentQueue) return;
+    if (!this.#isUsable(favourite)) {
+      this.#app.ui.alert(
+        "This favourite cannot be used with this version of the cooking table. You can delete it and save the roast again.",
+        undefined,
+        "Favourites",
+      );
+      return;
+    }
+    const advice = currentQueue.getPrepare();
+    this.#app.ui.alert(advice.message(), undefined, advice.title());
+    clock.pressCancel((reset: boolean) => this.updateCurrentTimer(reset, id));
+  }
+
+  /** Called back by the clock's cancel: true once the running timer, if any, has been reset. */
+  updateCurrentTimer(reset: boolean, id: string): void {
+    if (!reset) return;
+    const favourite = this.#app.cookFaves?.get(id);
+    const current = this.#app.currentTimer;
+    if (!favourite || !current) return;
+    const copy: Record<string, unknown> = favourite.toJSON();
+    delete copy.Name;
+    delete copy.id;
+    current.set(copy);
+    this.#app.router?.navigate("timer", { trigger: true });
+  }
+
+  /** Complete, and for a cut that the cooking table knows under that meat. */
+  #isUsable(favourite: CookTimeModel): boolean {
+    const weight: unknown = favourite.get("Weight");
+    const doneness: unknown = favourite.get("Doneness");
+    return (
+      typeof weight === "number" &&
+      Number.isFinite(weight) &&
+      weight > 0 &&
+      DONENESS_NAMES.includes(doneness as DonenessName) &&
+      this.#app.cuts?.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat")) !== undefined
+    );
+  }
+}
+
+function describe(favourite: CookTimeModel, index: number): FaveRow {
+  const weight: unknown = favourite.get("Weight");
+  return {
+    id: favourite.id ?? `unsaved-${index}`,
+    name: shown(favourite.get("Name")),
+    meat: shown(favourite.get("Meat")),
+    cut: shown(favourite.get("Cut")),
+    weight: typeof weight === "number" && Number.isFinite(weight) ? favourite.getWeight(true) : MISSING,
+    doneness: shown(favourite.get("Doneness")),
+  };
+}
+
+function shown(value: unknown): string {
+  return typeof value === "string" && value.trim() !== "" ? value : MISSING;
+}

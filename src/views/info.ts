@@ -1,0 +1,50 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import type { EventsTable } from "../base/view";
+import { View } from "../base/view";
+import { pageName } from "../lib/page-name";
+import { contentPages } from "./templates/content-pages";
+import { ERROR_PAGE } from "./templates/error";
+import { infoTemplate } from "./templates/info";
+
+/**
+ * The information page that slides in over the cut list: what the app knows of one cut, with a Select
+ * button that makes it the roast's cut. A page is drawn only when its value changes, so it keeps the
+ * units it was drawn in until another page is opened.
+ */
+export class InfoView extends View {
+  /** The value of the page drawn last. */
+  value: string | null = null;
+  #app: App;
+
+  constructor(app: App, el: HTMLElement) {
+    super(el);
+    this.#app = app;
+    app.router?.on("route:timer", (parent: string | null, value: string | null) =>
+      this.openWithContent(parent, value),
+    );
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return { "iostap #info-select-button": "selectCut" };
+  }
+
+  openWithContent(parent: string | null, value: string | null): void {
+    if (!value || value === this.value) return;
+    const section = parent ?? "";
+    const page = contentPages.find(section, pageName(value)) ?? ERROR_PAGE;
+    const record = this.#app.cuts?.findByCut(value);
+    render(infoTemplate({ parent: section, value, record, content: page(this.#app) }), this.el, {
+      host: this,
+    });
+    this.value = value;
+  }
+
+  /** Only the cut changes, whatever meat is set; a choice made here is not reported to analytics. */
+  selectCut(): void {
+    if (this.value === null) return;
+    this.#app.currentTimer?.set({ Cut: this.value });
+    this.#app.router?.navigate("timer", { trigger: true });
+  }
+}

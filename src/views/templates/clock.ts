@@ -1,0 +1,81 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+
+/** What the play/pause button offers: a tap starts, pauses or resumes. */
+export type PlayAction = "Start" | "Pause" | "Resume";
+
+/** Everything the cooking clock's screen is drawn from; the unset parts of a roast come as "". */
+export interface ClockScreen {
+  /** The cut's large picture, or null when the catalogue has no row for the cut. */
+  picture: string | null;
+  meat: string;
+  cut: string;
+  /** The formatted weight ("1.50Kg"). */
+  weight: string;
+  doneness: string;
+  play: PlayAction;
+}
+
+/** A hyphen held between non-breaking spaces, so the phrase never starts a line with it. */
+const EVENT_SEPARATOR = "\u00a0-\u00a0";
+
+const PLAY_ICONS: Readonly<Record<PlayAction, string>> = {
+  Start: "img/other/icon-pause.svg",
+  Pause: "img/other/icon-pause.svg",
+  Resume: "img/other/icon-play.svg",
+};
+
+/** Joins the parts that are set, so a half-chosen roast shows no dangling comma. */
+const both = (first: string, second: string): string => (first !== "" && second !== "" ? ", " : "");
+
+// The digits and the event line hold plain text that the clock rewrites on every step; they carry no
+// bindings, so a redraw of the template never competes with those writes.
+const field = (name: string, label: string): TemplateResult => html`
+  <div class=${`timer-field timer-field-${name}`}>
+    <span class="timer-field-value">00</span>
+    <span class="timer-field-label">${label}</span>
+  </div>
+`;
+
+/**
+ * The cooking clock: the heading, the cut's picture in its round frame (the frame's classes let small
+ * screens leave it out), the time left, the next event, the play/pause and cancel buttons, and the roast.
+ */
+export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
+  <header class="navbar">
+    <h1 class="navbar-title">cooking</h1>
+  </header>
+  <div class="timer-clock">
+    <div class="timer-frame">
+      ${
+        screen.picture === null
+          ? nothing
+          : html`<img class="timer-frame-picture" src=${screen.picture} width="130" alt="" draggable="false" />`
+      }
+    </div>
+    <div class="timer-time" role="timer" aria-label="Time left">
+      ${field("hours", "hr.")}${field("minutes", "min.")}${field("seconds", "sec.")}
+    </div>
+    <p class="timer-event"><strong class="timer-event-title">Now</strong><span
+        class="timer-event-separator"
+        >${EVENT_SEPARATOR}</span
+      ><span class="timer-event-time">a minute ago</span></p>
+    <div class="timer-buttons">
+      <button
+        type="button"
+        id="timer-btn-play"
+        class=${classMap({ "timer-btn": true, "timer-btn-play": true, "timer-paused": screen.play === "Resume" })}
+        aria-label=${screen.play}
+      >
+        <img src=${PLAY_ICONS[screen.play]} alt="" draggable="false" />
+      </button>
+      <button type="button" id="timer-btn-cancel" class="timer-btn timer-btn-cancel" aria-label="Cancel timer">
+        <img src="img/other/icon-close.svg" alt="" draggable="false" />
+      </button>
+    </div>
+    <p class="timer-roast">
+      ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${screen.cut}</strong>
+    </p>
+    <p class="timer-roast-detail">${screen.weight}${both(screen.weight, screen.doneness)}${screen.doneness}</p>
+  </div>
+`;

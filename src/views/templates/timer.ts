@@ -1,0 +1,49 @@
+import { html, nothing, type TemplateResult } from "lit-html";
+import { classMap } from "lit-html/directives/class-map.js";
+
+/** One tile of the selection grid, as the home screen hands it over. */
+export interface SelectionTile {
+  id: string;
+  route: string;
+  picture: string;
+  /** What the tile is for, read out before a chosen value ("Meat", "Weight"). */
+  caption: string;
+  text: string;
+  /** The value is chosen: the label takes its `ready` look. */
+  ready: boolean;
+  /** A numeric weight keeps its small letters ("1.50kg"); every other text shows in capitals. */
+  lowerCase: boolean;
+}
+
+export interface TimerScreen {
+  tiles: readonly SelectionTile[];
+}
+
+const tile = (t: SelectionTile): TemplateResult => html`
+  <a id=${t.id} class="select-button" href=${`#${t.route}`}>
+    <img class="select-button-picture" src=${t.picture} alt="" draggable="false" />
+    ${t.ready ? html`<span class="visually-hidden">${t.caption}: </span>` : nothing}
+    <span class=${classMap({ "select-button-label": true, ready: t.ready, "select-button-label-lower": t.lowerCase })}
+      >${t.text}</span
+    >
+  </a>
+`;
+
+/**
+ * The timer tab: the four selection tiles and the controls bar under them in `home`, and the empty
+ * `cooking` area that the cooking clock draws into. Which of the two shows is set by the screen.
+ */
+export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
+  <div id="home" class="timer-home">
+    <nav class="select-grid" aria-label="Your roast">${screen.tiles.map(tile)}</nav>
+    <div class="timer-controls">
+      <button type="button" id="select-button-add-fav" class="select-button-add-fav" aria-label="Add to favourites">
+        <img src="img/other/icon-star.svg" alt="" draggable="false" />
+      </button>
+      <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
+        <span class="select-button-start-cooking-label">Start Cooking</span>
+      </button>
+    </div>
+  </div>
+  <div id="cooking" class="timer-cooking"></div>
+`;

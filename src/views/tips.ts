@@ -1,0 +1,40 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import type { EventsTable } from "../base/view";
+import { View } from "../base/view";
+import { tipsTemplate } from "./templates/tips";
+
+/** Keys of the tip pages, top to bottom; each is its page's name and the last part of its route. */
+const TIP_KEYS: readonly string[] = ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)"];
+
+/** The Tips tab: a list of reading pages, each opened over the list in the child section. */
+export class TipsView extends View<HTMLElement> {
+  #app: App;
+
+  constructor(app: App, el: HTMLElement) {
+    super(el);
+    this.#app = app;
+    this.render();
+    this.delegateEvents();
+  }
+
+  override events(): EventsTable {
+    return { "iostap .list-link": "selectListItem" };
+  }
+
+  override render(): this {
+    render(tipsTemplate(TIP_KEYS), this.el, { host: this });
+    return this;
+  }
+
+  /**
+   * The key is the whole text of the element the tap landed on, so the bare chevron opens nothing. The
+   * tap stops here either way: this list does its own navigating, and the root view's link handler must
+   * not open the link the chevron sits in.
+   */
+  selectListItem(event: Event): void {
+    event.stopPropagation();
+    const key = (event.target as Node | null)?.textContent?.trim() ?? "";
+    if (TIP_KEYS.includes(key)) this.#app.router?.navigate(`tips/${key}`, { trigger: true });
+  }
+}

@@ -1,0 +1,106 @@
+import { expect, test } from "@playwright/test";
+import {
+  answer,
+  dialog,
+  freezeClock,
+  openApp,
+  planOf,
+  readClock,
+  recordDialogs,
+  recordNotifications,
+  setUpQuickRoast,
+  startCooking,
+  tap,
+  watchErrors,
+} from "./support";
+
+const QUESTION = "This action will reset the current timer. Would you like to continue?";
+
+test("cancelling a running timer asks first: Cancel keeps it running, OK resets roast, plan and notifications", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shown = await recordDialogs(page);
+  const notified = await recordNotifications(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
+  await freezeClock(page);
+  await startCooking(page);
+  await page.clock.runFor(60_000);
+
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await expect(dialog(page).message).toHaveText(QUESTION);
+  await expect(dialog(page).button("Cancel")).toBeVisible();
+  // The countdown runs on while the question is open.
+  const asked = await readClock(page);
+  await page.clock.runFor(5000);
+  expect(await readClock(page)).not.toEqual(asked);
+  await answer(page, "Cancel", "Warning");
+
+  await expect(page.locator("#timer-btn-play")).toBeVisible();
+  const kept = await readClock(page);
+  await page.clock.runFor(5000);
+  expect(await readClock(page)).not.toEqual(kept);
+  // Its notifications are still scheduled: the check is shown as one when it falls due.
+  await page.clock.runFor(Math.ceil(plan.check) * 1000);
+  await answer(page, "OK", "Check doneness");
+  expect(await notified()).toContain("Check doneness");
+
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await answer(page, "OK", "Warning");
+  await expect(page.locator("#timer-btn-play")).toBeHidden();
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  for (const [id, label] of [
+    ["meat", "MEAT"],
+    ["cut", "CUT"],
+    ["weight", "WEIGHT"],
+    ["doneness", "TEMP."],
+  ]) {
+    await expect(page.locator(`#select-button-${id} .select-button-label`)).toHaveText(label, {
+      useInnerText: true,
+    });
+  }
+  await expect(page.locator("#section-timer")).not.toHaveClass(/\bready\b/);
+
+  // No plan is left to start, and no notification of the old one comes later.
+  await tap(page, page.locator("#select-button-start-cooking"));
+  await answer(page, "OK", "Start roasting");
+  const notifiedBefore = await notified();
+  await page.clock.runFor(Math.ceil(plan.finish) * 1000);
+  await expect(dialog(page).root).toHaveCount(0);
+  expect(await notified()).toEqual(notifiedBefore);
+
+  expect((await shown()).map((d) => d.title)).toEqual([
+    "Prepare",
+    "Start cooking",
+    "Warning",
+    "Check doneness",
+    "Warning",
+    "Start roasting",
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("cancel on a paused timer asks too, and OK leaves the home screen to set up again", async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await freezeClock(page);
+  await startCooking(page);
+  await tap(page, page.locator("#timer-btn-play"));
+  await expect(page.locator("#timer-btn-play")).toHaveClass(/timer-paused/);
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await expect(dialog(page).message).toHaveText(QUESTION);
+  await answer(page, "Cancel", "Warning");
+  await expect(page.locator("#timer-btn-play")).toHaveClass(/timer-paused/);
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await answer(page, "OK", "Warning");
+  await expect(page.locator("#select-button-meat .select-button-label")).toHaveText("MEAT", {
+    useInnerText: true,
+  });
+  await setUpQuickRoast(page, "Mini Roast");
+  await startCooking(page);
+  await expect(page.locator("#timer-btn-play")).not.toHaveClass(/timer-paused/);
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { notificationSchedule } from "../../src/lib/notification-schedule";
+import { Ticker, type TickerState } from "../../src/lib/ticker";
+import { createCoreApp } from "../support/core-app";
+import type { FakePlatformOptions } from "../support/fake-platform";
+
+const NOTE = { text: "Remember to carve against the grain.", title: "Your roast is ready!" };
+
+async function subscribed(options: FakePlatformOptions = {}) {
+  const core = await createCoreApp(options);
+  const ticker = new Ticker(core.platform.clock, core.platform.log);
+  core.app.ticker = ticker;
+  notificationSchedule.subscribe(core.app);
+  return { ...core, ticker };
+}
+
+describe("requestPermission", () => {
+  it("asks once and logs the answer", async () => {
+    const { app, platform } = await createCoreApp();
+    notificationSchedule.requestPermission(app);
+    expect(platform.fakeNotifications.permissionRequests).toBe(1);
+    expect(platform.logLines()).toEqual(["iOS priv requests", "Registered Notification Permission: true"]);
+  });
+
+  it("without a scheduler only logs that it would ask", async () => {
+    const { app, platform } = await createCoreApp({ notifications: false });
+    notificationSchedule.requestPermission(app);
+    expect(platform.fakeNotifications.permissionRequests).toBe(0);
+    expect(platform.logLines()).toEqual(["iOS priv requests"]);
+  });
+});
+
+describe("a notification firing while the app is open", () => {
+  it.each<TickerState>(["Inactive", "Finished"])(
+    "with the ticker %s is alerted with its text and title, a 300 ms vibration and one beep",
+    async (state) => {
+      const { platform, ticker } = await subscribed();
+      ticker.changeState(state);
+      platform.logs.length = 0;
+      platform.fakeNotifications.fire(NOTE);
+      expect(platform.fakeDialogs.calls).toEqual([
+        { kind: "alert", message: NOTE.text, title: NOTE.title, callback: undefined },
+      ]);
+      expect(platform.fakeDialogs.vibrations).toEqual([300]);
+      expect(platform.fakeDialogs.beeps).toEqual([1]);
+      expect(platform.logLines()).toEqual([`Receivied note: ${JSON.stringify(NOTE)}`, "Ticker not active"]);
+    },
+  );
+
+  it.each<TickerState>(["Active", "Paused"])("with the ticker %s is only logged", async (state) => {
+    const { platform, ticker } = await subscribed();
+    ticker.changeState(state);
+    platform.fakeNotifications.fire(NOTE);
+    expect(platform.fakeDialogs.calls).toEqual([]);
+    expect(platform.fakeDialogs.beeps).toEqual([]);
+    expect(platform.logLines()).toEqual([`Receivied note: ${JSON.stringify(NOTE)}`]);
+  });
+
+  it("is not listened for without a scheduler", async () => {
+    const { platform } = await subscribed({ notifications: false });
+    platform.fakeNotifications.fire(NOTE);
+    expect(platform.logLines()).toEqual([]);
+  });
+});
