@@ -12,9 +12,9 @@ export function registerServiceWorker(window: Window, isCooking: () => boolean):
     window.location.reload();
   });
   workers.register("sw.js", { scope: "./" }).then(
-    (registration) => {
+    (registration: ServiceWorkerRegistration | undefined) => {
       // A version that finished installing during an earlier visit waits here: this start is its turn.
-      if (registration.waiting && workers.controller && !isCooking())
+      if (registration?.waiting && workers.controller && !isCooking())
         registration.waiting.postMessage({ type: "SKIP_WAITING" });
     },
     () => undefined,

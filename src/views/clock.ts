@@ -6,6 +6,7 @@ import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
 import type { NotificationRecord } from "../platform/platform";
 import { announcer } from "./announcer";
+import { type ClockParts, clockParts } from "./clock-parts";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
@@ -13,19 +14,7 @@ export type CancelDone = (reset: boolean) => void;
 
 const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
 const EVENT_VIBRATION_MS = 1000;
-/** Every value a time field can show, made once so that a step builds no strings for them. */
-const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, "0"));
 const ignore = (): void => undefined;
-
-/** The text nodes a step rewrites, found again after every draw. */
-interface ClockParts {
-  hours: Text;
-  minutes: Text;
-  seconds: Text;
-  line: HTMLElement;
-  title: Text;
-  phrase: Text;
-}
 
 /**
  * The cooking clock: it runs the plan against the ticker, shows the time left and the next event, and
@@ -106,16 +95,13 @@ export class ClockView extends View {
     this.updateEventList();
   }
 
-  /** Seconds are cut down, never rounded up: under one second left reads 00 00 00. */
   drawTime(): void {
     const parts = this.#parts;
     if (!parts) return;
     const ticker = this.#ticker;
     const queue = this.#queue;
     const s = ticker.isActive() ? ticker.getSecondsRemaining() : queue.isReady() ? queue.getTotalTime() : 0;
-    setText(parts.hours, TWO_DIGITS[Math.floor(s / 3600) % 24]);
-    setText(parts.minutes, TWO_DIGITS[Math.floor(s / 60) % 60]);
-    setText(parts.seconds, TWO_DIGITS[Math.floor(s % 60)]);
+    clockParts.showTime(parts, s);
   }
 
   /** `n` is the elapsed time in whole seconds. */
@@ -132,8 +118,11 @@ export class ClockView extends View {
     const next = queue.getEvents()[dueSoFar];
     if (parts.line.hidden !== !next) parts.line.hidden = !next;
     if (!next) return;
-    setText(parts.title, next.title());
-    setText(parts.phrase, this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed));
+    clockParts.setText(parts.title, next.title());
+    clockParts.setText(
+      parts.phrase,
+      this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed),
+    );
   }
 
   pressStartPause(): void {
@@ -214,7 +203,7 @@ export class ClockView extends View {
   /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
   #draw(): ClockParts {
     render(clockTemplate(this.#screen()), this.el, { host: this });
-    const parts = findParts(this.el);
+    const parts = clockParts.find(this.el);
     this.#parts = parts;
     return parts;
   }
@@ -260,33 +249,4 @@ export class ClockView extends View {
 
 function roundHalfUp(seconds: number): number {
   return Math.floor(seconds + 0.5);
-}
-
-/** Writes only a text that changed. */
-function setText(node: Text, text: string | undefined): void {
-  if (text !== undefined && node.data !== text) node.data = text;
-}
-
-function findParts(root: HTMLElement): ClockParts {
-  const line = root.querySelector<HTMLElement>(".timer-event");
-  if (!line) throw new Error("The clock's template has no event line");
-  return {
-    hours: textIn(root, ".timer-field-hours .timer-field-value"),
-    minutes: textIn(root, ".timer-field-minutes .timer-field-value"),
-    seconds: textIn(root, ".timer-field-seconds .timer-field-value"),
-    line,
-    title: textIn(root, ".timer-event-title"),
-    phrase: textIn(root, ".timer-event-time"),
-  };
-}
-
-/** The single text node of an element, so a step changes its characters and creates no nodes. */
-function textIn(root: HTMLElement, selector: string): Text {
-  const element = root.querySelector(selector);
-  if (!element) throw new Error(`The clock's template has no ${selector}`);
-  const first = element.firstChild;
-  if (first instanceof Text && element.childNodes.length === 1) return first;
-  const text = element.ownerDocument.createTextNode(element.textContent ?? "");
-  element.replaceChildren(text);
-  return text;
 }

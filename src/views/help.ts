@@ -8,8 +8,9 @@ const STEP_COUNT = 3;
 
 /**
  * The first-run tutorial: three dark overlays over the timer tab, each pointing at a control that pulses
- * underneath. The style sheet keys everything on the body's marker for the step; this view only moves the
- * marker, keeps the hidden steps out of reach and puts the keyboard on the step that shows.
+ * underneath. The style sheet keys everything on the body's marker for the step; this view moves the
+ * marker, keeps the hidden steps and the screen underneath out of keyboard reach, and lays the sample
+ * picture of the last step exactly over the clock's own frame.
  */
 export class HelpView extends View<HTMLElement> {
   step = 0;
@@ -20,6 +21,9 @@ export class HelpView extends View<HTMLElement> {
     this.#app = app;
     this.render();
     if (app.router) this.listenTo(app.router, "route:help", () => this.reset());
+    el.ownerDocument.defaultView?.addEventListener("resize", () => {
+      if (this.step === STEP_COUNT) this.#placeSample();
+    });
     this.delegateEvents();
   }
 
@@ -61,11 +65,35 @@ export class HelpView extends View<HTMLElement> {
     return this.el.ownerDocument.body.classList;
   }
 
+  #timerSection(): HTMLElement | null {
+    return this.el.ownerDocument.getElementById("section-timer");
+  }
+
+  /**
+   * Only the step on show can be reached; while one shows, the timer tab under it can't be tabbed into
+   * either. The step itself takes the focus, so a screen reader reads its heading and text first and a
+   * keyboard goes on to its buttons, without a focus ring popping up on a phone at first launch.
+   */
   #showStep(): void {
     const steps = this.el.querySelectorAll<HTMLElement>(".help-step");
     steps.forEach((element, index) => {
       element.inert = index + 1 !== this.step;
     });
-    steps[this.step - 1]?.querySelector<HTMLElement>("button")?.focus();
+    const timer = this.#timerSection();
+    if (timer) timer.inert = this.step !== 0;
+    if (this.step === STEP_COUNT) this.#placeSample();
+    steps[this.step - 1]?.focus();
+  }
+
+  /** The clock's frame moves with the screen's height, so its centre is read once the panel shows. */
+  #placeSample(): void {
+    const frame = this.#timerSection()?.querySelector(".timer-frame");
+    const step = this.el.querySelector<HTMLElement>(`.help-step-${STEP_COUNT}`);
+    if (!frame || !step) return;
+    const box = frame.getBoundingClientRect();
+    const origin = this.el.getBoundingClientRect();
+    if (box.width === 0) return;
+    step.style.setProperty("--help-frame-x", `${box.left + box.width / 2 - origin.left}px`);
+    step.style.setProperty("--help-frame-y", `${box.top + box.height / 2 - origin.top}px`);
   }
 }

@@ -58,17 +58,17 @@ describe("the clock's screen", () => {
     expect(root.querySelector('img[src="x"]')).toBeNull();
   });
 
-  it("draws into its own element until it is handed one, and then takes taps on the new root only", async () => {
-    const { clock, root, ticker } = await createClockApp();
-    const first = document.createElement("div");
-    clock.setElement(first).render();
-    const second = document.createElement("div");
-    clock.setElement(second).render();
-    tap(first.querySelector("#timer-btn-play"));
+  it("draws into its own element until it is handed one, then takes taps on the new root only", async () => {
+    const { clock, root, ticker } = await createClockApp({ handOver: false });
+    const own = clock.el;
+    expect(own.isConnected).toBe(false);
+    expect(shownTime(own)).toBe("01 04 30");
+    clock.setElement(root).render();
+    expect(shownTime(root)).toBe("01 04 30");
+    tap(own.querySelector("#timer-btn-play"));
     expect(ticker.state).toBe("Inactive");
-    tap(second.querySelector("#timer-btn-play"));
+    tap(playButton(root));
     expect(ticker.state).toBe("Active");
-    expect(root.querySelector("#timer-btn-play")).not.toBeNull();
   });
 });
 

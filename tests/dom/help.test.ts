@@ -44,7 +44,8 @@ describe("the help tutorial", () => {
     expect(platform.store.getItem("HasSeenTutorial")).toBeNull();
     const tabbar = document.querySelector<HTMLElement>("#tabbar");
     expect(tabbar?.inert).toBe(true);
-    expect(document.activeElement).toBe(step(1).querySelector(".help-done"));
+    expect(document.activeElement).toBe(step(1));
+    expect(document.querySelector<HTMLElement>("#section-timer")?.inert).toBe(true);
   });
 
   it("shows each step's heading, text and buttons, keeping the other steps out of reach", async () => {
@@ -58,7 +59,7 @@ describe("the help tutorial", () => {
       expect(step(n).querySelector(".navbar-left")?.textContent).toBe("Done");
       expect(step(n).querySelector(".navbar-right")?.textContent ?? null).toBe(n < 3 ? "Next" : null);
       expect([1, 2, 3].map((m) => step(m).inert)).toEqual([1, 2, 3].map((m) => m !== n));
-      expect(document.activeElement).toBe(step(n).querySelector("button"));
+      expect(document.activeElement).toBe(step(n));
       // The step reached is never stored: a restart before Done begins again at step 1.
       expect(platform.store.getItem("HasSeenTutorial")).toBeNull();
     }
@@ -100,6 +101,7 @@ describe("the help tutorial", () => {
       expect(body().contains("timer-active")).toBe(true);
       expect(body().contains("help-active")).toBe(false);
       expect(document.querySelector<HTMLElement>("#tabbar")?.inert).toBe(false);
+      expect(document.querySelector<HTMLElement>("#section-timer")?.inert).toBe(false);
       go("faves");
       go("timer");
       expect(app.router?.fragment).toBe("timer");

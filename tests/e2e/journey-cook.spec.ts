@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   answer,
   clockFields,
@@ -13,6 +13,7 @@ import {
   planOf,
   readClock,
   recordDialogs,
+  stableBox,
   tap,
   watchErrors,
 } from "./support";
@@ -31,15 +32,9 @@ function arc(centre: Point, radius: number, fromDegrees: number, toDegrees: numb
   );
 }
 
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  if (!found) throw new Error("not on screen");
-  return found;
-}
-
 /** The needle's pivot of the weight scale: halfway across its box and 148.5 px of its 252 down. */
 async function scalePivot(page: Page): Promise<Point> {
-  const b = await box(page.locator("#weight-selector .scale-container"));
+  const b = await stableBox(page.locator("#weight-selector .scale-container"));
   return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
 }
 
@@ -57,12 +52,12 @@ test("a cook sets up a roast by touch, and the clock runs its plan from the firs
   await expect(page.locator("body")).toHaveClass(/child-active/);
   const lamb = page.locator("#meat-option-lamb");
   await expect(lamb).toHaveAttribute("aria-selected", "true");
-  const list = await box(page.locator("#meats-list"));
-  const lambBox = await box(lamb);
+  const list = await stableBox(page.locator("#meats-list"));
+  const lambBox = await stableBox(lamb);
   const grip = { x: list.x + list.width / 2, y: lambBox.y + lambBox.height / 2 };
   await drag(page, grip, { x: grip.x, y: grip.y - lambBox.height }, 12);
   await expect(page.locator("#meat-option-veal")).toHaveAttribute("aria-selected", "true");
-  await tap(page, page.locator("#meats-submit-container"));
+  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
   await expect(page.locator("body")).not.toHaveClass(/child-active/);
   await answer(page, "OK", "Prepare");
   await expect(page.locator("#select-button-meat")).toContainText("Veal");
@@ -97,7 +92,7 @@ test("a cook sets up a roast by touch, and the clock runs its plan from the firs
   const gauge = page.locator("#doneness .doneness-gauge");
   await expect(page.locator('#doneness .doneness-description-block[data-doneness="Rare"]')).toBeVisible();
   await expect(gauge).toHaveAttribute("aria-valuenow", "1");
-  const g = await box(gauge);
+  const g = await stableBox(gauge);
   await dragAlong(page, arc({ x: g.x + g.width / 2, y: g.y + g.height / 2 }, 70, 270, 360));
   await expect(gauge).toHaveAttribute("aria-valuenow", "2");
   await expect(page.locator('#doneness .doneness-description-block[data-doneness="Medium"]')).toBeVisible();

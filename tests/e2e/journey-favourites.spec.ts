@@ -7,6 +7,7 @@ import {
   openApp,
   saveFavourite,
   setUpQuickRoast,
+  stableBox,
   startCooking,
   tap,
   watchErrors,
@@ -17,8 +18,7 @@ const names = (page: Page) => page.locator("#section-faves .scroll-list-item .fa
 
 /** A finger swipe across a row, from near one edge towards the other. */
 async function swipe(page: Page, row: Locator, direction: "left" | "right"): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error("row not on screen");
+  const box = await stableBox(row);
   const y = box.y + box.height / 2;
   const [from, to] = direction === "left" ? [0.85, 0.2] : [0.2, 0.85];
   await drag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y }, 8);

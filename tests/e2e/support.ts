@@ -35,10 +35,18 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
 
 /** A finger tap at the middle of the element, through the touch screen. */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await stableBox(target);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The element's box once it is in view and has stopped moving (a section sliding in, a row shifting). */
+export async function stableBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (!box) throw new Error("not on screen");
+  return box;
 }
 
 /** A one-finger drag through CDP touch events, in `steps` moves. */
@@ -257,7 +265,7 @@ export function gramsFromText(text: string): number {
 export async function setUpQuickRoast(page: Page, cut = "Easy Carve Leg Roast"): Promise<void> {
   await tap(page, page.locator("#select-button-meat"));
   await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
-  await tap(page, page.locator("#meats-submit-container"));
+  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
   await answer(page, "OK", "Prepare");
   await tap(page, page.locator("#select-button-cut"));
   await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));

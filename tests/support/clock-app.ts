@@ -22,13 +22,15 @@ export interface ClockApp {
   roast: CookTimeModel;
   queue: CookQueueCollection;
   clock: ClockView;
-  /** The container the clock was handed, in the document. */
+  /** The container the clock is handed, in the document. */
   root: HTMLElement;
 }
 
 export interface ClockAppOptions extends FakePlatformOptions {
   /** The current roast, copied into the plan as the home screen does; null leaves both empty. */
   roast?: Partial<CookTimeAttributes> | null;
+  /** False keeps the clock in the element it draws into before the home screen hands it one. */
+  handOver?: boolean;
 }
 
 /** The core app with a ticker and a cooking clock drawn into a container of the document. */
@@ -47,7 +49,7 @@ export async function createClockApp(options: ClockAppOptions = {}): Promise<Clo
   const clock = new ClockView(app);
   const root = document.createElement("div");
   document.body.append(root);
-  clock.setElement(root).render();
+  if (options.handOver !== false) clock.setElement(root).render();
   return { app, platform, ticker, roast, queue, clock, root };
 }
 

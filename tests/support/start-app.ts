@@ -22,6 +22,8 @@ export interface StartOptions extends FakePlatformOptions {
  */
 export async function startTestApp(options: StartOptions = {}): Promise<StartedApp> {
   document.body.replaceChildren();
+  // lit remembers what it rendered into the body; a fresh app in the same document must start clean.
+  delete (document.body as unknown as { _$litPart$?: unknown })._$litPart$;
   document.body.className = "";
   document.documentElement.className = "";
   window.history.replaceState(null, "", "/");

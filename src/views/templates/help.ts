@@ -34,6 +34,7 @@ const step = (item: Step, index: number): TemplateResult => {
     aria-modal="true"
     aria-labelledby=${`help-step-${number}-heading`}
     aria-describedby=${`help-step-${number}-text`}
+    tabindex="-1"
     inert
   >
     ${number === 3 ? sample() : null}
