@@ -1,5 +1,5 @@
-import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
