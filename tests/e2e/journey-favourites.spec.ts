@@ -10,6 +10,7 @@ import {
   stableBox,
   startCooking,
   tap,
+  thawClock,
   watchErrors,
 } from "./support";
 
@@ -80,7 +81,7 @@ test("favourites are saved under tidied names, kept across starts, applied and d
   await expect(page.locator("#timer-btn-play")).toBeHidden();
   await expect(page.locator("#select-button-cut")).toContainText("Easy Carve Leg Roast");
   await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
-  await page.clock.resume();
+  await thawClock(page);
 
   // A left swipe uncovers Delete; a tap on the row then applies nothing; Delete removes it at once.
   await tap(page, page.locator("#tabbar-tab-faves"));

@@ -9,6 +9,7 @@ import {
   setUpQuickRoast,
   startCooking,
   tap,
+  thawClock,
   watchErrors,
 } from "./support";
 
@@ -60,7 +61,7 @@ test("pounds and Fahrenheit chosen on the pickers carry through every screen, an
   await expect(dialog(page).message).toContainText("140°F");
   await expect(dialog(page).message).not.toContainText("°C");
   await answer(page, "OK");
-  await page.clock.resume();
+  await thawClock(page);
 
   await page.reload();
   await expect(page.locator("body")).toHaveClass(/timer-active/);

@@ -1,6 +1,8 @@
-import { appendFileSync } from "node:fs";
+import { appendFileSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { chromiumPath } from "../../scripts/chromium-path.mjs";
 import { serveCopyOfBuild } from "./static-server";
 import { dialog, tap } from "./support";
 
@@ -53,17 +55,32 @@ test("after a first visit the app reloads offline and a whole cook runs", async 
   await expect(page.locator("#select-button-start-cooking")).toBeVisible();
 });
 
-test("the app is installable", async ({ page }) => {
-  await page.goto("./");
-  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
-  const cdp = await page.context().newCDPSession(page);
-  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
-  expect(installabilityErrors).toEqual([]);
-  const manifest = await page.evaluate(async () => {
-    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-    return link ? (await fetch(link.href)).json() : null;
+test("the app is installable", async ({ playwright, baseURL }) => {
+  // Chromium never offers installation in an incognito profile, which every ordinary context is.
+  const profile = mkdtempSync(join(tmpdir(), "ovenward-profile-"));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
   });
-  expect(manifest).toMatchObject({ name: "Ovenward", display: "standalone", orientation: "portrait" });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto("./");
+    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? (await fetch(link.href)).json() : null;
+    });
+    expect(manifest).toMatchObject({ name: "Ovenward", display: "standalone", orientation: "portrait" });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
 
 test("a new build served over an old one takes over only at the next start", async ({ browser }) => {

@@ -37,6 +37,9 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
 export async function tap(page: Page, target: Locator): Promise<void> {
   const box = await stableBox(target);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // The recogniser clears its record 100 ms after a release, whatever touch it holds by then: a second
+  // tap inside that window is dropped, as it would be under a finger.
+  await page.waitForTimeout(120);
 }
 
 /** The element's box once it is in view and has stopped moving (a section sliding in, a row shifting). */
@@ -210,6 +213,15 @@ export function clockFields(seconds: number): string[] {
 export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Lets the page's time flow again. The recogniser's clearing timers of every tap made while frozen then
+ * fire at once, so the next tap waits for them rather than lose its record to one.
+ */
+export async function thawClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  await page.waitForTimeout(150);
 }
 
 /** Tells the page it went to the background or came back, as a phone's browser does. */
