@@ -16,6 +16,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    // The journeys are those of a cook who allowed notifications; the refusal has its own test.
+    permissions: ["notifications"],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -6,13 +6,42 @@ import type { FiredNotification } from "../platform/platform";
  * fires while the app is open. The schedule itself belongs to the cooking clock, which rebuilds it on
  * every start and resume.
  */
+const REFUSED = "This browser blocks notifications, so Ovenward can alert you only while it is open.";
+
+/** The apps that have asked from a tap already, this session. */
+const asked = new WeakSet<App>();
+
 export const notificationSchedule = {
-  /** A refusal is only logged: the clock hands its schedule over regardless. */
+  /**
+   * The start-up request. A refusal is only logged: the clock hands its schedule over regardless. Where
+   * the question must come from a tap, start-up leaves it to the first start of the clock.
+   */
   requestPermission(app: App): void {
+    if (app.facilities.notifications?.permissionFromTap) return;
     app.log("iOS priv requests");
     app.facilities.notifications?.requestPermission((granted) =>
       app.log("Registered Notification Permission: ", granted),
     );
+  },
+
+  /**
+   * Runs `then` once the permission is settled. Where it is asked from a tap, the first start of each
+   * session asks (from inside the tap, as browsers require) and waits for the answer; a refusal gets one
+   * line of explanation, since the cook then hears nothing while the page is hidden.
+   */
+  beforeFirstStart(app: App, then: () => void): void {
+    const notifications = app.facilities.notifications;
+    if (!notifications?.permissionFromTap || asked.has(app)) {
+      then();
+      return;
+    }
+    asked.add(app);
+    app.log("iOS priv requests");
+    notifications.requestPermission((granted) => {
+      app.log("Registered Notification Permission: ", granted);
+      if (!granted) app.ui.alert(REFUSED, undefined, "Notifications");
+      then();
+    });
   },
 
   subscribe(app: App): void {

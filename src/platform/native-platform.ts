@@ -147,6 +147,7 @@ function nativeDialogs(window: Window): Dialogs {
 
 function nativeNotifications(): LocalNotifications {
   return {
+    permissionFromTap: false,
     requestPermission: (callback) =>
       void Notifications.requestPermissions().then(
         (status) => callback(status.display === "granted"),

@@ -58,6 +58,11 @@ export interface FiredNotification {
 }
 
 export interface LocalNotifications {
+  /**
+   * True where the permission must be asked inside a tap (browsers ignore or flag a request made at page
+   * load); the native apps ask at start-up.
+   */
+  readonly permissionFromTap: boolean;
   requestPermission(callback: (granted: boolean) => void): void;
   schedule(records: NotificationRecord[]): void;
   /** Removes every notification of the app still pending, also those of an earlier run. */

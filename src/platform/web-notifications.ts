@@ -7,6 +7,7 @@ import type { FiredNotification, LocalNotifications, NotificationRecord } from "
  * trigger listeners, as a phone reports a notification that fires while the app is open.
  */
 export class WebNotifications implements LocalNotifications {
+  readonly permissionFromTap = true;
   #window: Window;
   #timers = new Map<number, number>();
   #listeners: ((notification: FiredNotification) => void)[] = [];

@@ -2,6 +2,7 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { notificationSchedule } from "../lib/notification-schedule";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
 import type { NotificationRecord } from "../platform/platform";
@@ -133,7 +134,7 @@ export class ClockView extends View {
       this.#queue.start();
       ticker.start();
       this.#draw();
-      this.rescheduleNotifications();
+      notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
     } else if (ticker.isPaused()) {
       ticker.resume();
       this.#draw();

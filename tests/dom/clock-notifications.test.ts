@@ -48,6 +48,22 @@ describe("the clock's notifications", () => {
     expect(fireTimes(records)).toEqual(TIMES.slice(1).map((time) => now + (time - 600) * 1000));
   });
 
+  it("in a browser asks at the first start from the tap and schedules only after the answer", async () => {
+    const { clock, platform } = await createClockApp();
+    const notifications = platform.fakeNotifications;
+    notifications.permissionFromTap = true;
+    let answer: ((granted: boolean) => void) | undefined;
+    notifications.requestPermission = (callback) => {
+      answer = callback;
+    };
+    clock.pressStartPause();
+    expect(notifications.cancelCalls).toBe(0);
+    answer?.(false);
+    notifications.completeCancels();
+    expect(notifications.scheduleCalls).toHaveLength(1);
+    expect(platform.fakeDialogs.calls.map((call) => call.title)).toContain("Notifications");
+  });
+
   it("builds nothing when the ticker was paused before the old notifications were cleared", async () => {
     const { clock, platform } = await createClockApp();
     clock.pressStartPause();

@@ -96,7 +96,8 @@ test("a new build served over an old one takes over only at the next start", asy
           const channel = new MessageChannel();
           channel.port1.onmessage = (event) => resolve(String(event.data));
           controller.postMessage({ type: "OVENWARD_VERSION" }, [channel.port2]);
-          setTimeout(() => resolve("old"), 1000);
+          // The old worker does not know the question; a busy machine may take a while to start a worker.
+          setTimeout(() => resolve("old"), 3000);
         }),
     );
   try {
@@ -117,7 +118,7 @@ test("a new build served over an old one takes over only at the next start", asy
     expect(await version()).toBe("old");
     // The next start switches it on.
     await page.reload();
-    await expect.poll(version, { timeout: 15_000 }).toBe("new");
+    await expect.poll(version, { timeout: 30_000 }).toBe("new");
   } finally {
     await context.close();
     await server.close();

@@ -150,6 +150,9 @@ export class FakeDialogs implements Dialogs {
 }
 
 export class FakeNotifications implements LocalNotifications {
+  permissionFromTap = false;
+  /** The answer the next permission requests get. */
+  grant = true;
   scheduled: NotificationRecord[] = [];
   scheduleCalls: NotificationRecord[][] = [];
   cancelCalls = 0;
@@ -160,7 +163,7 @@ export class FakeNotifications implements LocalNotifications {
 
   requestPermission(callback: (granted: boolean) => void): void {
     this.permissionRequests++;
-    callback(true);
+    callback(this.grant);
   }
   schedule(records: NotificationRecord[]): void {
     this.scheduleCalls.push(records);

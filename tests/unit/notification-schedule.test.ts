@@ -30,6 +30,70 @@ describe("requestPermission", () => {
   });
 });
 
+describe("asking from a tap, as browsers want", () => {
+  async function browserApp() {
+    const core = await createCoreApp();
+    core.platform.fakeNotifications.permissionFromTap = true;
+    return core;
+  }
+
+  it("leaves the start-up request out", async () => {
+    const { app, platform } = await browserApp();
+    notificationSchedule.requestPermission(app);
+    expect(platform.fakeNotifications.permissionRequests).toBe(0);
+    expect(platform.logLines()).toEqual([]);
+  });
+
+  it("asks at the first start only, and goes on once the answer is in", async () => {
+    const { app, platform } = await browserApp();
+    let answer: ((granted: boolean) => void) | undefined;
+    platform.fakeNotifications.requestPermission = (callback) => {
+      platform.fakeNotifications.permissionRequests++;
+      answer = callback;
+    };
+    const went: string[] = [];
+    notificationSchedule.beforeFirstStart(app, () => went.push("first"));
+    expect(platform.logLines()).toEqual(["iOS priv requests"]);
+    expect(went).toEqual([]);
+    answer?.(true);
+    expect(went).toEqual(["first"]);
+    notificationSchedule.beforeFirstStart(app, () => went.push("second"));
+    expect(went).toEqual(["first", "second"]);
+    expect(platform.fakeNotifications.permissionRequests).toBe(1);
+    expect(platform.logLines()).toEqual(["iOS priv requests", "Registered Notification Permission: true"]);
+    expect(platform.fakeDialogs.calls).toEqual([]);
+  });
+
+  it("explains a refusal in one alert, then goes on", async () => {
+    const { app, platform } = await browserApp();
+    platform.fakeNotifications.grant = false;
+    let went = false;
+    notificationSchedule.beforeFirstStart(app, () => {
+      went = true;
+    });
+    expect(went).toBe(true);
+    expect(platform.logLines()).toEqual(["iOS priv requests", "Registered Notification Permission: false"]);
+    expect(platform.fakeDialogs.calls).toEqual([
+      {
+        kind: "alert",
+        message: "This browser blocks notifications, so Ovenward can alert you only while it is open.",
+        title: "Notifications",
+        callback: undefined,
+      },
+    ]);
+  });
+
+  it("on a native app, whose request came at start-up, goes straight on", async () => {
+    const { app, platform } = await createCoreApp();
+    let went = false;
+    notificationSchedule.beforeFirstStart(app, () => {
+      went = true;
+    });
+    expect(went).toBe(true);
+    expect(platform.fakeNotifications.permissionRequests).toBe(0);
+  });
+});
+
 describe("a notification firing while the app is open", () => {
   it.each<TickerState>(["Inactive", "Finished"])(
     "with the ticker %s is alerted with its text and title, a 300 ms vibration and one beep",

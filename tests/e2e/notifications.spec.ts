@@ -1,0 +1,81 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answer, dialog, openApp, setUpQuickRoast, tap, watchConsole, watchErrors } from "./support";
+
+interface Asked {
+  __asks?: boolean[];
+}
+
+/**
+ * A browser whose notification permission is still to be asked. Each request records whether the page
+ * held a user activation at that moment, as browsers demand, and answers `reply`.
+ */
+async function undecidedPermission(page: Page, reply: "granted" | "denied"): Promise<void> {
+  await page.addInitScript((answer) => {
+    const asks: boolean[] = [];
+    (window as Asked).__asks = asks;
+    let permission = "default";
+    // A function, as the real constructor is; the app never constructs one without the permission.
+    const Undecided = Object.defineProperties(() => undefined, {
+      permission: { get: () => permission },
+      requestPermission: {
+        value: (): Promise<string> => {
+          asks.push(navigator.userActivation.isActive);
+          permission = answer;
+          return Promise.resolve(answer);
+        },
+      },
+    });
+    Object.defineProperty(window, "Notification", { value: Undecided, configurable: true });
+  }, reply);
+}
+
+const asks = (page: Page) => page.evaluate(() => [...((window as Asked).__asks ?? [])]);
+
+test.describe("the notification permission in a browser", () => {
+  test("is asked inside the first Start Cooking tap, never at load, and only once", async ({ page }) => {
+    const errors = watchErrors(page);
+    const lines = watchConsole(page);
+    await undecidedPermission(page, "granted");
+    await openApp(page);
+    await setUpQuickRoast(page);
+    expect(await asks(page)).toEqual([]);
+    expect(lines.some((line) => line.includes("iOS priv requests"))).toBe(false);
+
+    await tap(page, page.locator("#select-button-start-cooking"));
+    await expect.poll(() => asks(page)).toEqual([true]);
+    await answer(page, "OK", "Start cooking");
+    await expect
+      .poll(() => lines.filter((line) => /Registered Notification Permission:\s+true/.test(line)))
+      .toHaveLength(1);
+    expect(lines.filter((line) => line.includes("iOS priv requests"))).toHaveLength(1);
+
+    await tap(page, page.locator("#timer-btn-cancel"));
+    await answer(page, "OK", "Warning");
+    await setUpQuickRoast(page);
+    await tap(page, page.locator("#select-button-start-cooking"));
+    await answer(page, "OK", "Start cooking");
+    expect(await asks(page)).toEqual([true]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a refusal is explained in one line and the cook still gets the alerts", async ({ page }) => {
+    const errors = watchErrors(page);
+    await undecidedPermission(page, "denied");
+    await openApp(page);
+    await setUpQuickRoast(page);
+    await tap(page, page.locator("#select-button-start-cooking"));
+    const titles: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await expect(dialog(page).root).toHaveCount(1);
+      titles.push((await dialog(page).title.textContent()) ?? "");
+      if (titles[i] === "Notifications")
+        await expect(dialog(page).message).toHaveText(
+          "This browser blocks notifications, so Ovenward can alert you only while it is open.",
+        );
+      await answer(page, "OK");
+    }
+    expect(titles.sort()).toEqual(["Notifications", "Start cooking"]);
+    await expect(page.locator("#timer-btn-play")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
