@@ -85,15 +85,22 @@ export class HelpView extends View<HTMLElement> {
     steps[this.step - 1]?.focus();
   }
 
-  /** The clock's frame moves with the screen's height, so its centre is read once the panel shows. */
+  /**
+   * The clock's frame and buttons move with the screen's height, so their places are read once the panel
+   * shows: the sample roast covers the frame, and the text sits just above the buttons it speaks of.
+   */
   #placeSample(): void {
-    const frame = this.#timerSection()?.querySelector(".timer-frame");
+    const timer = this.#timerSection();
     const step = this.el.querySelector<HTMLElement>(`.help-step-${STEP_COUNT}`);
-    if (!frame || !step) return;
-    const box = frame.getBoundingClientRect();
+    if (!timer || !step) return;
     const origin = this.el.getBoundingClientRect();
-    if (box.width === 0) return;
-    step.style.setProperty("--help-frame-x", `${box.left + box.width / 2 - origin.left}px`);
-    step.style.setProperty("--help-frame-y", `${box.top + box.height / 2 - origin.top}px`);
+    const frame = timer.querySelector(".timer-frame")?.getBoundingClientRect();
+    if (frame && frame.width > 0) {
+      step.style.setProperty("--help-frame-x", `${frame.left + frame.width / 2 - origin.left}px`);
+      step.style.setProperty("--help-frame-y", `${frame.top + frame.height / 2 - origin.top}px`);
+    }
+    const buttons = timer.querySelector(".timer-buttons")?.getBoundingClientRect();
+    if (buttons && buttons.height > 0)
+      step.style.setProperty("--help-text-bottom", `${origin.bottom - buttons.top + 24}px`);
   }
 }
