@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumPath } from "../../scripts/chromium-path.mjs";
 import { serveCopyOfBuild } from "./static-server";
-import { dialog, tap } from "./support";
+import { dialog, setUpQuickRoast, startCooking, tap, watchErrors } from "./support";
 
 const FAVOURITE = {
   Name: "Sunday",
@@ -83,44 +83,84 @@ test("the app is installable", async ({ playwright, baseURL }) => {
   }
 });
 
-test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
-  const server = await serveCopyOfBuild();
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const version = () =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          const controller = navigator.serviceWorker.controller;
-          if (!controller) return resolve("none");
-          const channel = new MessageChannel();
-          channel.port1.onmessage = (event) => resolve(String(event.data));
-          controller.postMessage({ type: "OVENWARD_VERSION" }, [channel.port2]);
-          // The old worker does not know the question; a busy machine may take a while to start a worker.
-          setTimeout(() => resolve("old"), 3000);
-        }),
-    );
+test.describe("an update", () => {
+  // Chromium schedules a worker's install and activation on its own; on a machine busy with the other
+  // browser tests it has been seen to miss the 30 s window once in many runs.
+  test.describe.configure({ retries: 2 });
+
+  test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
+    const server = await serveCopyOfBuild();
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const version = () =>
+      page
+        .evaluate(
+          () =>
+            new Promise<string>((resolve) => {
+              const controller = navigator.serviceWorker.controller;
+              if (!controller) return resolve("none");
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => resolve(String(event.data));
+              controller.postMessage({ type: "OVENWARD_VERSION" }, [channel.port2]);
+              // The old worker does not know the question; a busy machine may take a while to start a worker.
+              setTimeout(() => resolve("old"), 3000);
+            }),
+        )
+        .catch(() => "reloading"); // the switch to a new version reloads the page under the question
+    try {
+      await page.goto(server.url);
+      await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+      await page.reload();
+      await controlled(page);
+      // The app's own registration settles at start; a version deployed before that would still count as
+      // found at this start, so the new one is deployed only after it.
+      await page.waitForTimeout(1500);
+      expect(await version()).toBe("old");
+      appendFileSync(
+        join(server.root, "sw.js"),
+        '\nself.addEventListener("message",(e)=>{if(e.data&&e.data.type==="OVENWARD_VERSION")e.ports[0].postMessage("new")});\n',
+      );
+      // The running page finds the new version and downloads it, but keeps the old one.
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await page.waitForFunction(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      );
+      expect(await version()).toBe("old");
+      // The next start switches it on.
+      await page.reload();
+      await expect.poll(version, { timeout: 30_000 }).toBe("new");
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+});
+
+test("served below the site's root, the app loads everything from its own folder and runs", async ({
+  page,
+}) => {
+  const server = await serveCopyOfBuild("kitchen/ovenward");
+  const errors = watchErrors(page);
+  const outside: string[] = [];
+  page.on("request", (request) => {
+    if (!request.url().startsWith(server.url)) outside.push(request.url());
+  });
+  const failed: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(response.url());
+  });
   try {
+    await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
     await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
-    await page.reload();
-    await controlled(page);
-    expect(await version()).toBe("old");
-    appendFileSync(
-      join(server.root, "sw.js"),
-      '\nself.addEventListener("message",(e)=>{if(e.data&&e.data.type==="OVENWARD_VERSION")e.ports[0].postMessage("new")});\n',
-    );
-    // The running page finds the new version and downloads it, but keeps the old one.
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    );
-    expect(await version()).toBe("old");
-    // The next start switches it on.
-    await page.reload();
-    await expect.poll(version, { timeout: 30_000 }).toBe("new");
+    await expect(page.locator("body")).toHaveClass(/timer-active/);
+    await setUpQuickRoast(page);
+    await startCooking(page);
+    await page.waitForFunction(() => navigator.serviceWorker.ready.then((r) => r.scope));
+    expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.scope))).toBe(server.url);
+    expect(outside).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
   } finally {
-    await context.close();
     await server.close();
   }
 });

@@ -15,14 +15,20 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
-/** A copy of the built app on a server of its own, so a test can change files under a running browser. */
-export async function serveCopyOfBuild(): Promise<{ root: string; url: string; close(): Promise<void> }> {
-  const root = mkdtempSync(join(tmpdir(), "ovenward-build-"));
+/**
+ * A copy of the built app on a server of its own, so a test can change files under a running browser.
+ * `path` puts the app below the site's root, as a host serving several apps would.
+ */
+export async function serveCopyOfBuild(
+  path = "",
+): Promise<{ root: string; url: string; close(): Promise<void> }> {
+  const site = mkdtempSync(join(tmpdir(), "ovenward-build-"));
+  const root = join(site, path);
   cpSync(resolve(import.meta.dirname, "../../dist"), root, { recursive: true });
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
+    const asked = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const file = normalize(join(site, asked.endsWith("/") ? `${asked}index.html` : asked));
+    if (!file.startsWith(site)) {
       response.writeHead(403).end();
       return;
     }
@@ -41,7 +47,7 @@ export async function serveCopyOfBuild(): Promise<{ root: string; url: string; c
   const { port } = server.address() as AddressInfo;
   return {
     root,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}/${path ? `${path}/` : ""}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
