@@ -8,6 +8,9 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     assetsDir: "assets",
+    // Module preloads are only hints: a browser without them still loads each import when it is reached,
+    // so a polyfill for them would be weight in the start-up script for nothing.
+    modulePreload: { polyfill: false },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   plugins: [

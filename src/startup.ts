@@ -13,6 +13,7 @@ import { touch } from "./lib/touch";
 import { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
+import { contentLibrary } from "./views/content-library";
 import { LoadFailureView } from "./views/load-failure";
 
 /**
@@ -32,6 +33,7 @@ export const startup = {
       void this.initialize(app, window, () => {
         app.router?.start(); // 23
         facilities.splashScreen?.hide(); // 24
+        prefetchContent(app);
         done();
       });
     });
@@ -83,6 +85,14 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
       await new LoadFailureView(window.document).waitForRetry();
     }
   }
+}
+
+/**
+ * The texts of the content pages are fetched only now that the first screen is up, so they cost start-up
+ * nothing, yet are at hand (and cached for offline use) by the time the cook opens one.
+ */
+function prefetchContent(app: App): void {
+  contentLibrary.load().catch((error: unknown) => app.log("The content pages could not be loaded", error));
 }
 
 function pageReady(document: Document): Promise<void> {

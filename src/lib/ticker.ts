@@ -35,8 +35,12 @@ export class Ticker extends Events {
   readonly #clock: Clock;
   readonly #log: Log;
   readonly #info: TickInfo = { remaining: 0, state: "Inactive" };
-  // Made once, so arming the next step allocates no closure.
-  readonly #step = (): void => this.#tick();
+  // Made once, so arming the next step allocates no closure. A timer that has fired is forgotten, so the
+  // step it runs has nothing to cancel.
+  readonly #step = (): void => {
+    this.timer = null;
+    this.#tick();
+  };
 
   constructor(clock: Clock, log: Log) {
     super();

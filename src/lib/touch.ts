@@ -15,6 +15,8 @@ interface TouchRecord {
   x2: number | null;
   y2: number | null;
   scrollingAncestors: ScrollingAncestor[];
+  /** The verdict that the element and its ancestors show; none before the first. */
+  shown?: boolean;
 }
 
 type PhaseEvent = TouchEvent | MouseEvent;
@@ -101,6 +103,9 @@ export const touch = {
     const near = (a: number, b: number | null): boolean => b !== null && Math.abs(a - b) < touch.nearBuffer;
     touch.nearEnough = near(record.x1, record.x2) && near(record.y1, record.y2) && !ending;
     touch.checkForScroll();
+    // Most moves of a drag leave the verdict as it was: the markers are then already right.
+    if (record.shown === touch.nearEnough) return;
+    record.shown = touch.nearEnough;
     for (let node: Element | null = element; node; node = node.parentElement) {
       node.classList.toggle(touch.activeClass, touch.nearEnough);
     }

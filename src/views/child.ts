@@ -3,11 +3,10 @@ import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import type { CookTimeModel } from "../models/cook-time";
+import { contentLibrary } from "./content-library";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
 import { childTemplate, type SelectionScreen } from "./templates/child";
-import { contentPages } from "./templates/content-pages";
-import { ERROR_PAGE } from "./templates/error";
 import { pageDetailTemplate } from "./templates/page-detail";
 import { WeightView } from "./weight";
 
@@ -162,8 +161,17 @@ export class ChildView extends View {
   #openPage(section: "Tips" | "About", list: string, key: string | null, heading: string | null): void {
     if (!key || key === this.key) return;
     this.key = key;
-    const page = contentPages.find(section, key) ?? ERROR_PAGE;
-    this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app }));
+    contentLibrary.open(
+      section,
+      key,
+      (page) =>
+        this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app })),
+      () => this.key === key,
+      (error) => {
+        this.key = null;
+        this.#app.log("The content pages could not be loaded", error);
+      },
+    );
   }
 
   /** Another meat drops the cut, which belonged to the old one; either way the cook gets the advice. */

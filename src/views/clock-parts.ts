@@ -1,11 +1,20 @@
+/**
+ * A text node that a step rewrites, with the text last written to it. Comparing with that copy spares
+ * reading the node's characters back, which would build a fresh string at every step.
+ */
+export interface TextSlot {
+  readonly node: Text;
+  text: string;
+}
+
 /** The text nodes of the clock's screen that a step rewrites, found again after every draw. */
 export interface ClockParts {
-  hours: Text;
-  minutes: Text;
-  seconds: Text;
+  hours: TextSlot;
+  minutes: TextSlot;
+  seconds: TextSlot;
   line: HTMLElement;
-  title: Text;
-  phrase: Text;
+  title: TextSlot;
+  phrase: TextSlot;
 }
 
 /** Every value a time field can show, made once so that a step builds no strings for them. */
@@ -20,12 +29,12 @@ export const clockParts = {
     const line = root.querySelector<HTMLElement>(".timer-event");
     if (!line) throw new Error("The clock's screen has no event line");
     return {
-      hours: textIn(root, ".timer-field-hours .timer-field-value"),
-      minutes: textIn(root, ".timer-field-minutes .timer-field-value"),
-      seconds: textIn(root, ".timer-field-seconds .timer-field-value"),
+      hours: slotIn(root, ".timer-field-hours .timer-field-value"),
+      minutes: slotIn(root, ".timer-field-minutes .timer-field-value"),
+      seconds: slotIn(root, ".timer-field-seconds .timer-field-value"),
       line,
-      title: textIn(root, ".timer-event-title"),
-      phrase: textIn(root, ".timer-event-time"),
+      title: slotIn(root, ".timer-event-title"),
+      phrase: slotIn(root, ".timer-event-time"),
     };
   },
 
@@ -36,17 +45,19 @@ export const clockParts = {
     clockParts.setText(parts.seconds, TWO_DIGITS[Math.floor(seconds % 60)]);
   },
 
-  setText(node: Text, text: string | undefined): void {
-    if (text !== undefined && node.data !== text) node.data = text;
+  setText(slot: TextSlot, text: string | undefined): void {
+    if (text === undefined || slot.text === text) return;
+    slot.text = text;
+    slot.node.data = text;
   },
 };
 
-function textIn(root: HTMLElement, selector: string): Text {
+function slotIn(root: HTMLElement, selector: string): TextSlot {
   const element = root.querySelector(selector);
   if (!element) throw new Error(`The clock's screen has no ${selector}`);
   const first = element.firstChild;
-  if (first instanceof Text && element.childNodes.length === 1) return first;
-  const text = element.ownerDocument.createTextNode(element.textContent ?? "");
-  element.replaceChildren(text);
-  return text;
+  if (first instanceof Text && element.childNodes.length === 1) return { node: first, text: first.data };
+  const node = element.ownerDocument.createTextNode(element.textContent ?? "");
+  element.replaceChildren(node);
+  return { node, text: node.data };
 }

@@ -70,8 +70,8 @@ export class ClockView extends View {
   override render(): this {
     const parts = this.#draw();
     parts.line.hidden = false;
-    parts.title.data = "Now";
-    parts.phrase.data = "a minute ago";
+    clockParts.setText(parts.title, "Now");
+    clockParts.setText(parts.phrase, "a minute ago");
     this.drawTime();
     this.updateTimer();
     this.updateEventList();

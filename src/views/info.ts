@@ -3,8 +3,7 @@ import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import { pageName } from "../lib/page-name";
-import { contentPages } from "./templates/content-pages";
-import { ERROR_PAGE } from "./templates/error";
+import { contentLibrary } from "./content-library";
 import { infoTemplate } from "./templates/info";
 
 /**
@@ -33,12 +32,22 @@ export class InfoView extends View {
   openWithContent(parent: string | null, value: string | null): void {
     if (!value || value === this.value) return;
     const section = parent ?? "";
-    const page = contentPages.find(section, pageName(value)) ?? ERROR_PAGE;
     const record = this.#app.cuts?.findByCut(value);
-    render(infoTemplate({ parent: section, value, record, content: page(this.#app) }), this.el, {
-      host: this,
-    });
     this.value = value;
+    contentLibrary.open(
+      section,
+      pageName(value),
+      (page) =>
+        render(infoTemplate({ parent: section, value, record, content: page(this.#app) }), this.el, {
+          host: this,
+        }),
+      () => this.value === value,
+      (error) => {
+        // Drawn again from scratch when the page is next opened.
+        this.value = null;
+        this.#app.log("The content pages could not be loaded", error);
+      },
+    );
   }
 
   /** Only the cut changes, whatever meat is set; a choice made here is not reported to analytics. */

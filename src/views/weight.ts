@@ -39,6 +39,8 @@ export class WeightView extends View {
    * finger turns the needle: 987.65 g must come back as 987.65, not as a round trip through the angle.
    */
   #held: number | null = null;
+  /** What the readout and the slider's values were last set to, so that a move rewrites only changes. */
+  #shown = { readout: "", units: "", size: Number.NaN, grams: Number.NaN, valueText: "" };
 
   constructor(app: App) {
     super(document.getElementById("weight-selector") ?? document.createElement("div"));
@@ -100,21 +102,40 @@ export class WeightView extends View {
     this.#tray.style.transform = `translate(-50%, ${-scaleMath.angleToTray(this.angle)}px)`;
   }
 
+  /** Writes only what changed: a move of the finger mostly turns the needle and grows the digits. */
   updateWeight(): void {
     this.weight = this.#held ?? scaleMath.angleToWeight(this.angle);
     const units = this.#app.getWeightUnits();
-    this.#value.textContent = scaleMath.readout(this.#app.convertWeight(this.weight));
-    this.#unit.textContent = units;
-    const size = `${scaleMath.angleToText(this.angle)}px`;
-    this.#value.style.fontSize = size;
-    this.#value.style.lineHeight = size;
-    // A screen reader hears what a confirmation would store, which during the opening is the roast's weight.
+    const shown = this.#shown;
+    const readout = scaleMath.readout(this.#app.convertWeight(this.weight));
+    if (readout !== shown.readout) this.#value.textContent = shown.readout = readout;
+    if (units !== shown.units) this.#unit.textContent = shown.units = units;
+    const size = scaleMath.angleToText(this.angle);
+    if (size !== shown.size) {
+      shown.size = size;
+      const px = `${size}px`;
+      this.#value.style.fontSize = px;
+      this.#value.style.lineHeight = px;
+    }
+    // The slider's values follow when the finger lifts: a moving finger is nobody listening.
+    if (!this.#drag.dragging) this.#updateSliderValue(readout, units);
+  }
+
+  /** A screen reader hears what a confirmation would store, which during the opening is the roast's weight. */
+  #updateSliderValue(readout: string, units: string): void {
+    const shown = this.#shown;
     const reported = this.getWeight();
-    this.#container.setAttribute("aria-valuenow", String(Math.round(reported)));
-    this.#container.setAttribute(
-      "aria-valuetext",
-      `${scaleMath.readout(this.#app.convertWeight(reported))} ${units}`,
-    );
+    const grams = Math.round(reported);
+    if (grams !== shown.grams) {
+      shown.grams = grams;
+      this.#container.setAttribute("aria-valuenow", String(grams));
+    }
+    const spoken = reported === this.weight ? readout : scaleMath.readout(this.#app.convertWeight(reported));
+    const valueText = `${spoken} ${units}`;
+    if (valueText !== shown.valueText) {
+      shown.valueText = valueText;
+      this.#container.setAttribute("aria-valuetext", valueText);
+    }
   }
 
   /** Animates the needle, the tray and the digits over 300 ms, or lets them follow at once. */
@@ -175,6 +196,7 @@ export class WeightView extends View {
   onCancel(): void {
     this.#clearTouchTimer();
     this.transition(true);
+    this.updateWeight();
   }
 
   /** Arrow keys step 50 g, Home and End go to the limits; a key never takes the needle out of the range. */

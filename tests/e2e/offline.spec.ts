@@ -35,6 +35,10 @@ test("after a first visit the app reloads offline and a whole cook runs", async 
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator("body")).toHaveClass(/timer-active/);
+  // The page texts come in a script of their own, after the first screen: offline they must be there too.
+  await tap(page, page.locator("#tabbar-tab-tips"));
+  await tap(page, page.locator("#section-tips .list-link-label", { hasText: "Carving Tips" }));
+  await expect(page.locator("#section-child .article li")).toHaveCount(5);
   await tap(page, page.locator("#tabbar-tab-faves"));
   await tap(page, page.locator("#section-faves .scroll-list-item").first());
   await tap(page, dialog(page).button("OK"));

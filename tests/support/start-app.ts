@@ -1,5 +1,6 @@
 import type { App } from "../../src/app";
 import { startup } from "../../src/startup";
+import { contentLibrary } from "../../src/views/content-library";
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from "./fake-platform";
 
 export interface StartedApp {
@@ -31,6 +32,8 @@ export async function startTestApp(options: StartOptions = {}): Promise<StartedA
   if (!options.firstRun && platform.store.getItem("HasSeenTutorial") === null)
     platform.store.data.set("HasSeenTutorial", "true");
   const app = await startup.run(window, platform);
+  // Start-up has begun fetching the content pages; a cook reaches one only after they have arrived.
+  await contentLibrary.load();
   const tap = (target: string | Element): void => {
     const element = typeof target === "string" ? document.querySelector(target) : target;
     if (!element) throw new Error(`Nothing to tap at ${String(target)}`);
