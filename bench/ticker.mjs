@@ -9,7 +9,9 @@
  * answered, when the tap recogniser's own 100 ms timer has long fired, so only ticker steps are left.
  * Over 600 steps: mean and p99 of the step, and the renderer's LayoutCount and RecalcStyleCount
  * (CDP Performance.getMetrics) before and after, per step. Then 150 more steps under a devtools.timeline
- * trace count the layouts that script forced.
+ * trace count the layouts that script forced. Last, in the same page, a step that does nothing but re-arm
+ * its own 100 ms timer through the same wrapper is timed the same way over FLOOR_STEPS steps: the least
+ * any step armed like the ticker's can cost there, printed beside the ticker's figures.
  */
 import {
   FRAME_MS,
@@ -26,6 +28,23 @@ import { forcedLayouts, topOrigins } from "./trace.mjs";
 const TIMED_STEPS = 600;
 const TRACED_STEPS = 150;
 const STEP_DELAY_MS = 100;
+const FLOOR_STEPS = 300;
+
+/** Resolves with the time of each run of a step that only re-arms itself, as the ticker's step must. */
+function timeEmptySteps({ delay, steps }) {
+  return new Promise((resolve) => {
+    const samples = [];
+    let left = steps;
+    const step = () => {
+      const start = performance.now();
+      left -= 1;
+      if (left > 0) window.setTimeout(step, delay);
+      samples.push(performance.now() - start);
+      if (left === 0) resolve(samples);
+    };
+    window.setTimeout(step, delay);
+  });
+}
 
 export const SIRLOIN = {
   Name: "Sunday sirloin",
@@ -105,6 +124,9 @@ export async function runTicker({ browser, server }) {
     const trace = await browser.stopTracing();
     const { forced } = forcedLayouts(trace);
     const stillCooking = await page.locator("#cooking").isVisible();
+    const floor = await page.evaluate(timeEmptySteps, { delay: STEP_DELAY_MS, steps: FLOOR_STEPS });
+    const floorMean = mean(floor);
+    const floorP99 = percentile(floor, 99);
 
     const stepMean = mean(samples);
     const stepP99 = percentile(samples, 99);
@@ -134,6 +156,22 @@ export async function runTicker({ browser, server }) {
           ratio: share(stepP99),
           target: "≤ 5 %",
           met: stepP99 / FRAME_MS <= 0.05,
+        },
+        {
+          figure: `Floor: a step that only re-arms its timer, mean (${floor.length})`,
+          value: `${floorMean.toFixed(3)} ms`,
+          reference: budget,
+          ratio: share(floorMean),
+          target: "(reported)",
+          met: null,
+        },
+        {
+          figure: "Floor: a step that only re-arms its timer, p99",
+          value: `${floorP99.toFixed(3)} ms`,
+          reference: budget,
+          ratio: share(floorP99),
+          target: "(reported)",
+          met: null,
         },
         {
           figure: `Layouts per ticker step (${steps} steps)`,
