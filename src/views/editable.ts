@@ -72,7 +72,8 @@ export abstract class EditableView extends View<HTMLElement> {
     if (!row) return;
     this.#setDelete(row, !row.classList.contains("delete"));
     // The toggle has just gone out of reach with its row: keep the keyboard on the row's own button.
-    if (row.classList.contains("delete")) row.querySelector<HTMLElement>(".delete-button")?.focus();
+    if (row.classList.contains("delete"))
+      focusWhenShown(row, row.querySelector<HTMLElement>(".delete-button"));
   }
 
   activateListItem(row: HTMLElement): void {
@@ -144,4 +145,21 @@ function setReach(element: Element | null, reachable: boolean): void {
   if (!element) return;
   element.setAttribute("tabindex", reachable ? "0" : "-1");
   element.setAttribute("aria-hidden", String(!reachable));
+}
+
+/**
+ * The Delete button fades in a moment after its row enters the delete state, and cannot take the focus
+ * while it is still hidden: it takes it as soon as it shows, if the row is still in that state.
+ */
+function focusWhenShown(row: HTMLElement, button: HTMLElement | null): void {
+  if (!button) return;
+  button.focus();
+  if (button.ownerDocument.activeElement === button) return;
+  button.addEventListener(
+    "transitionend",
+    () => {
+      if (row.classList.contains("delete")) button.focus();
+    },
+    { once: true },
+  );
 }

@@ -6,6 +6,7 @@ import { ChildView } from "./child";
 import { FavesView } from "./faves";
 import { HelpView } from "./help";
 import { InfoView } from "./info";
+import { ScreenFocus } from "./screen-focus";
 import { TimerView } from "./timer";
 import { TipsView } from "./tips";
 
@@ -46,11 +47,13 @@ export class MainView extends View<HTMLElement> {
   currentView: ScreenName | null = null;
   #app: App;
   #window: Window;
+  #focus: ScreenFocus;
 
   constructor(app: App, window: Window) {
     super(window.document.body);
     this.#app = app;
     this.#window = window;
+    this.#focus = new ScreenFocus(window.document);
     render(layout(), this.el);
     this.el.style.height = `${window.innerHeight}px`;
     this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
@@ -66,6 +69,8 @@ export class MainView extends View<HTMLElement> {
     new ChildView(app, section("section-child"));
     new InfoView(app, section("section-info"));
     new HelpView(app, section("section-help"));
+    // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
+    if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
     this.delegateEvents();
   }
 
@@ -91,6 +96,12 @@ export class MainView extends View<HTMLElement> {
     }
     const tabbar = this.el.querySelector<HTMLElement>("#tabbar");
     if (tabbar) tabbar.inert = content === "help";
+    const pile = [
+      `section-${content}`,
+      ...(child ? ["section-child"] : []),
+      ...(info ? ["section-info"] : []),
+    ];
+    this.#focus.show(pile.flatMap((id) => this.el.querySelector<HTMLElement>(`#${id}`) ?? []));
   }
 
   setTitle(title: string): void {

@@ -308,3 +308,19 @@ export async function saveFavourite(page: Page, typed: string): Promise<string> 
   await answer(page, "OK");
   return confirmation;
 }
+
+/**
+ * Waits until every slide, fade and swing on the page has run its course, so that what is checked is the
+ * screen at rest. The tutorial's pulses repeat for ever and are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}

@@ -13,15 +13,19 @@ export interface InfoScreen {
   content: TemplateResult;
 }
 
-/** A cut's (or a doneness's) page: heading, the cut's picture between two rules, the text and "Select". */
+/**
+ * A cut's (or a doneness's) page: heading, the cut's picture between two rules, the text and "Select".
+ * The text can run past the screen with nothing to tab to in it, so the scrolling area itself takes the
+ * focus: arrow keys then scroll it.
+ */
 export const infoTemplate = (screen: InfoScreen): TemplateResult => html`
   <header class="navbar">
     <a class="navbar-back" href=${`#timer/${encodeURIComponent(screen.parent)}`} aria-label="Back">
       <img src="img/other/icon-chevron-left.svg" alt="" draggable="false" />
     </a>
-    <h1 class="navbar-title navbar-title-small">${screen.value}</h1>
+    <h1 class="navbar-title navbar-title-small" id="cut-info-heading">${screen.value}</h1>
   </header>
-  <div class="scroll cut-info-scroll">
+  <div class="scroll cut-info-scroll" role="region" tabindex="0" aria-labelledby="cut-info-heading">
     ${
       screen.record
         ? html`<figure class="cut-info-picture">

@@ -1,0 +1,363 @@
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { freezeClock, openApp, type Point, recordWindowOpen, watchErrors } from "./support";
+
+const SEED = 0x5eed;
+const ACTIONS = 2200;
+
+/** A small seeded generator (mulberry32): the same seed plays the same run. */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** What the page shows after a step: the facts the invariants are about, and what the next step can touch. */
+interface Snapshot {
+  sections: string[];
+  child: boolean;
+  info: boolean;
+  helpSteps: number;
+  openDialogs: number;
+  dialogButtons: Point[];
+  dialogInput: boolean;
+  homeHidden: boolean;
+  cookingHidden: boolean;
+  play: string | null;
+  paused: boolean;
+  clockShown: boolean;
+  fields: string[];
+  taps: { at: Point; what: string; weight: number }[];
+  tabs: Point[];
+  weight: { pivot: Point; reach: number } | null;
+  doneness: { pivot: Point; reach: number } | null;
+  meats: { x: number; y: number; height: number } | null;
+  faveRows: { x: number; y: number; width: number }[];
+  said: string[];
+}
+
+/** Every announcement the live region makes, recorded as it is made. */
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver((changes) => {
+      const region = document.getElementById("live-announcer");
+      if (!region || !changes.some((change) => region.contains(change.target))) return;
+      const text = region.textContent?.replace(/\u00a0/g, "").trim();
+      if (text) said.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** One look at the page, taken in a single evaluation: announcements from index `heard` on. */
+function look(page: Page, heard: number): Promise<Snapshot> {
+  return page.evaluate((from) => {
+    const body = document.body.classList;
+    // A point of the element that a finger would land on: in the window, not under something else.
+    const hitPoint = (element: Element): { x: number; y: number } | null => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4 || element.closest("[inert]")) return null;
+      for (const [fx, fy] of [
+        [0.5, 0.5],
+        [0.3, 0.3],
+        [0.7, 0.7],
+        [0.3, 0.7],
+        [0.7, 0.3],
+      ]) {
+        const x = box.left + box.width * fx;
+        const y = box.top + box.height * fy;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === element || element.contains(hit))) return { x, y };
+      }
+      return null;
+    };
+    const visible = (element: Element): boolean => hitPoint(element) !== null;
+    const centre = (element: Element): { x: number; y: number } => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    };
+    const dialog = document.querySelector("dialog.app-dialog[open]");
+    const home = document.getElementById("home");
+    const cooking = document.getElementById("cooking");
+    const play = document.getElementById("timer-btn-play");
+    const shown = (element: Element | null): boolean =>
+      element !== null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== "hidden";
+    const dial = (selector: string, offsetY: number) => {
+      const element = document.querySelector(selector);
+      if (!element || !visible(element)) return null;
+      const box = element.getBoundingClientRect();
+      return {
+        pivot: { x: box.left + box.width / 2, y: box.top + box.height * offsetY },
+        reach: Math.min(box.width, box.height) / 2,
+      };
+    };
+    const meatList = document.getElementById("meats-list");
+    const meatBox = meatList && visible(meatList) ? meatList.getBoundingClientRect() : null;
+    const tappable = dialog
+      ? []
+      : [
+          ...document.querySelectorAll(
+            "button, a[href], .scroll-list-item, .meat-item, .list-link, .select-button, .meats-submit-button, [role=option], [role=slider]",
+          ),
+        ].filter(visible);
+    // The controls that carry a set-up forward come up more often, so a run gets to cook now and then.
+    const forward =
+      "#select-weight-button, #select-doneness-button, #select-button-add-fav, .meats-submit-button, .scroll-list-item-select, #select-button-start-cooking, .select-button, .help-next, .help-done, #info-select-button";
+    return {
+      sections: ["timer", "tips", "faves", "about", "help"].filter((name) => body.contains(`${name}-active`)),
+      child: body.contains("child-active"),
+      info: body.contains("info-active"),
+      helpSteps: [1, 2, 3].filter((n) => body.contains(`help-step-${n}-active`)).length,
+      openDialogs: document.querySelectorAll("dialog[open]").length,
+      dialogButtons: dialog ? [...dialog.querySelectorAll(".app-dialog-button")].map(centre) : [],
+      dialogInput: dialog?.querySelector(".app-dialog-input") != null,
+      homeHidden: home?.hidden ?? true,
+      cookingHidden: cooking?.hidden ?? true,
+      play: play?.getAttribute("aria-label") ?? null,
+      paused: play?.classList.contains("timer-paused") ?? false,
+      clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
+      fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
+      taps: tappable.map((element) => ({
+        at: hitPoint(element) as { x: number; y: number },
+        weight: element.matches(forward) ? 4 : element.closest("#tabbar") ? 0.5 : 1,
+        what: `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ""}.${element.className}`,
+      })),
+      tabs: [...document.querySelectorAll("#tabbar .tab")].filter(visible).map(centre),
+      weight: dial("#weight-selector .scale-container", 148.5 / 252),
+      doneness: dial("#doneness .doneness-gauge", 0.5),
+      meats: meatBox
+        ? { x: meatBox.left + meatBox.width / 2, y: meatBox.top + meatBox.height / 2, height: meatBox.height }
+        : null,
+      faveRows: [...document.querySelectorAll("#section-faves .scroll-list-item")]
+        .filter(visible)
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          return { x: box.left, y: box.top + box.height / 2, width: box.width };
+        }),
+      said: ((window as unknown as { __said?: string[] }).__said ?? []).slice(from),
+    };
+  }, heard);
+}
+
+/** The event alerts of one cooking run; each comes once in a run when the plan holds one roast. */
+const EVENT_TITLES = ["Start cooking", "Check doneness", "Remove from oven", "Your roast is ready!"];
+
+/** What must hold after every step; returns what does not. */
+function broken(s: Snapshot, runTitles: Set<string>): string[] {
+  const faults: string[] = [];
+  if (s.sections.length !== 1) faults.push(`section markers on the body: ${s.sections.join(", ") || "none"}`);
+  if (s.info && !(s.child && s.sections[0] === "timer"))
+    faults.push("a cut page marker without its cut list");
+  if (s.sections[0] === "help" && s.helpSteps !== 1) faults.push(`${s.helpSteps} tutorial steps marked`);
+  if (s.openDialogs > 1) faults.push(`${s.openDialogs} dialogs open`);
+  // Home and clock take turns: exactly one of the two is hidden.
+  if (s.homeHidden === s.cookingHidden) faults.push("home and clock both shown or both hidden");
+  // The ticker's state as the clock shows it: Active or Paused while the clock shows, else Inactive or Finished.
+  if (!s.cookingHidden) {
+    if (s.play !== "Pause" && s.play !== "Resume") faults.push(`clock running with a ${s.play} button`);
+    if (s.paused !== (s.play === "Resume")) faults.push("paused look and Resume out of step");
+  }
+  if (s.clockShown && !s.fields.every((field) => /^\d\d$/.test(field)))
+    faults.push(`clock fields ${JSON.stringify(s.fields)}`);
+  for (const said of s.said) {
+    const titles = said.split(". ").map((t) => t.trim());
+    if (titles.includes("Start cooking")) runTitles.clear();
+    for (const title of titles) {
+      if (!EVENT_TITLES.includes(title)) continue;
+      if (runTitles.has(title))
+        faults.push(`"${title}" alerted twice in one run: the plan holds more than one roast`);
+      runTitles.add(title);
+    }
+  }
+  return faults;
+}
+
+/** Points on an arc around `pivot`, from one direction to another (degrees clockwise from up). */
+function arc(pivot: Point, radius: number, from: number, to: number): Point[] {
+  const moves = Math.max(2, Math.ceil(Math.abs(to - from) / 12));
+  return Array.from({ length: moves + 1 }, (_, i) => {
+    const a = ((from + ((to - from) * i) / moves) * Math.PI) / 180;
+    return { x: pivot.x + radius * Math.sin(a), y: pivot.y - radius * Math.cos(a) };
+  });
+}
+
+async function touchAlong(cdp: CDPSession, points: readonly Point[]): Promise<void> {
+  const [first, ...moves] = points;
+  if (!first) return;
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(first) });
+  for (const p of moves)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(p) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const NAMES = [
+  "",
+  "   ",
+  "sunday LAMB roast",
+  "Weeknight",
+  "x".repeat(60),
+  "<b>roast</b>",
+  "émincé d'agneau",
+];
+
+test("a long run of random taps, drags, swipes and answers keeps every invariant", async ({ page }) => {
+  test.setTimeout(240_000);
+  const errors = watchErrors(page);
+  await recordWindowOpen(page);
+  await recordAnnouncements(page);
+  // Screens come in place at once, so that a step finds the controls of the screen it opened; the
+  // page's own timers run only as the run moves them.
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await openApp(page, { seenTutorial: false });
+  // The page's time moves only as the run moves it, so the run plays the same way every time.
+  await freezeClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  const random = mulberry32(SEED);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const between = (low: number, high: number): number => low + random() * (high - low);
+  const pickWeighted = <T extends { weight: number }>(items: readonly T[]): T => {
+    let left = random() * items.reduce((sum, item) => sum + item.weight, 0);
+    for (const item of items) {
+      left -= item.weight;
+      if (left < 0) return item;
+    }
+    return items[items.length - 1];
+  };
+
+  const log: string[] = [];
+  const visits: Record<string, number> = {};
+  const said: string[] = [];
+  const runTitles = new Set<string>();
+  let heard = 0;
+  let snapshot = await look(page, heard);
+  for (let step = 0; step < ACTIONS; step++) {
+    const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
+    const kinds: { kind: string; weight: number }[] = [
+      { kind: "answer", weight: snapshot.dialogButtons.length > 0 ? 8 : 0 },
+      { kind: "tap", weight: snapshot.taps.length > 0 ? 5 : 0 },
+      { kind: "tab", weight: snapshot.tabs.length > 0 ? 0.6 : 0 },
+      { kind: "turn", weight: dials.length > 0 ? 3 : 0 },
+      { kind: "column", weight: snapshot.meats ? 2 : 0 },
+      { kind: "swipe", weight: snapshot.faveRows.length > 0 ? 2 : 0 },
+      { kind: "run", weight: 1.2 },
+      { kind: "sleep", weight: snapshot.cookingHidden ? 0.2 : 1.5 },
+    ];
+    let action: string;
+    switch (pickWeighted(kinds).kind) {
+      case "answer": {
+        action = "";
+        if (snapshot.dialogInput && random() < 0.6) {
+          const name = pick(NAMES);
+          await page.locator("dialog.app-dialog[open] .app-dialog-input").fill(name);
+          action = `type "${name}" and `;
+        }
+        if (random() < 0.1) {
+          await page.keyboard.press("Escape");
+          action += "press Escape";
+        } else {
+          const button = pick(snapshot.dialogButtons);
+          await page.touchscreen.tap(button.x, button.y);
+          action += `answer at ${Math.round(button.x)},${Math.round(button.y)}`;
+        }
+        break;
+      }
+      case "tap": {
+        const target = pickWeighted(snapshot.taps);
+        await page.touchscreen.tap(target.at.x, target.at.y);
+        action = `tap ${target.what}`;
+        break;
+      }
+      case "tab": {
+        const tab = pick(snapshot.tabs);
+        await page.touchscreen.tap(tab.x, tab.y);
+        action = `tab at ${Math.round(tab.x)}`;
+        break;
+      }
+      case "turn": {
+        const dial = pick(dials);
+        const from = between(-180, 180);
+        const to = from + between(-220, 220);
+        await touchAlong(cdp, arc(dial.pivot, between(0.3, 1.1) * dial.reach, from, to));
+        action = `turn a dial from ${Math.round(from)} to ${Math.round(to)}`;
+        break;
+      }
+      case "column": {
+        const { x, y, height } = snapshot.meats as NonNullable<Snapshot["meats"]>;
+        const dy = between(-0.4, 0.4) * height;
+        const steps = 2 + Math.floor(random() * 8);
+        await touchAlong(
+          cdp,
+          Array.from({ length: steps + 1 }, (_, i) => ({ x, y: y + (dy * i) / steps })),
+        );
+        action = `drag the meats by ${Math.round(dy)}`;
+        break;
+      }
+      case "swipe": {
+        const row = pick(snapshot.faveRows);
+        const [a, b] = random() < 0.5 ? [0.85, 0.2] : [0.2, 0.85];
+        const steps = 3 + Math.floor(random() * 6);
+        await touchAlong(
+          cdp,
+          Array.from({ length: steps + 1 }, (_, i) => ({
+            x: row.x + row.width * (a + ((b - a) * i) / steps),
+            y: row.y + between(-4, 4),
+          })),
+        );
+        action = `swipe a favourite ${a > b ? "left" : "right"}`;
+        break;
+      }
+      case "run": {
+        const ms = Math.round(between(100, 3000));
+        await page.clock.runFor(ms);
+        action = `run ${ms} ms`;
+        break;
+      }
+      default: {
+        // A phone that slept: the timers that fell due fire once, late.
+        const ms = Math.round(between(60_000, 40 * 60_000));
+        await page.clock.fastForward(ms);
+        action = `sleep ${Math.round(ms / 1000)} s`;
+      }
+    }
+    // The recogniser forgets a touch 100 ms after its release; the next one comes after that.
+    if (!action.startsWith("run") && !action.startsWith("sleep")) await page.clock.runFor(120);
+    log.push(action);
+    snapshot = await look(page, heard);
+    const where = `${snapshot.sections.join()}${snapshot.child ? "+child" : ""}${snapshot.info ? "+info" : ""}${snapshot.cookingHidden ? "" : "+clock"}`;
+    visits[where] = (visits[where] ?? 0) + 1;
+    heard += snapshot.said.length;
+    said.push(...snapshot.said);
+    const faults = [...broken(snapshot, runTitles), ...errors];
+    if (faults.length > 0)
+      throw new Error(
+        `after step ${step} (seed ${SEED}): ${faults.join("; ")}\nlast steps:\n  ${log.slice(-12).join("\n  ")}`,
+      );
+  }
+  await cdp.detach();
+  expect(errors).toEqual([]);
+  // The run went everywhere: every tab, the selection screens and a cut page, and countdowns to their end.
+  expect(Object.keys(visits)).toEqual(
+    expect.arrayContaining([
+      "about",
+      "faves",
+      "help",
+      "timer",
+      "tips",
+      "timer+child",
+      "timer+child+info",
+      "timer+clock",
+    ]),
+  );
+  expect(new Set(said.flatMap((text) => text.split(". ")))).toEqual(new Set(EVENT_TITLES));
+  expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
+});
