@@ -120,7 +120,9 @@ export class WebDialogs implements Omit<Dialogs, "beep" | "vibrate"> {
       if (typeof dialog.showModal === "function") dialog.showModal();
       else dialog.setAttribute("open", "");
     }
-    const focusTarget = input ?? buttons.lastElementChild;
+    // With a choice, the first button (Cancel, in every question the app asks) takes the focus: an Enter
+    // pressed out of habit must never reset a running timer.
+    const focusTarget = input ?? buttons.firstElementChild;
     if (focusTarget instanceof HTMLElement) focusTarget.focus();
     input?.select();
   }

@@ -73,6 +73,21 @@ describe("WebDialogs", () => {
     expect(document.querySelector(".app-dialog img")).toBeNull();
   });
 
+  it("starts a question on its first button, a prompt in its field and an alert on its button", () => {
+    const focused = () => document.activeElement?.textContent || document.activeElement?.className;
+    dialogs.confirm("This action will reset the current timer.", () => undefined, "Warning", [
+      "Cancel",
+      "OK",
+    ]);
+    expect(focused()).toBe("Cancel");
+    tapButton("Cancel");
+    dialogs.prompt("Name your roast.", () => undefined, "Add to favourites", ["Cancel", "OK"], "Mini Roast");
+    expect(focused()).toBe("app-dialog-input");
+    tapButton("Cancel");
+    dialogs.alert("Put your roast in.", undefined, "Start cooking");
+    expect(focused()).toBe("OK");
+  });
+
   it("gives focus back to where it was when the last dialog closes", () => {
     const before = document.createElement("button");
     document.body.append(before);

@@ -118,7 +118,14 @@ test("a cook sets up, starts, pauses and cancels a roast with the keyboard alone
   await tabTo(page, "#timer-btn-cancel");
   await page.keyboard.press("Enter");
   await expect(dialog(page).title).toHaveText("Warning");
-  await expectFocusIn(page, "dialog.app-dialog[open]");
+  // The question starts on Cancel, so an Enter out of habit keeps the timer running.
+  await expect(page.locator(":focus")).toHaveText("Cancel");
+  await page.keyboard.press("Enter");
+  await expect(dialog(page).root).toHaveCount(0);
+  await expect(play).toHaveClass(/timer-paused/);
+  await tabTo(page, "#timer-btn-cancel");
+  await page.keyboard.press("Enter");
+  await expect(dialog(page).title).toHaveText("Warning");
   await tabTo(page, "dialog.app-dialog[open] .app-dialog-button:last-child");
   await expect(page.locator(":focus")).toHaveText("OK");
   await page.keyboard.press("Enter");
