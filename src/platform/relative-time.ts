@@ -1,4 +1,6 @@
-const formatter = new Intl.RelativeTimeFormat("en", { numeric: "always" });
+// Made at the first phrase, not at load: setting up the locale data costs a cheap phone tens of
+// milliseconds, which the first screen should not wait for.
+let formatter: Intl.RelativeTimeFormat | null = null;
 
 type Unit = "second" | "minute" | "hour" | "day";
 
@@ -21,6 +23,7 @@ export function relativeTime(ms: number): string {
 function phrase(value: number, unit: Unit): string {
   // Object.is tells 0 from −0, which the formatter words differently ("in 0 seconds", "0 seconds ago").
   if (!Object.is(value, lastValue) || unit !== lastUnit) {
+    formatter ??= new Intl.RelativeTimeFormat("en", { numeric: "always" });
     lastPhrase = formatter.format(value, unit);
     lastValue = value;
     lastUnit = unit;

@@ -54,8 +54,10 @@ export class MainView extends View<HTMLElement> {
     this.#app = app;
     this.#window = window;
     this.#focus = new ScreenFocus(window.document);
+    // Read before the layout is drawn: asked afterwards, the browser would lay the new page out first.
+    const height = window.innerHeight;
     render(layout(), this.el);
-    this.el.style.height = `${window.innerHeight}px`;
+    this.el.style.height = `${height}px`;
     this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
     const update = (): void => this.updateOrientation();
     window.matchMedia?.("(orientation: portrait)").addEventListener?.("change", update);
