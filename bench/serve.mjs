@@ -6,10 +6,14 @@
  * Every response carries the cross-origin isolation headers. They change nothing in what the app does
  * (it loads only from its own origin), but an isolated page gets a 5 µs performance.now() instead of
  * 100 µs, which the ticker and drag figures need: one step takes well under a millisecond.
+ *
+ * Text (markup, script, style sheets, the table) is sent gzipped to a browser that accepts it, as any
+ * static host serves a site; the reference page gets the same treatment.
  */
 import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 export const REFERENCE_PATH = "/bench-reference.html";
 
@@ -63,7 +67,7 @@ export async function serve(root) {
       return;
     }
     if (path === REFERENCE_PATH) {
-      send(response, request.method, TYPES[".html"], Buffer.from(reference));
+      send(request, response, TYPES[".html"], Buffer.from(reference));
       return;
     }
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
@@ -79,7 +83,7 @@ export async function serve(root) {
       response.writeHead(404, { ...HEADERS, "content-type": TYPES[".txt"] }).end("not found");
       return;
     }
-    send(response, request.method, TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", body);
+    send(request, response, TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", body);
   });
   await new Promise((resolve, reject) => {
     server.once("error", reject);
@@ -98,7 +102,18 @@ export async function serve(root) {
   };
 }
 
-function send(response, method, type, body) {
-  response.writeHead(200, { ...HEADERS, "content-type": type, "content-length": body.length });
-  response.end(method === "HEAD" ? undefined : body);
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json))/;
+
+function send(request, response, type, body) {
+  const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
+  const sent = gzip ? gzipSync(body) : body;
+  const headers = {
+    ...HEADERS,
+    "content-type": type,
+    "content-length": sent.length,
+    vary: "accept-encoding",
+  };
+  if (gzip) headers["content-encoding"] = "gzip";
+  response.writeHead(200, headers);
+  response.end(request.method === "HEAD" ? undefined : sent);
 }
