@@ -88,28 +88,18 @@ test("the app is installable", async ({ playwright, baseURL }) => {
 });
 
 test.describe("an update", () => {
-  // Chromium schedules a worker's install and activation on its own; on a machine busy with the other
-  // browser tests it has been seen to miss the 30 s window once in many runs.
-  test.describe.configure({ retries: 2 });
-
   test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
     const server = await serveCopyOfBuild();
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
+    // Asks whichever worker controls the page: only the new version answers; the old one passes the
+    // request on to the server, which has no such file. Nothing is asked of a worker outside a fetch.
     const version = () =>
       page
-        .evaluate(
-          () =>
-            new Promise<string>((resolve) => {
-              const controller = navigator.serviceWorker.controller;
-              if (!controller) return resolve("none");
-              const channel = new MessageChannel();
-              channel.port1.onmessage = (event) => resolve(String(event.data));
-              controller.postMessage({ type: "OVENWARD_VERSION" }, [channel.port2]);
-              // The old worker does not know the question; a busy machine may take a while to start a worker.
-              setTimeout(() => resolve("old"), 3000);
-            }),
-        )
+        .evaluate(async () => {
+          const answer = await fetch("version-probe", { cache: "no-store" });
+          return answer.ok ? answer.text() : "old";
+        })
         .catch(() => "reloading"); // the switch to a new version reloads the page under the question
     try {
       await page.goto(server.url);
@@ -122,7 +112,7 @@ test.describe("an update", () => {
       expect(await version()).toBe("old");
       appendFileSync(
         join(server.root, "sw.js"),
-        '\nself.addEventListener("message",(e)=>{if(e.data&&e.data.type==="OVENWARD_VERSION")e.ports[0].postMessage("new")});\n',
+        '\nself.addEventListener("fetch",(e)=>{if(new URL(e.request.url).pathname.endsWith("/version-probe"))e.respondWith(new Response("new"))});\n',
       );
       // The running page finds the new version and downloads it, but keeps the old one.
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
