@@ -77,7 +77,26 @@ export class MainView extends View<HTMLElement> {
   }
 
   override events() {
-    return { "iostap a": "navigateWithoutDelay" };
+    return { "iostap a": "navigateWithoutDelay", keydown: "closeOverlayOnEscape" };
+  }
+
+  /**
+   * Escape leaves the screen on top the way its back link does (a dialog answers its own Escape first).
+   * Keys a picker or a field takes for itself are left to them.
+   */
+  closeOverlayOnEscape(event: KeyboardEvent): void {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    const body = this.el.classList;
+    if (this.el.ownerDocument.querySelector("dialog[open]")) return;
+    const top = body.contains("info-active")
+      ? "#section-info"
+      : body.contains("child-active")
+        ? "#section-child"
+        : null;
+    const back = top ? this.el.querySelector(`${top} .navbar-back`) : null;
+    if (!back) return;
+    event.preventDefault();
+    back.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
   }
 
   display(content: ScreenName, child: string | null = null, info: string | null = null): void {

@@ -197,6 +197,37 @@ test.describe("the pickers answer the arrow keys, Home and End, and never leave 
   }
 });
 
+test("Escape leaves the cut page for the cut list, and the cut list for the home screen, but answers a dialog first", async ({
+  page,
+}) => {
+  await openApp(page);
+  await tabTo(page, "#select-button-cut");
+  await page.keyboard.press("Enter");
+  await expect(body(page)).toHaveClass(/child-active/);
+  await tabTo(page, "#cut-list .scroll-list-item-info");
+  await page.keyboard.press("Enter");
+  await expect(body(page)).toHaveClass(/info-active/);
+  await page.keyboard.press("Escape");
+  await expect(body(page)).not.toHaveClass(/info-active/);
+  await expect(body(page)).toHaveClass(/child-active/);
+  await page.keyboard.press("Escape");
+  await expect(body(page)).not.toHaveClass(/child-active/);
+  await expect(body(page)).toHaveClass(/timer-active/);
+
+  await tabTo(page, "#select-button-meat");
+  await page.keyboard.press("Enter");
+  await expect(body(page)).toHaveClass(/child-active/);
+  await tabTo(page, "#meats-submit-container", true);
+  await page.keyboard.press("Space");
+  await expect(dialog(page).title).toHaveText("Prepare");
+  await page.keyboard.press("Escape");
+  await expect(dialog(page).root).toHaveCount(0);
+  await expect(body(page)).toHaveClass(/timer-active/);
+  await expect(page.locator("#select-button-meat .select-button-label")).toHaveText("LAMB", {
+    useInnerText: true,
+  });
+});
+
 test("a dialog takes the focus when it opens and gives it back to the control that opened it", async ({
   page,
 }) => {
