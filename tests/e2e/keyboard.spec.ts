@@ -49,7 +49,9 @@ test("a cook sets up, starts, pauses and cancels a roast with the keyboard alone
   await tabTo(page, "#meats-list");
   await page.keyboard.press("ArrowUp");
   await expect(page.locator("#meat-option-veal")).toHaveAttribute("aria-selected", "true");
-  await tabTo(page, "#meats-submit-container", true);
+  // The confirmation comes right after the choice.
+  await page.keyboard.press("Tab");
+  await expect(page.locator("#meats-submit-container")).toBeFocused();
   await page.keyboard.press("Space");
   await expect(dialog(page).title).toHaveText("Prepare");
   await expect(dialog(page).button("OK")).toBeFocused();
@@ -217,7 +219,7 @@ test("Escape leaves the cut page for the cut list, and the cut list for the home
   await tabTo(page, "#select-button-meat");
   await page.keyboard.press("Enter");
   await expect(body(page)).toHaveClass(/child-active/);
-  await tabTo(page, "#meats-submit-container", true);
+  await tabTo(page, "#meats-submit-container");
   await page.keyboard.press("Space");
   await expect(dialog(page).title).toHaveText("Prepare");
   await page.keyboard.press("Escape");
