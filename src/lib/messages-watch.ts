@@ -1,14 +1,10 @@
 import { formatTemperature, formatTemperatureRange } from "./format";
-import type { MessageCatalogue } from "./messages";
+import { type MessageCatalogue, messages } from "./messages";
 
 /** The shorter texts the companion watch shows, one sentence where the phone has two. */
 export const messagesWatch: MessageCatalogue = {
-  Prepare: {
-    title: () => "Prepare",
-    message: (_model, app) =>
-      "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to " +
-      `${formatTemperature(app, 180)}.`,
-  },
+  // The watch gives the preparation advice word for word as the phone does.
+  Prepare: messages.Prepare,
   Start: {
     title: () => "Start cooking",
     message: () => "Place roast on a rack in a roasting dish and place in the oven.",

@@ -2,6 +2,7 @@ import { render } from "lit-html";
 import { type App, HAS_SEEN_TUTORIAL } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
+import { openListedPage } from "./list-page-link";
 import { aboutTemplate } from "./templates/about";
 
 /** Keys of the pages about the app, top to bottom; each is its page's name and the last part of its route. */
@@ -30,11 +31,8 @@ export class AboutView extends View<HTMLElement> {
     return this;
   }
 
-  /** As on the Tips tab: the tapped element's whole text names the page, and the tap ends here. */
   selectListItem(event: Event): void {
-    event.stopPropagation();
-    const key = (event.target as Node | null)?.textContent?.trim() ?? "";
-    if (ABOUT_KEYS.includes(key)) this.#app.router?.navigate(`about/${key}`, { trigger: true });
+    openListedPage(this.#app, event, "about", ABOUT_KEYS);
   }
 
   /** Forgets that the tutorial was seen, so it plays from its first step and is stored again at its end. */

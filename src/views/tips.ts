@@ -2,6 +2,7 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
+import { openListedPage } from "./list-page-link";
 import { tipsTemplate } from "./templates/tips";
 
 /** Keys of the tip pages, top to bottom; each is its page's name and the last part of its route. */
@@ -27,14 +28,7 @@ export class TipsView extends View<HTMLElement> {
     return this;
   }
 
-  /**
-   * The key is the whole text of the element the tap landed on, so the bare chevron opens nothing. The
-   * tap stops here either way: this list does its own navigating, and the root view's link handler must
-   * not open the link the chevron sits in.
-   */
   selectListItem(event: Event): void {
-    event.stopPropagation();
-    const key = (event.target as Node | null)?.textContent?.trim() ?? "";
-    if (TIP_KEYS.includes(key)) this.#app.router?.navigate(`tips/${key}`, { trigger: true });
+    openListedPage(this.#app, event, "tips", TIP_KEYS);
   }
 }
