@@ -4,6 +4,12 @@ const config: CapacitorConfig = {
   appId: "com.example.ovenward",
   appName: "Ovenward",
   webDir: "dist",
+  android: {
+    // The status bar stays see-through on every Android version (edge to edge is enforced from Android
+    // 15), so the web view is kept inside the system bars instead; the theme's dark window background
+    // shows behind them. iOS draws under the bar and leaves the band at the top of the page for it.
+    adjustMarginsForEdgeToEdge: "force",
+  },
   plugins: {
     SplashScreen: {
       launchAutoHide: false,
