@@ -1,48 +1,64 @@
-// Proves that a publisher's `npx cap add android` and `npx cap sync` work on this build: it generates a
-// throwaway Android project in a temporary folder (never in the repo), copies the notification icon into
-// it as the committed step does, syncs, and checks that the web app and the icon landed where the native
-// app loads them. iOS needs Xcode and CocoaPods, which only a Mac has; its configuration is the same file.
+// Checks the committed phone projects. First `npm run cap:sync` (a fresh build, `cap sync` and the
+// notification icon) runs in place: the projects must come out of it exactly as git keeps them, so a
+// change to capacitor.config.ts or the plugins that was never synced and committed fails here, and the
+// working tree is put back as it was. Then the Android manifest, the Android resources and the iOS
+// Info.plist are parsed for what the shells must hold (see native-android.mjs and native-ios.mjs).
 import { execFileSync } from "node:child_process";
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
+import { checkAndroid } from "./native-android.mjs";
+import { changesSince, restore, snapshot } from "./native-drift.mjs";
+import { checkIos } from "./native-ios.mjs";
 
 const root = resolve(import.meta.dirname, "..");
-if (!existsSync(join(root, "dist", "index.html")))
-  throw new Error("dist/ is missing: run `vite build` first");
-
-const work = mkdtempSync(join(tmpdir(), "ovenward-native-"));
-const run = (args) =>
-  execFileSync("npx", args, { cwd: work, stdio: ["ignore", "pipe", "pipe"], encoding: "utf8" });
+const before = snapshot(root, ["android", "ios"]);
 try {
-  for (const entry of ["package.json", "capacitor.config.ts", "dist", "public/icons", "scripts"])
-    cpSync(join(root, entry), join(work, entry), { recursive: true });
-  symlinkSync(join(root, "node_modules"), join(work, "node_modules"), "dir");
+  execFileSync("npm", ["run", "cap:sync"], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+    encoding: "utf8",
+  });
+} catch (error) {
+  restore(before, changesSince(before));
+  console.error(error.stdout, error.stderr);
+  throw new Error("`npm run cap:sync` failed");
+}
 
-  run(["cap", "add", "android"]);
-  execFileSync(process.execPath, [join(work, "scripts", "native-icons.mjs")], { cwd: work, stdio: "ignore" });
-  run(["cap", "sync", "android"]);
+const failures = [];
+const changes = changesSince(before);
+const drift = [
+  ...changes.changed.map((path) => `changed ${path}`),
+  ...changes.removed.map((path) => `removed ${path}`),
+  ...changes.added.map((path) => `added ${path}`),
+];
+if (drift.length > 0) {
+  restore(before, changes);
+  failures.push(
+    `a sync would change the committed projects (run \`npm run cap:sync\` and commit the result):\n  ${drift.join("\n  ")}`,
+  );
+}
 
-  const android = join(work, "android", "app", "src", "main");
-  const expected = [
-    join(android, "assets", "public", "index.html"),
-    join(android, "assets", "public", "data", "data.json"),
-    join(android, "assets", "capacitor.config.json"),
-    join(android, "res", "drawable", "icon.png"),
-  ];
-  const missing = expected.filter((path) => !existsSync(path));
-  if (missing.length > 0) throw new Error(`missing after cap sync: ${missing.join(", ")}`);
-  const config = JSON.parse(readFileSync(join(android, "assets", "capacitor.config.json"), "utf8"));
-  if (config.appName !== "Ovenward" || config.plugins?.LocalNotifications?.smallIcon !== "icon")
-    throw new Error(`unexpected native configuration: ${JSON.stringify(config)}`);
-  const plugins = readFileSync(join(work, "android", "capacitor.settings.gradle"), "utf8");
-  for (const plugin of [
-    "capacitor-local-notifications",
-    "capacitor-preferences",
-    "capacitor-community-keep-awake",
-  ])
-    if (!plugins.includes(plugin)) throw new Error(`the Android project lacks the plugin ${plugin}`);
-  console.log("native shell: cap add android, the notification icon and cap sync work on this build");
-} finally {
-  rmSync(work, { recursive: true, force: true });
+let passed = 0;
+const expect = (ok, what) => {
+  if (ok) passed++;
+  else failures.push(what);
+};
+for (const [name, check] of [
+  ["Android", checkAndroid],
+  ["iOS", checkIos],
+]) {
+  try {
+    check(root, expect);
+  } catch (error) {
+    failures.push(`the ${name} project could not be read: ${error.message}`);
+  }
+}
+
+if (failures.length > 0) {
+  console.error(`native shell: ${failures.length} problem(s)\n- ${failures.join("\n- ")}`);
+  process.exitCode = 1;
+} else {
+  console.log(
+    `native shell: the committed Android and iOS projects sync with no change; ${passed} checks of the ` +
+      "manifest, resources and Info.plist hold",
+  );
 }
