@@ -3,6 +3,7 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
+import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
@@ -69,6 +70,8 @@ export const startup = {
     app.router.setupMainView(window); // 19
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
+    // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
+    if (facilities.exactAlarms) ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
     ready(); // 22
   },
 };

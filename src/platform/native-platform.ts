@@ -9,8 +9,10 @@ import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
+import { nativeExactAlarms } from "./native-exact-alarms";
+import { NativeNotifications } from "./native-notifications";
 import { ANALYTICS_PLUGIN, type AnalyticsPlugin, WATCH_PLUGIN, type WatchPlugin } from "./native-plugins";
-import type { Dialogs, KeyValueStore, LocalNotifications, Platform, WatchBridge } from "./platform";
+import type { Dialogs, KeyValueStore, Platform, WatchBridge } from "./platform";
 import { relativeTime } from "./relative-time";
 import { WebBeep } from "./web-beep";
 
@@ -22,6 +24,7 @@ import { WebBeep } from "./web-beep";
 export async function createNativePlatform(window: Window): Promise<Platform> {
   const info = await Device.getInfo();
   const store = await PreferencesStore.load();
+  const android = info.platform.toLowerCase() === "android";
   const platform: Platform = {
     kind: "native",
     clock: {
@@ -44,7 +47,7 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
     ready: () => Promise.resolve(),
     device: { platform: info.platform, version: info.osVersion, userAgent: window.navigator.userAgent },
     dialogs: nativeDialogs(window),
-    notifications: nativeNotifications(),
+    notifications: new NativeNotifications(Notifications, android),
     keepAwake: { keepAwake: () => void KeepAwake.keepAwake(), allowSleep: () => void KeepAwake.allowSleep() },
     statusBar: {
       setLightContent: () => void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined),
@@ -58,6 +61,8 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
       },
     },
   };
+  const exactAlarms = nativeExactAlarms(Notifications, info.platform);
+  if (exactAlarms) platform.exactAlarms = exactAlarms;
   if (Capacitor.isPluginAvailable(ANALYTICS_PLUGIN)) {
     const analytics = registerPlugin<AnalyticsPlugin>(ANALYTICS_PLUGIN);
     platform.analytics = { logEvent: (event) => void analytics.logEvent(event).catch(() => undefined) };
@@ -142,45 +147,6 @@ function nativeDialogs(window: Window): Dialogs {
       ),
     beep: (times) => beep.beep(times),
     vibrate: (duration) => void Haptics.vibrate({ duration }).catch(() => undefined),
-  };
-}
-
-function nativeNotifications(): LocalNotifications {
-  return {
-    permissionFromTap: false,
-    requestPermission: (callback) =>
-      void Notifications.requestPermissions().then(
-        (status) => callback(status.display === "granted"),
-        () => callback(false),
-      ),
-    schedule: (records) => {
-      // iOS rejects the whole call for a single date in the past, so those are left out.
-      const now = Date.now();
-      const notifications = records
-        .filter((r) => r.at.getTime() > now)
-        .map((r) => ({
-          id: r.id,
-          title: r.title,
-          body: r.text,
-          schedule: { at: r.at, allowWhileIdle: true },
-          smallIcon: r.smallIcon,
-          largeIcon: r.icon,
-        }));
-      if (notifications.length > 0) void Notifications.schedule({ notifications }).catch(() => undefined);
-    },
-    cancelAll: (done) =>
-      void Notifications.getPending()
-        .then(({ notifications }) =>
-          notifications.length > 0
-            ? Notifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) })
-            : undefined,
-        )
-        .catch(() => undefined)
-        .then(done),
-    onTrigger: (callback) =>
-      void Notifications.addListener("localNotificationReceived", (n) =>
-        callback({ title: n.title, text: n.body }),
-      ),
   };
 }
 

@@ -70,6 +70,18 @@ export interface LocalNotifications {
   onTrigger(callback: (notification: FiredNotification) => void): void;
 }
 
+/**
+ * Android's exact-alarm setting for the app ("Alarms & reminders"). While it is off the system may hold a
+ * scheduled notification back for many minutes; switching it on again does not make the notifications
+ * already scheduled exact, so they must be scheduled again. Only the Android shell has it.
+ */
+export interface ExactAlarms {
+  /** Answers whether scheduled notifications fire on time now. */
+  check(callback: (exact: boolean) => void): void;
+  /** Opens the system setting; answers with the setting as it stands when the cook comes back. */
+  openSetting(callback: (exact: boolean) => void): void;
+}
+
 export interface DeviceInfo {
   /** As the device reports it ("ios", "android", "web"): compare without case. */
   platform: string;
@@ -139,6 +151,7 @@ export interface Platform {
   device?: DeviceInfo;
   dialogs?: Dialogs;
   notifications?: LocalNotifications;
+  exactAlarms?: ExactAlarms;
   keepAwake?: KeepAwake;
   statusBar?: StatusBar;
   splashScreen?: SplashScreen;

@@ -5,6 +5,7 @@ import type {
   Clock,
   DeviceInfo,
   Dialogs,
+  ExactAlarms,
   FiredNotification,
   KeyValueStore,
   LocalNotifications,
@@ -189,6 +190,30 @@ export class FakeNotifications implements LocalNotifications {
   }
 }
 
+/** Android's exact-alarm setting: checks answer at once; the setting answers when the test returns from it. */
+export class FakeExactAlarms implements ExactAlarms {
+  exact = true;
+  checks = 0;
+  opened = 0;
+  #inSetting: ((exact: boolean) => void)[] = [];
+
+  check(callback: (exact: boolean) => void): void {
+    this.checks++;
+    callback(this.exact);
+  }
+  openSetting(callback: (exact: boolean) => void): void {
+    this.opened++;
+    this.#inSetting.push(callback);
+  }
+  /** The cook leaves the system setting with it switched as given. */
+  returnFromSetting(exact: boolean): void {
+    this.exact = exact;
+    const waiting = this.#inSetting;
+    this.#inSetting = [];
+    for (const callback of waiting) callback(exact);
+  }
+}
+
 export class FakeWatch implements WatchBridge {
   pushed: Record<string, unknown>[] = [];
   latest: WatchInfo | undefined;
@@ -218,6 +243,8 @@ export interface FakePlatformOptions {
   device?: DeviceInfo;
   dialogs?: boolean;
   notifications?: boolean;
+  /** Gives the platform Android's exact-alarm setting. */
+  exactAlarms?: boolean;
   watch?: boolean;
   analytics?: boolean;
   store?: MemoryStore;
@@ -231,6 +258,7 @@ export interface FakePlatform extends Platform {
   logs: unknown[][];
   fakeDialogs: FakeDialogs;
   fakeNotifications: FakeNotifications;
+  fakeExactAlarms: FakeExactAlarms;
   fakeWatch: FakeWatch;
   analyticsEvents: AnalyticsEvent[];
   opened: string[];
@@ -251,6 +279,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const fakeDialogs = new FakeDialogs();
   const fakeNotifications = new FakeNotifications();
   const fakeWatch = new FakeWatch();
+  const fakeExactAlarms = new FakeExactAlarms();
   const platform: FakePlatform = {
     kind: "web",
     clock: new FakeClock(),
@@ -258,6 +287,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     logs: [],
     fakeDialogs,
     fakeNotifications,
+    fakeExactAlarms,
     fakeWatch,
     analyticsEvents: [],
     opened: [],
@@ -298,6 +328,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   if (options.device) platform.device = options.device;
   if (options.dialogs !== false) platform.dialogs = fakeDialogs;
   if (options.notifications !== false) platform.notifications = fakeNotifications;
+  if (options.exactAlarms) platform.exactAlarms = fakeExactAlarms;
   if (options.watch) platform.watch = fakeWatch;
   if (options.analytics)
     platform.analytics = { logEvent: (event) => void platform.analyticsEvents.push(event) };

@@ -1,0 +1,78 @@
+import type { App } from "../app";
+import type { ExactAlarms } from "../platform/platform";
+import type { Ticker, TickerState } from "./ticker";
+
+export const LATE_ALERTS_TITLE = "Alarms & reminders";
+export const LATE_ALERTS =
+  "Alerts may come minutes late while Ovenward is in the background, because its alarms and reminders setting is off.";
+export const LATE_ALERTS_LABELS = ["Not now", "Open setting"];
+
+/**
+ * Where the phone can hold back scheduled notifications (Android's exact-alarm setting switched off), a
+ * cook who leaves the app may hear "Remove from oven" many minutes late. When a cook starts, and whenever
+ * the app comes back to the front during one, the setting is checked; the cook is told once per cook and
+ * offered the setting, and once it is on again the notifications already scheduled are scheduled anew,
+ * since the system does not make them exact by itself.
+ */
+export class ExactAlarmGuard {
+  readonly #app: App;
+  readonly #alarms: ExactAlarms;
+  readonly #ticker: Ticker;
+  #lastState: TickerState;
+  #told = false;
+  /** The notifications of this cook may have been scheduled while the setting was off. */
+  #late = false;
+
+  static install(app: App, alarms: ExactAlarms, ticker: Ticker): ExactAlarmGuard {
+    return new ExactAlarmGuard(app, alarms, ticker);
+  }
+
+  private constructor(app: App, alarms: ExactAlarms, ticker: Ticker) {
+    this.#app = app;
+    this.#alarms = alarms;
+    this.#ticker = ticker;
+    this.#lastState = ticker.state;
+    ticker.on("change", () => this.#onTickerChange());
+    app.facilities.lifecycle.onResume(() => {
+      if (ticker.isActive()) this.#check();
+    });
+  }
+
+  /** A cook starts when the countdown goes from standing still to running; a resume after a pause does not. */
+  #onTickerChange(): void {
+    const previous = this.#lastState;
+    const state = this.#ticker.state;
+    this.#lastState = state;
+    if (state !== "Active" || previous === "Active" || previous === "Paused") return;
+    this.#told = false;
+    this.#late = false;
+    this.#check();
+  }
+
+  #check(): void {
+    this.#alarms.check((exact) => this.#settle(exact));
+  }
+
+  /** The answer may come after the cook has ended; then there is nothing left to warn about. */
+  #settle(exact: boolean): void {
+    if (!this.#ticker.isActive()) return;
+    if (!exact) {
+      this.#late = true;
+      if (this.#told) return;
+      this.#told = true;
+      this.#app.ui.confirm(
+        LATE_ALERTS,
+        (button) => {
+          if (button === 2) this.#alarms.openSetting((now) => this.#settle(now));
+        },
+        LATE_ALERTS_TITLE,
+        LATE_ALERTS_LABELS,
+      );
+      return;
+    }
+    // While paused nothing is scheduled: the clock schedules afresh when the cook resumes.
+    if (!this.#late || this.#ticker.state !== "Active") return;
+    this.#late = false;
+    this.#app.clock?.rescheduleNotifications();
+  }
+}
