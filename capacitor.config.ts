@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       backgroundColor: "#1c1c1e",
       showSpinner: false,
+      // Android would stretch the picture to the screen; cropping keeps the icon in the middle round.
+      androidScaleType: "CENTER_CROP",
     },
     StatusBar: {
       style: "DARK",

@@ -1,6 +1,7 @@
 // What the iOS shell must hold, read from the committed project after a sync: its name and bundle id,
 // the status bar left to the app's view controller with the web view under it (the page draws the band
-// at the top), and the local-notification plugin in the Swift package that links the plugins.
+// at the top), an App Store icon as the store takes it, and the local-notification plugin in the Swift
+// package that links the plugins.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { readPlist } from "./native-xml.mjs";
@@ -17,6 +18,12 @@ export function checkIos(root, expect) {
   expect(
     config.plugins?.StatusBar?.overlaysWebView !== false,
     "on iOS the web view lies under the status bar",
+  );
+
+  const icon = readFileSync(join(app, "App", "Assets.xcassets", "AppIcon.appiconset", "AppIcon-512@2x.png"));
+  expect(
+    icon.readUInt32BE(16) === 1024 && icon.readUInt32BE(20) === 1024 && icon[25] === 2,
+    "the App Store icon is 1024 px square with no alpha channel",
   );
 
   const project = readFileSync(join(app, "App.xcodeproj", "project.pbxproj"), "utf8");
