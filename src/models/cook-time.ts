@@ -22,7 +22,8 @@ const DEFAULTS: Readonly<CookTimeAttributes> = {
   Doneness: null,
 };
 
-const CHOICES = ["Meat", "Cut", "Weight", "Doneness"] as const;
+/** The four choices that make a roast: all that a favourite hands to the current roast. */
+export const CHOICES = ["Meat", "Cut", "Weight", "Doneness"] as const;
 
 /** Serving comes fifteen minutes after the roast leaves the oven. */
 const RESTING_SECONDS = 15 * 60;
@@ -101,8 +102,12 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
     return this.getEvents().at(-1)?.time ?? 0;
   }
 
+  /**
+   * Back to the five defaults, with nothing else kept: an attribute left over from an earlier roast (a
+   * damaged favourite's extra, set to null) would otherwise hold readiness back for the whole session.
+   */
   reset(): void {
-    this.set({ ...DEFAULTS }, { silent: true });
+    this.attributes = { ...DEFAULTS };
     this.trigger("change", this);
   }
 

@@ -2,8 +2,9 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
-import type { CookTimeModel } from "../models/cook-time";
+import { CHOICES, type CookTimeAttributes, type CookTimeModel } from "../models/cook-time";
 import { EditableView } from "./editable";
+import { scaleMath } from "./scale-math";
 import { type FaveRow, favesTemplate } from "./templates/faves";
 
 const MISSING = "—";
@@ -78,21 +79,27 @@ export class FavesView extends EditableView {
     const favourite = this.#app.cookFaves?.get(id);
     const current = this.#app.currentTimer;
     if (!favourite || !current) return;
-    const copy: Record<string, unknown> = favourite.toJSON();
-    delete copy.Name;
-    delete copy.id;
+    // Only the four choices: anything else a stored record carries (another build's extra, perhaps null)
+    // is not the current roast's to hold, and a null there would keep it from ever being ready.
+    const copy: Partial<CookTimeAttributes> = Object.fromEntries(
+      CHOICES.map((key) => [key, favourite.get(key)]),
+    );
     current.set(copy);
     this.#app.router?.navigate("timer", { trigger: true });
   }
 
-  /** Complete, and for a cut that the cooking table knows under that meat. */
+  /**
+   * Complete, with a weight the dial could have given, and for a cut that the cooking table knows under
+   * that meat. A stored weight outside the dial's range (1000 kg, 1e300 g) would time a roast of days or
+   * centuries, far beyond anything the table was measured for.
+   */
   #isUsable(favourite: CookTimeModel): boolean {
     const weight: unknown = favourite.get("Weight");
     const doneness: unknown = favourite.get("Doneness");
     return (
       typeof weight === "number" &&
-      Number.isFinite(weight) &&
-      weight > 0 &&
+      weight >= scaleMath.MIN_WEIGHT &&
+      weight <= scaleMath.MAX_WEIGHT &&
       DONENESS_NAMES.includes(doneness as DonenessName) &&
       this.#app.cuts?.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat")) !== undefined
     );

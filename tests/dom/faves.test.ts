@@ -48,6 +48,14 @@ function drag(element: Element, dx: number, dy = 0): void {
 
 const far = (): number => touch.nearBuffer + 20;
 
+/** Favourites as an older or newer version of the app might have left them on the device. */
+function storeWith(records: Record<string, unknown>[]): MemoryStore {
+  const store = new MemoryStore();
+  store.data.set("FAVES", JSON.stringify(records.map((r) => r.id)));
+  for (const record of records) store.data.set(`FAVES-${String(record.id)}`, JSON.stringify(record));
+  return store;
+}
+
 describe("the favourites list", () => {
   it("with no favourites shows only the heading and Edit, which still flips", async () => {
     const { tap } = await favesTab();
@@ -289,14 +297,6 @@ describe("applying a favourite", () => {
 });
 
 describe("a favourite from another cooking table", () => {
-  /** Favourites as an older version of the app might have left them on the device. */
-  function storeWith(records: Record<string, unknown>[]): MemoryStore {
-    const store = new MemoryStore();
-    store.data.set("FAVES", JSON.stringify(records.map((r) => r.id)));
-    for (const record of records) store.data.set(`FAVES-${String(record.id)}`, JSON.stringify(record));
-    return store;
-  }
-
   const OLD = [
     {
       id: "gone",
@@ -307,23 +307,38 @@ describe("a favourite from another cooking table", () => {
       Doneness: "Medium",
     },
     { id: "partial", Name: "Half Saved", Meat: "Lamb", Cut: "Rack (Lamb)", Weight: null, Doneness: null },
+    // Weights the dial could never have given: the table would time them for days, or for ever.
+    ...[
+      ["ton", 1_000_000],
+      ["astronomic", 1e300],
+      ["light", 299.99],
+      ["heavy", 2700.01],
+      ["negative", -1500],
+    ].map(([id, Weight]) => ({ id, Name: `Weighed ${id}`, ...RACK, Weight })),
   ];
+  const OLD_IDS = OLD.map((record) => record.id);
 
   it("still lists, showing a dash for what is missing, and can be deleted", async () => {
     const { tap, go, platform } = await startTestApp({ store: storeWith(OLD) });
     go("faves");
-    expect(rows().map((r) => r.dataset.id)).toEqual(["gone", "partial"]);
+    expect(rows().map((r) => r.dataset.id)).toEqual(OLD_IDS);
     expect(text(part("gone", ".fave-meat-cut"))).toBe("Beef: Mystery Roast");
+    expect(text(part("ton", ".fave-weight"))).toBe("1000.00Kg");
     expect(text(part("partial", ".fave-weight"))).toBe("—");
     expect(text(part("partial", ".fave-doneness"))).toBe("—");
     tap(rightButton());
     tap(part("gone", ".toggle-button"));
     tap(part("gone", ".delete-button"));
-    expect(rows().map((r) => r.dataset.id)).toEqual(["partial"]);
+    tap(part("astronomic", ".toggle-button"));
+    tap(part("astronomic", ".delete-button"));
+    expect(rows().map((r) => r.dataset.id)).toEqual(
+      OLD_IDS.filter((id) => id !== "gone" && id !== "astronomic"),
+    );
     expect(platform.store.getItem("FAVES-gone")).toBeNull();
+    expect(platform.store.getItem("FAVES-astronomic")).toBeNull();
   });
 
-  it.each(["gone", "partial"])("%s is not applied and says why", async (id) => {
+  it.each(OLD_IDS)("%s is not applied and says why", async (id) => {
     const { app, tap, go, platform } = await startTestApp({ store: storeWith(OLD) });
     go("faves");
     tap(part(id, ".scroll-list-item-apply"));
@@ -335,5 +350,28 @@ describe("a favourite from another cooking table", () => {
     expect(app.currentQueue?.length).toBe(0);
     expect(app.ticker?.isActive()).toBe(false);
     expect(document.body.classList.contains("faves-active")).toBe(true);
+  });
+
+  it.each([300, 2700])("a weight of %s g, at an end of the dial, is applied", async (Weight) => {
+    const store = storeWith([{ id: "edge", Name: "Edge", ...RACK, Weight }]);
+    const { app, tap, go } = await startTestApp({ store });
+    go("faves");
+    tap(part("edge", ".scroll-list-item-apply"));
+    expect(app.currentTimer?.get("Weight")).toBe(Weight);
+    expect(app.currentQueue?.length).toBe(1);
+  });
+
+  it("one carrying an extra attribute set to null is applied with only its four choices", async () => {
+    const store = storeWith([{ id: "odd", Name: "Odd", ...SIRLOIN, Basted: null, Spare: "kept" }]);
+    const { app, tap, go, platform } = await startTestApp({ store });
+    go("faves");
+    tap(part("odd", ".scroll-list-item-apply"));
+    expect(app.currentTimer?.toJSON()).toEqual({ Name: "", ...SIRLOIN });
+    // The record itself stays as stored: another build may need what it carries.
+    expect(JSON.parse(store.getItem("FAVES-odd") ?? "{}")).toMatchObject({ Basted: null, Spare: "kept" });
+    platform.fakeDialogs.calls = [];
+    tap("#select-button-start-cooking");
+    expect(platform.fakeDialogs.alerts).not.toContain("Start roasting");
+    expect(app.ticker?.state).toBe("Active");
   });
 });

@@ -90,12 +90,15 @@ describe("readiness", () => {
     },
   );
 
-  it("reset puts all five defaults back and then emits one change, to a roast no longer ready", () => {
-    const model = roast({ ...oysterMedium, Name: "Sunday" });
+  it("reset puts all five defaults back, keeping nothing else, and then emits one change", () => {
+    // An extra left by a damaged favourite, null, would keep the roast from ever being ready again.
+    const model = roast({ ...oysterMedium, Name: "Sunday", Basted: null, Spare: "x" });
     const seen: unknown[] = [];
     model.on("change", () => seen.push([model.isReady(), model.toJSON()]));
     model.reset();
     expect(seen).toEqual([[false, { Name: "", Meat: null, Cut: null, Weight: null, Doneness: null }]]);
+    model.set(oysterMedium);
+    expect(model.isReady()).toBe(true);
   });
 
   it("setting a value it already has emits nothing and recomputes nothing", () => {
