@@ -15,6 +15,7 @@ import { ANALYTICS_PLUGIN, type AnalyticsPlugin, WATCH_PLUGIN, type WatchPlugin 
 import type { Dialogs, KeyValueStore, Platform, WatchBridge } from "./platform";
 import { relativeTime } from "./relative-time";
 import { WebBeep } from "./web-beep";
+import { WindowTimers } from "./window-timers";
 
 /**
  * The facilities of the phone shell, through Capacitor's plugins. Loaded only on a native platform, so
@@ -27,11 +28,7 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
   const android = info.platform.toLowerCase() === "android";
   const platform: Platform = {
     kind: "native",
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-      clearTimeout: (handle) => window.clearTimeout(handle),
-    },
+    clock: new WindowTimers(window),
     store,
     lifecycle: {
       onResume: (listener) => void App.addListener("resume", listener),

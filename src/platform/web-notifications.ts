@@ -1,19 +1,29 @@
-import type { FiredNotification, LocalNotifications, NotificationRecord } from "./platform";
+import type {
+  Clock,
+  FiredNotification,
+  LocalNotifications,
+  NotificationRecord,
+  TimerHandle,
+} from "./platform";
 
 /**
  * Local notifications for the browser build. A page cannot schedule anything with the system, so each
- * record is a timer that lives as long as the page: when it fires, the notification is shown (through the
- * service worker where one runs, since Chrome on Android refuses `new Notification()`) and reported to the
- * trigger listeners, as a phone reports a notification that fires while the app is open.
+ * record is a timer that lives as long as the page. When it fires it is reported to the trigger
+ * listeners, as a phone reports a notification that fires while the app is open; the system notification
+ * is shown only while the page is hidden (through the service worker where one runs, since Chrome on
+ * Android refuses `new Notification()`), because a page in view already gives the in-app alert.
  */
 export class WebNotifications implements LocalNotifications {
   readonly permissionFromTap = true;
   #window: Window;
-  #timers = new Map<number, number>();
+  #clock: Clock;
+  #timers = new Map<number, TimerHandle>();
   #listeners: ((notification: FiredNotification) => void)[] = [];
 
-  constructor(window: Window) {
+  /** `clock` arms the timers; it must hold waits past the browser's limit, as the platform's does. */
+  constructor(window: Window, clock: Clock) {
     this.#window = window;
+    this.#clock = clock;
   }
 
   static isSupported(window: Window): boolean {
@@ -36,24 +46,31 @@ export class WebNotifications implements LocalNotifications {
     );
   }
 
+  /**
+   * Arms one timer per record. A record whose time has passed (the event just alerted on screen) is left
+   * out, as the native scheduler leaves it out, so nothing is announced twice.
+   */
   schedule(records: NotificationRecord[]): void {
+    const now = this.#clock.now();
     for (const record of records) {
-      const delay = Math.max(0, record.at.getTime() - Date.now());
       const previous = this.#timers.get(record.id);
-      if (previous !== undefined) this.#window.clearTimeout(previous);
-      const timer = this.#window.setTimeout(() => {
+      if (previous !== undefined) this.#clock.clearTimeout(previous);
+      this.#timers.delete(record.id);
+      const at = record.at.getTime();
+      if (!(at > now)) continue;
+      const timer = this.#clock.setTimeout(() => {
         this.#timers.delete(record.id);
         this.#fire(record);
-      }, delay);
+      }, at - now);
       this.#timers.set(record.id, timer);
     }
   }
 
   cancelAll(done: () => void): void {
-    for (const timer of this.#timers.values()) this.#window.clearTimeout(timer);
+    for (const timer of this.#timers.values()) this.#clock.clearTimeout(timer);
     this.#timers.clear();
     // The native schedulers answer later; so does this one, so callers never rely on a same-call answer.
-    this.#window.setTimeout(done, 0);
+    this.#clock.setTimeout(done, 0);
   }
 
   onTrigger(callback: (notification: FiredNotification) => void): void {
@@ -66,7 +83,7 @@ export class WebNotifications implements LocalNotifications {
   }
 
   #fire(record: NotificationRecord): void {
-    this.#show(record);
+    if (this.#window.document.visibilityState === "hidden") this.#show(record);
     const fired = { title: record.title, text: record.text };
     for (const listener of [...this.#listeners]) listener(fired);
   }

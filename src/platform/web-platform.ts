@@ -4,17 +4,15 @@ import { WebBeep } from "./web-beep";
 import { WebDialogs } from "./web-dialogs";
 import { WebNotifications } from "./web-notifications";
 import { WebStore } from "./web-store";
+import { WindowTimers } from "./window-timers";
 
 /** The facilities of a browser: everything the app needs, built from standard web APIs. */
 export function createWebPlatform(window: Window): Platform {
   const document = window.document;
+  const clock = new WindowTimers(window);
   const platform: Platform = {
     kind: "web",
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-      clearTimeout: (handle) => window.clearTimeout(handle),
-    },
+    clock,
     store: new WebStore(window),
     lifecycle: webLifecycle(document),
     relativeTime,
@@ -30,7 +28,7 @@ export function createWebPlatform(window: Window): Platform {
     keepAwake: webKeepAwake(window),
   };
   if (WebDialogs.isSupported(document)) platform.dialogs = webDialogs(window);
-  if (WebNotifications.isSupported(window)) platform.notifications = new WebNotifications(window);
+  if (WebNotifications.isSupported(window)) platform.notifications = new WebNotifications(window, clock);
   return platform;
 }
 

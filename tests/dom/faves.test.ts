@@ -308,13 +308,15 @@ describe("a favourite from another cooking table", () => {
     },
     { id: "partial", Name: "Half Saved", Meat: "Lamb", Cut: "Rack (Lamb)", Weight: null, Doneness: null },
     // Weights the dial could never have given: the table would time them for days, or for ever.
-    ...[
-      ["ton", 1_000_000],
-      ["astronomic", 1e300],
-      ["light", 299.99],
-      ["heavy", 2700.01],
-      ["negative", -1500],
-    ].map(([id, Weight]) => ({ id, Name: `Weighed ${id}`, ...RACK, Weight })),
+    ...(
+      [
+        ["ton", 1_000_000],
+        ["astronomic", 1e300],
+        ["light", 299.99],
+        ["heavy", 2700.01],
+        ["negative", -1500],
+      ] as const
+    ).map(([id, Weight]) => ({ id, Name: `Weighed ${id}`, ...RACK, Weight })),
   ];
   const OLD_IDS = OLD.map((record) => record.id);
 

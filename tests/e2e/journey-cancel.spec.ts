@@ -9,6 +9,7 @@ import {
   recordDialogs,
   recordNotifications,
   setUpQuickRoast,
+  setVisibility,
   startCooking,
   tap,
   watchErrors,
@@ -43,10 +44,12 @@ test("cancelling a running timer asks first: Cancel keeps it running, OK resets 
   const kept = await readClock(page);
   await page.clock.runFor(5000);
   expect(await readClock(page)).not.toEqual(kept);
-  // Its notifications are still scheduled: the check is shown as one when it falls due.
+  // Its notifications are still scheduled: with the page hidden, the check is shown as one when due.
+  await setVisibility(page, "hidden");
   await page.clock.runFor(Math.ceil(plan.check) * 1000);
+  await expect.poll(notified).toContain("Check doneness");
+  await setVisibility(page, "visible");
   await answer(page, "OK", "Check doneness");
-  expect(await notified()).toContain("Check doneness");
 
   await tap(page, page.locator("#timer-btn-cancel"));
   await answer(page, "OK", "Warning");
@@ -68,7 +71,9 @@ test("cancelling a running timer asks first: Cancel keeps it running, OK resets 
   await tap(page, page.locator("#select-button-start-cooking"));
   await answer(page, "OK", "Start roasting");
   const notifiedBefore = await notified();
+  await setVisibility(page, "hidden");
   await page.clock.runFor(Math.ceil(plan.finish) * 1000);
+  await setVisibility(page, "visible");
   await expect(dialog(page).root).toHaveCount(0);
   expect(await notified()).toEqual(notifiedBefore);
 

@@ -1,5 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answer, dialog, openApp, setUpQuickRoast, tap, watchConsole, watchErrors } from "./support";
+import {
+  answer,
+  dialog,
+  freezeClock,
+  openApp,
+  planOf,
+  recordNotifications,
+  setUpQuickRoast,
+  setVisibility,
+  startCooking,
+  tap,
+  watchConsole,
+  watchErrors,
+} from "./support";
 
 interface Asked {
   __asks?: boolean[];
@@ -78,4 +91,35 @@ test.describe("the notification permission in a browser", () => {
     await expect(page.locator("#timer-btn-play")).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test("the system shows a notification only while the page is hidden; in view the app's alert is the signal", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const notified = await recordNotifications(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
+  await freezeClock(page);
+  await startCooking(page);
+
+  // In view: the start and the check are the app's own alerts, and nothing else.
+  await page.clock.runFor(Math.ceil(plan.check) * 1000 + 1000);
+  await answer(page, "OK", "Check doneness");
+  expect(await notified()).toEqual([]);
+
+  // Hidden: the next event reaches the cook through the system as well.
+  await setVisibility(page, "hidden");
+  await page.clock.runFor(Math.ceil(plan.rest - plan.check) * 1000);
+  await expect.poll(notified).toEqual(["Remove from oven"]);
+
+  // Back in view: the last one is the app's alone again.
+  await setVisibility(page, "visible");
+  await answer(page, "OK", "Remove from oven");
+  await page.clock.runFor(Math.ceil(plan.finish - plan.rest) * 1000 + 1000);
+  await answer(page, "OK", "Your roast is ready!");
+  expect(await notified()).toEqual(["Remove from oven"]);
+  expect(errors).toEqual([]);
 });
