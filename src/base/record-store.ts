@@ -8,18 +8,25 @@ type Log = (...values: unknown[]) => void;
  * Named records with identifiers, kept in the key-value store: an index under the store's name lists the
  * identifiers in the order the records were first saved, and each record lives under "NAME-id". A record
  * that no longer parses is skipped and logged, never dropped: it stays in storage and in the index.
+ * A record missing from the stored index is lost at the next start, so a save counts as written only
+ * once the index on the device lists it too; an index write that failed is tried again by the next save.
  */
 export class RecordStore {
   readonly name: string;
   #store: KeyValueStore;
   #log: Log;
   #ids: string[];
+  /** Whether the index on the device matches `#ids`. */
+  #indexWritten = true;
 
   constructor(name: string, store: KeyValueStore, log: Log) {
     this.name = name;
     this.#store = store;
     this.#log = log;
     this.#ids = this.#readIndex();
+    store.onWriteFailure((key) => {
+      if (key === name) this.#indexWritten = false;
+    });
   }
 
   /** Every record that parses, in the order of first saving. */
@@ -44,8 +51,9 @@ export class RecordStore {
     let written = this.#store.setItem(this.#key(id), JSON.stringify({ ...record, id }));
     if (!this.#ids.includes(id)) {
       this.#ids.push(id);
-      written = this.#writeIndex() && written;
+      this.#indexWritten = false;
     }
+    if (!this.#indexWritten) written = this.#writeIndex() && written;
     if (!written) this.#log(`Could not write the ${this.name} record ${id}`);
     return { id, written };
   }
@@ -55,8 +63,9 @@ export class RecordStore {
     const index = this.#ids.indexOf(id);
     if (index !== -1) {
       this.#ids.splice(index, 1);
-      removed = this.#writeIndex() && removed;
+      this.#indexWritten = false;
     }
+    if (!this.#indexWritten) removed = this.#writeIndex() && removed;
     if (!removed) this.#log(`Could not delete the ${this.name} record ${id}`);
     return removed;
   }
@@ -86,7 +95,8 @@ export class RecordStore {
   }
 
   #writeIndex(): boolean {
-    return this.#store.setItem(this.name, JSON.stringify(this.#ids));
+    this.#indexWritten = this.#store.setItem(this.name, JSON.stringify(this.#ids));
+    return this.#indexWritten;
   }
 }
 

@@ -260,17 +260,29 @@ describe("saving the roast as a favourite", () => {
     expect(faves[0]?.id).not.toBe(faves[1]?.id);
   });
 
-  it("says plainly when the device refused to store the favourite", async () => {
-    const started = await readyApp();
-    started.platform.store.failWrites = true;
-    started.tap("#select-button-add-fav");
-    answer(started, 2, "Sunday");
-    const { message, title } = lastCall(started, "alert");
-    expect(title).toBe("Add to favourites");
-    expect(message).toContain('"Sunday" could not be saved on this device');
-    expect(message).not.toContain("has been added.");
-    expect(started.app.cookFaves?.length).toBe(1);
-  });
+  it.each([
+    ["every write", () => true],
+    ["only the list of favourites", (key: string) => key === "FAVES"],
+    ["only the favourite's record", (key: string) => key.startsWith("FAVES-")],
+  ])(
+    "says plainly when the device refused %s, and the favourite is indeed gone after a restart",
+    async (_case, refuses) => {
+      const started = await readyApp();
+      started.app.cookFaves?.create({ ...RACK_OF_VEAL }, { Name: "First" });
+      const store = started.platform.store;
+      store.failWrites = refuses;
+      started.tap("#select-button-add-fav");
+      answer(started, 2, "Sunday");
+      const { message, title } = lastCall(started, "alert");
+      expect(title).toBe("Add to favourites");
+      expect(message).toContain('"Sunday" could not be saved on this device');
+      expect(message).not.toContain("has been added.");
+      expect(started.app.cookFaves?.models.map((f) => f.getName())).toEqual(["First", "Sunday"]);
+      store.failWrites = false;
+      const again = await startTestApp({ store });
+      expect(again.app.cookFaves?.models.map((f) => f.getName())).toEqual(["First"]);
+    },
+  );
 
   it("says so too when the store reports a failure after the save returned", async () => {
     const started = await readyApp();

@@ -74,7 +74,8 @@ export class FakeClock implements Clock {
 
 export class MemoryStore implements KeyValueStore {
   data = new Map<string, string>();
-  failWrites = false;
+  /** Refuses every write and removal, or those whose key the function picks (a full store). */
+  failWrites: boolean | ((key: string) => boolean) = false;
   writes: string[] = [];
   #failureListeners: ((key: string) => void)[] = [];
 
@@ -82,13 +83,13 @@ export class MemoryStore implements KeyValueStore {
     return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): boolean {
-    if (this.failWrites) return false;
+    if (this.#refuses(key)) return false;
     this.writes.push(key);
     this.data.set(key, value);
     return true;
   }
   removeItem(key: string): boolean {
-    if (this.failWrites) return false;
+    if (this.#refuses(key)) return false;
     this.data.delete(key);
     return true;
   }
@@ -100,6 +101,9 @@ export class MemoryStore implements KeyValueStore {
   }
   reportLateFailure(key: string): void {
     for (const listener of this.#failureListeners) listener(key);
+  }
+  #refuses(key: string): boolean {
+    return typeof this.failWrites === "function" ? this.failWrites(key) : this.failWrites;
   }
 }
 

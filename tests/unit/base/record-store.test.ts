@@ -49,6 +49,40 @@ describe("RecordStore", () => {
     expect(new RecordStore("FAVES", kv, () => undefined).readAll()).toEqual([]);
   });
 
+  it("counts a save as written only once the index lists it, and writes a refused index again later", () => {
+    const kv = new MemoryStore();
+    const store = new RecordStore("FAVES", kv, () => undefined);
+    store.save({ Name: "first" });
+    kv.failWrites = (key) => key === "FAVES";
+    const second = store.save({ Name: "second" });
+    expect(second.written).toBe(false);
+    // Saving it again rewrites only its record unless the index is tried too.
+    expect(store.save({ Name: "second", id: second.id }).written).toBe(false);
+    expect(new RecordStore("FAVES", kv, () => undefined).readAll().map((r) => r.Name)).toEqual(["first"]);
+    kv.failWrites = false;
+    expect(store.save({ Name: "second", id: second.id }).written).toBe(true);
+    expect(new RecordStore("FAVES", kv, () => undefined).readAll().map((r) => r.Name)).toEqual([
+      "first",
+      "second",
+    ]);
+  });
+
+  it("writes the index again at the next save after the device reported it lost", () => {
+    const kv = new MemoryStore();
+    const store = new RecordStore("FAVES", kv, () => undefined);
+    const first = store.save({ Name: "first" });
+    const listed = kv.getItem("FAVES");
+    store.save({ Name: "second" });
+    // A native write that failed after returning: the device kept the older index.
+    kv.data.set("FAVES", listed ?? "");
+    kv.reportLateFailure("FAVES");
+    store.save({ Name: "first again", id: first.id });
+    expect(new RecordStore("FAVES", kv, () => undefined).readAll().map((r) => r.Name)).toEqual([
+      "first again",
+      "second",
+    ]);
+  });
+
   it("reports a write the device refused", () => {
     const kv = new MemoryStore();
     const logs: string[] = [];
