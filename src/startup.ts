@@ -76,11 +76,16 @@ export const startup = {
   },
 };
 
-/** Tries the table until it loads: a failure shows a message with a retry instead of a blank screen. */
+/**
+ * Tries the table until it loads: a failure shows a message with a retry instead of a blank screen. A
+ * table that reads but holds no usable cut (an empty list, or every row rejected) is as unusable as one
+ * that does not read, and gets the same message.
+ */
 async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
   for (;;) {
     try {
       cuts.load(await app.facilities.readFile("data/data.json"));
+      if (cuts.records.length === 0) throw new Error("The cut table holds no usable cut");
       return;
     } catch (error) {
       app.log("The cut table could not be loaded", error);

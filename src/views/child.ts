@@ -62,6 +62,7 @@ export class ChildView extends View {
     this.#screen = {
       key,
       cuts: key === "Cut" ? (app.cuts?.byMeat(roast.get("Meat")) ?? []) : [],
+      meat: roast.get("Meat") ?? null,
       currentCut: roast.get("Cut") ?? null,
       weightUnits: app.getWeightUnits(),
       tempUnits: app.getTempUnits(),

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
 import { type StartedApp, startTestApp } from "../support/start-app";
@@ -38,6 +40,29 @@ describe("the navigation bar", () => {
 });
 
 describe("the cut list", () => {
+  it("tells a meat that the table left without a usable cut so, and lists the others' as usual", async () => {
+    const shipped = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, "../../public/data/data.json"), "utf8"),
+    );
+    // Every veal row is damaged (no times), so the table keeps no veal cut at all.
+    const table = shipped.map((r: { Meat: string }) => (r.Meat === "Veal" ? { ...r, Doneness: {} } : r));
+    const started = await startTestApp({ files: { "data/data.json": JSON.stringify(table) } });
+    const message = (): string =>
+      child().querySelector(".cut-list-empty")?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+    roast(started.app).set({ Meat: "Veal" });
+    started.go("timer/Cut");
+    expect(rows()).toEqual([]);
+    expect(message()).toBe(
+      "No Veal cuts could be loaded from the cooking table, so none can be timed. Choose another meat to set up a roast.",
+    );
+    expect(child().querySelector(".cut-list-empty")?.getAttribute("role")).toBe("status");
+    started.go("timer/Meat");
+    roast(started.app).set({ Meat: "Beef" });
+    started.go("timer/Cut");
+    expect(rows()).toHaveLength(5);
+    expect(message()).toBe("");
+  });
+
   it("lists all 24 cuts in catalogue order when no meat is chosen", async () => {
     const started = await startTestApp();
     started.go("timer/Cut");

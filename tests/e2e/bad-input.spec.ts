@@ -212,9 +212,17 @@ test("the page carries a script policy and a whole cook set-up runs under it", a
   expect(errors).toEqual([]);
 });
 
+/** A table whose every row is rejected: a meat the app does not know, a row without its times. */
+const NO_USABLE_ROW = JSON.stringify([
+  { Meat: "Pork", Cut: "Loin", Weight: [500, 1000], Doneness: {}, thumb: "", large: "" },
+  { Meat: "Beef", Cut: "Sirloin Roast", Weight: [500], thumb: "", large: "" },
+]);
+
 for (const [damage, body, status] of [
   ["missing", "", 404],
   ["corrupt", "not json", 200],
+  ["blank", "[]", 200],
+  ["wholly rejected", NO_USABLE_ROW, 200],
 ] as const) {
   test(`a ${damage} cooking table shows a message whose retry starts the app once the table is back`, async ({
     page,

@@ -9,6 +9,8 @@ export interface SelectionScreen {
   key: string;
   /** The cuts to list, in catalogue order (cut screen only). */
   cuts: readonly CutRecord[];
+  /** The meat whose cuts are listed, if one is chosen (cut screen only). */
+  meat?: string | null;
   /** The current roast's cut, whose row carries the marker. */
   currentCut: string | null;
   weightUnits: string;
@@ -55,7 +57,18 @@ const cutRow = (cut: CutRecord, currentCut: string | null): TemplateResult => ht
   </li>
 `;
 
+/** What the cut list says when the table left this meat no cut that can be timed. */
+const noCuts = (meat: string | null | undefined): TemplateResult => html`
+  <div class="cut-list-empty" role="status">
+    <p class="cut-list-empty-message">
+      ${meat ? `No ${meat} cuts` : "No cuts"} could be loaded from the cooking table, so none can be timed.
+    </p>
+    <p class="cut-list-empty-hint">Choose another meat to set up a roast.</p>
+  </div>
+`;
+
 const cutList = (screen: SelectionScreen): TemplateResult => html`
+  ${screen.cuts.length === 0 ? noCuts(screen.meat) : nothing}
   <div class="scroll cut-list-scroll">
     <ul id="cut-list" class="scroll-list cut-list">
       ${repeat(
