@@ -119,8 +119,11 @@ function clearRoute(window: Window): void {
 function hashLocation(window: Window): RouteLocation {
   return {
     getFragment: () => window.location.hash.replace(/^#/, ""),
-    setFragment: (fragment) =>
-      window.history.pushState(null, "", fragment === "" ? window.location.pathname : `#${fragment}`),
+    setFragment: (fragment, options) => {
+      const url = fragment === "" ? window.location.pathname : `#${fragment}`;
+      if (options?.replace) window.history.replaceState(null, "", url);
+      else window.history.pushState(null, "", url);
+    },
     onChange: (listener) => {
       window.addEventListener("hashchange", listener);
       window.addEventListener("popstate", listener);

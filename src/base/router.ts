@@ -3,7 +3,8 @@ import { Events } from "./events";
 /** Where the current route lives: the page's hash in the app, a plain variable in tests. */
 export interface RouteLocation {
   getFragment(): string;
-  setFragment(fragment: string): void;
+  /** With `replace`, the current history entry takes the fragment instead of a new entry. */
+  setFragment(fragment: string, options?: { replace?: boolean }): void;
   /** Called when the fragment changes without the router (the browser's back and forward buttons). */
   onChange(listener: () => void): void;
 }
@@ -64,9 +65,23 @@ export class Router extends Events {
     if (normalise(this.#location.getFragment()) !== fragment) this.#location.setFragment(fragment);
   }
 
+  /**
+   * Makes the redirect's target current; false when it is current already, which then runs nothing. A
+   * route that the address already shows (reached by Back, Forward or a typed address) has its entry
+   * replaced rather than a new one stacked on it, so each Back goes one entry further back.
+   */
+  #sendTo(requested: string, fragment: string): boolean {
+    const shown = normalise(this.#location.getFragment());
+    const wasCurrent = fragment === this.#fragment;
+    this.#fragment = fragment;
+    if (shown !== fragment) this.#location.setFragment(fragment, { replace: shown === requested });
+    return !wasCurrent;
+  }
+
   #load(requested: string): void {
     const fragment = normalise(this.redirect(requested));
-    this.#setCurrent(fragment);
+    if (fragment === requested) this.#setCurrent(fragment);
+    else if (!this.#sendTo(requested, fragment)) return;
     for (const { pattern, handler } of this.#routes) {
       const match = pattern.exec(fragment);
       if (!match) continue;

@@ -95,4 +95,72 @@ describe("Router", () => {
     location.fire();
     expect(router.calls).toEqual(["home", "page back null"]);
   });
+
+  it("replaces the entry of a route it sends elsewhere after Back, so Back keeps stepping back, rerunning nothing", () => {
+    const location = new HistoryLocation();
+    const router = new LockingRouter(
+      [
+        ["", "home"],
+        ["page/:section", "page"],
+      ],
+      location,
+    );
+    const events: string[] = [];
+    router.on("route:home", () => events.push("route:home"));
+    router.start();
+    for (const fragment of ["page/a", "", "page/b", ""]) router.navigate(fragment, { trigger: true });
+    expect(location.entries).toEqual(["", "page/a", "", "page/b", ""]);
+    const calls = [...router.calls];
+    const emitted = [...events];
+    router.locked = true;
+
+    location.back();
+    expect([location.entries, location.index]).toEqual([["", "page/a", "", "", ""], 3]);
+    location.back();
+    location.back();
+    expect([location.entries, location.index]).toEqual([["", "", "", "", ""], 1]);
+    expect(router.fragment).toBe("");
+    expect(router.calls).toEqual(calls);
+    expect(events).toEqual(emitted);
+    // Forward history is kept, and leads nowhere the lock forbids.
+    location.forward();
+    expect([location.entries.length, location.index, router.calls]).toEqual([5, 2, calls]);
+  });
 });
+
+/** The page's history: entries with a current index, as Back, Forward, pushState and replaceState see it. */
+class HistoryLocation implements RouteLocation {
+  entries = [""];
+  index = 0;
+  #listener = (): void => undefined;
+  getFragment(): string {
+    return this.entries[this.index] ?? "";
+  }
+  setFragment(fragment: string, options?: { replace?: boolean }): void {
+    if (options?.replace) this.entries[this.index] = fragment;
+    else {
+      this.entries.splice(this.index + 1);
+      this.entries.push(fragment);
+      this.index++;
+    }
+  }
+  onChange(listener: () => void): void {
+    this.#listener = listener;
+  }
+  back(): void {
+    this.index--;
+    this.#listener();
+  }
+  forward(): void {
+    this.index++;
+    this.#listener();
+  }
+}
+
+/** While locked, every page route is sent home, as the app keeps selection screens shut while cooking. */
+class LockingRouter extends TestRouter {
+  locked = false;
+  protected override redirect(fragment: string): string {
+    return this.locked && fragment.startsWith("page/") ? "" : fragment;
+  }
+}
