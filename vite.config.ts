@@ -1,5 +1,18 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { PAGE_POLICY, SECURITY_HEADERS } from "./scripts/security-headers.mjs";
+
+/** Writes the page policy into the start-up page, in the place its marker holds. */
+function pagePolicy(): Plugin {
+  const marker = /<!-- Content-Security-Policy: [^>]*-->/;
+  return {
+    name: "ovenward-page-policy",
+    transformIndexHtml(html) {
+      if (!marker.test(html)) throw new Error("index.html has lost the marker of its security policy");
+      return html.replace(marker, `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`);
+    },
+  };
+}
 
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
@@ -12,8 +25,10 @@ export default defineConfig({
     // so a polyfill for them would be weight in the start-up script for nothing.
     modulePreload: { polyfill: false },
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  // What a meta tag cannot say (no framing) comes with every response, as a static host must send it.
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...SECURITY_HEADERS } },
   plugins: [
+    pagePolicy(),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,

@@ -3,6 +3,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
+import { SECURITY_HEADERS } from "../../scripts/security-headers.mjs";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -35,6 +36,7 @@ export async function serveCopyOfBuild(
     try {
       const body = readFileSync(file);
       response.writeHead(200, {
+        ...SECURITY_HEADERS,
         "content-type": TYPES[extname(file)] ?? "application/octet-stream",
         "cache-control": "no-cache",
       });

@@ -1,0 +1,2 @@
+export const PAGE_POLICY: string;
+export const SECURITY_HEADERS: Readonly<Record<string, string>>;

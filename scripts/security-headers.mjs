@@ -1,0 +1,30 @@
+/**
+ * The security policy of the app, in one place. The start-up page carries the page policy in a meta tag,
+ * which the build writes from here; every server of the app (`npm start`, the browser tests' servers) sends
+ * it as a header together with what only a header can say: that no other page may frame the app. The
+ * README lists these headers for a static host.
+ */
+const PAGE_DIRECTIVES = [
+  "default-src 'self'",
+  // Scripts only from the app itself: no inline script, no eval.
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+];
+
+/** The policy as the page's meta tag states it; a meta tag cannot forbid framing, so it is not here. */
+export const PAGE_POLICY = PAGE_DIRECTIVES.join("; ");
+
+/** The headers every response of the app carries. */
+export const SECURITY_HEADERS = {
+  "Content-Security-Policy": `${PAGE_POLICY}; frame-ancestors 'none'`,
+  // For browsers that predate frame-ancestors.
+  "X-Frame-Options": "DENY",
+  "X-Content-Type-Options": "nosniff",
+  // Outside links (the about pages) learn nothing of where the cook came from.
+  "Referrer-Policy": "no-referrer",
+};
