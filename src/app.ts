@@ -5,6 +5,7 @@ import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
 import { Analytics } from "./lib/analytics";
 import type { AppRouter } from "./lib/router";
+import type { SavedCook } from "./lib/saved-cook";
 import type { Ticker } from "./lib/ticker";
 import type { Watch } from "./lib/watch";
 import type { CookTimeModel } from "./models/cook-time";
@@ -40,6 +41,8 @@ export class App extends Events {
   currentQueue: CookQueueCollection | null = null;
   watch: Watch | null = null;
   clock: ClockView | null = null;
+  /** The cook kept in the store across a reload, a crash or a closed app. */
+  savedCook: SavedCook | null = null;
 
   constructor(facilities: Platform) {
     super();

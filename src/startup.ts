@@ -8,6 +8,7 @@ import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
 import { AppRouter } from "./lib/router";
+import { SavedCook } from "./lib/saved-cook";
 import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
@@ -65,6 +66,9 @@ export const startup = {
     app.cookFaves = new CookFavesCollection(app); // 14
     app.cookFaves.load(); // 15
     app.currentQueue = new CookQueueCollection(app); // 16
+    // A cook the app was closed on: its plan and current roast come back before any screen is built.
+    app.savedCook = new SavedCook(app);
+    app.savedCook.restorePlan();
     app.watch = new Watch(app); // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
     app.router.setupMainView(window); // 19
@@ -72,6 +76,8 @@ export const startup = {
     notificationSchedule.subscribe(app); // 21
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
     if (facilities.exactAlarms) ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
+    // The clock takes the cook up where it stands now, alerting once what fell due while the app was gone.
+    app.savedCook.takeUp();
     ready(); // 22
   },
 };

@@ -69,6 +69,18 @@ export class Ticker extends Events {
     this.#tick();
   }
 
+  /**
+   * Takes up a countdown the app was closed on, `elapsed` milliseconds in: paused, or running with one step
+   * at once, which catches up on what fell due meanwhile. Not a start: nothing is logged or reset.
+   */
+  restore(elapsed: number, paused: boolean): void {
+    this.#cancelTimer();
+    this.elapsed = elapsed;
+    this.lastTickTime = this.#clock.now();
+    this.changeState(paused ? "Paused" : "Active");
+    if (!paused) this.#tick();
+  }
+
   stop(): void {
     this.changeState("Inactive");
     this.elapsed = 0;
@@ -120,7 +132,9 @@ export class Ticker extends Events {
     // Never two chains of steps, even if a step is run directly while one is armed.
     this.#cancelTimer();
     const now = this.#clock.now();
-    this.elapsed += now - (this.lastTickTime ?? now);
+    const step = now - (this.lastTickTime ?? now);
+    // A clock set back counts as no time: the countdown never grows and nothing falls due twice.
+    if (step > 0) this.elapsed += step;
     const left = (this.countDown - this.elapsed) / 1000;
     // Rounded half up: the countdown runs on until it is more than half a second past its end.
     if (Math.floor(left + 0.5) < 0) this.changeState("Finished");

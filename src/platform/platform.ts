@@ -21,6 +21,11 @@ export interface KeyValueStore {
   keys(): string[];
   /** Reports a write or removal that failed after the call returned (a native durable write). */
   onWriteFailure(listener: (key: string) => void): void;
+  /**
+   * Reports a key that another copy of the app changed (another browser tab; null when it cleared them
+   * all). Absent where only one copy runs.
+   */
+  onExternalChange?(listener: (key: string | null) => void): void;
 }
 
 export interface PromptAnswer {
@@ -93,6 +98,8 @@ export interface DeviceInfo {
 export interface Lifecycle {
   onResume(listener: () => void): void;
   onPause(listener: () => void): void;
+  /** Whether the app is in the foreground now (the page visible); taken as true where it cannot tell. */
+  isForeground?(): boolean;
 }
 
 export interface KeepAwake {

@@ -57,6 +57,7 @@ function webLifecycle(document: Document): Lifecycle {
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "hidden") listener();
       }),
+    isForeground: () => document.visibilityState !== "hidden",
   };
 }
 

@@ -4,8 +4,10 @@ import type { KeyValueStore } from "./platform";
 export class WebStore implements KeyValueStore {
   #storage: Storage | null;
   #memory = new Map<string, string>();
+  #window: Window;
 
   constructor(window: Window) {
+    this.#window = window;
     let storage: Storage | null = null;
     try {
       storage = window.localStorage;
@@ -67,5 +69,13 @@ export class WebStore implements KeyValueStore {
 
   onWriteFailure(): void {
     // Every write here succeeds or fails within the call; nothing fails later.
+  }
+
+  /** The browser tells every other tab of the same site when one of them writes its storage. */
+  onExternalChange(listener: (key: string | null) => void): void {
+    if (!this.#storage) return;
+    this.#window.addEventListener("storage", (event) => {
+      if (event.storageArea === this.#storage) listener(event.key);
+    });
   }
 }

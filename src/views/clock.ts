@@ -28,6 +28,8 @@ export class ClockView extends View {
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
   #parts: ClockParts | null = null;
+  /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
+  #leading = true;
 
   constructor(app: App) {
     super(document.createElement("div"));
@@ -168,6 +170,30 @@ export class ClockView extends View {
     );
   }
 
+  /**
+   * Takes up a cook the app was closed on, `elapsed` milliseconds in. A running one takes its first step at
+   * once, which alerts, once and in order, every event that fell due meanwhile (or finishes the cook), and
+   * its pending events are scheduled again.
+   */
+  takeUp(elapsed: number, paused: boolean): void {
+    this.updateTimer();
+    this.#ticker.restore(elapsed, paused);
+    this.render();
+    if (this.#ticker.state === "Active") this.rescheduleNotifications();
+  }
+
+  isLeading(): boolean {
+    return this.#leading;
+  }
+
+  /** Leading, the clock alerts and schedules; following, it drops what it had scheduled. */
+  setLeading(leading: boolean): void {
+    if (leading === this.#leading) return;
+    this.#leading = leading;
+    if (!leading) this.cancelNotifications();
+    else if (this.#ticker.state === "Active") this.rescheduleNotifications();
+  }
+
   /** After the platform's own handling of the return; the ticker's next step catches up by itself. */
   onResume(): void {
     this.#app.facilities.clock.setTimeout(() => this.render(), 0);
@@ -181,10 +207,10 @@ export class ClockView extends View {
   /** The list is built once the old one is gone, from the plan and the ticker as they are by then. */
   rescheduleNotifications(): void {
     const scheduler = this.#app.facilities.notifications;
-    if (!scheduler) return;
+    if (!scheduler || !this.#leading) return;
     scheduler.cancelAll(() => {
       // A pause or a cancel that came while the old list was being cleared has the last word.
-      if (this.#ticker.state !== "Active") return;
+      if (this.#ticker.state !== "Active" || !this.#leading) return;
       const now = this.#app.facilities.clock.now();
       const elapsed = this.#ticker.getSecondsElapsed();
       const records = this.#queue.getPendingEvents().map(
@@ -229,7 +255,7 @@ export class ClockView extends View {
     // The plan would answer an empty list; asking only when a new second is reached spares the step that.
     if (n <= queue.elapsed) return;
     const due = queue.trackElapsed(n);
-    if (due.length === 0) return;
+    if (due.length === 0 || !this.#leading) return;
     const ui = this.#app.ui;
     for (const event of due) {
       ui.beep(1);
@@ -237,6 +263,7 @@ export class ClockView extends View {
       ui.alert(event.message(), ignore, event.title());
     }
     announcer.say(this.el.ownerDocument, due.map((event) => event.title()).join(". "));
+    this.trigger("alert", due);
   }
 
   #reset(done: CancelDone | undefined): void {

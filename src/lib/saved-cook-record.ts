@@ -1,0 +1,175 @@
+import type { CutsCollection } from "../collections/cuts";
+import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+
+/** The one key the saved cook lives under in the device's key-value store. */
+export const SAVED_COOK_KEY = "SavedCook";
+/** Raised whenever the shape changes; a record of another version is dropped, never half read. */
+export const SAVED_COOK_VERSION = 1;
+
+/** The attributes of a roast that the record keeps: its name and the cook's four choices. */
+export interface SavedChoices {
+  Name: string;
+  Meat: string;
+  Cut: string;
+  /** Grams. */
+  Weight: number;
+  Doneness: string;
+}
+
+/** A roast of the plan: its attributes and where it sits in the plan. */
+export interface SavedRoast extends SavedChoices {
+  /** Seconds from the plan's start to the roast's own start. */
+  offset: number;
+  /** The plan's tracked second when the roast joined a running cook; null for a roast planned before it. */
+  joined: number | null;
+}
+
+/**
+ * The saved cook, version 1. Times are wall-clock milliseconds since the epoch. The time counted by the
+ * cook at a wall-clock time t is t − `startedAt` − `pausedMs` while it runs, and stands at
+ * `pausedAt` − `startedAt` − `pausedMs` while it is paused.
+ */
+export interface SavedCookRecord {
+  version: typeof SAVED_COOK_VERSION;
+  state: "Active" | "Paused";
+  /** When the plan started. */
+  startedAt: number;
+  /** Wall-clock time left out of the count so far: the pauses, and the ticker's own step overhead. */
+  pausedMs: number;
+  /** When the pause under way began; null while the cook runs. */
+  pausedAt: number | null;
+  /** When the record was written. */
+  savedAt: number;
+  /** The last whole second the plan has tracked: every event up to it has been alerted. −1 before any. */
+  alertedTo: number;
+  /** The roasts of the plan: those planned before the start in plan order, then those added, as they joined. */
+  roasts: SavedRoast[];
+  /** The current roast's choices, as the home screen shows them; null when none is set. */
+  current: SavedChoices | null;
+  /** The tab that alerts the events, where several show the cook. */
+  leader: string;
+}
+
+export type ReadResult = { record: SavedCookRecord } | { problem: string };
+
+const HOUR_MS = 3_600_000;
+/** No roast, pauses included, stands a day: a record older than that describes no cook still under way. */
+export const MAX_COOK_SPAN_MS = 24 * HOUR_MS;
+/** A record written up to a day "ahead" is taken for a clock set back; one further ahead is not believed. */
+export const MAX_CLOCK_SETBACK_MS = 24 * HOUR_MS;
+/** More roasts than any oven holds. */
+const MAX_ROASTS = 100;
+
+/**
+ * The saved cook's shape and its checks, in one place: the owner builds records through it and reads them
+ * back only through `read`, which accepts a record only when every field holds and the cut table still
+ * knows every roast. A newer shape gets a new version here.
+ */
+export const savedCookRecord = {
+  /** Parses and checks the stored text against the cut table and the present time. */
+  read(text: string, cuts: CutsCollection, now: number): ReadResult {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return { problem: "it does not parse" };
+    }
+    if (!isObject(value)) return { problem: "it is not a record" };
+    if (value.version !== SAVED_COOK_VERSION)
+      return { problem: `its version ${String(value.version)} is unknown` };
+    if (value.state !== "Active" && value.state !== "Paused")
+      return { problem: `its state ${String(value.state)} does not exist` };
+    const roasts = readRoasts(value.roasts, cuts);
+    if (typeof roasts === "string") return { problem: roasts };
+    const current = value.current === null ? null : readChoices(value.current, cuts);
+    if (typeof current === "string") return { problem: `its current roast ${current}` };
+    if (typeof value.leader !== "string") return { problem: "it names no leading tab" };
+    const times = readTimes(value, value.state, now);
+    if (typeof times === "string") return { problem: times };
+    if (roasts.some((roast) => roast.joined !== null && roast.joined > times.alertedTo))
+      return { problem: "a roast joined after the last second the cook reached" };
+    return {
+      record: {
+        version: SAVED_COOK_VERSION,
+        state: value.state,
+        ...times,
+        roasts,
+        current,
+        leader: value.leader,
+      },
+    };
+  },
+
+  /** Milliseconds counted by the cook at the wall-clock time `now`. */
+  countedAt(record: SavedCookRecord, now: number): number {
+    return (record.pausedAt ?? now) - record.startedAt - record.pausedMs;
+  },
+
+  /** The choices a roast's attributes hold, or null when one is missing. */
+  choicesOf(attributes: Record<string, unknown>): SavedChoices | null {
+    const { Name, Meat, Cut, Weight, Doneness } = attributes;
+    if (typeof Meat !== "string" || typeof Cut !== "string" || typeof Doneness !== "string") return null;
+    if (typeof Weight !== "number") return null;
+    return { Name: typeof Name === "string" ? Name : "", Meat, Cut, Weight, Doneness };
+  },
+};
+
+function readRoasts(value: unknown, cuts: CutsCollection): SavedRoast[] | string {
+  if (!Array.isArray(value) || value.length === 0) return "it holds no roast";
+  if (value.length > MAX_ROASTS) return "it holds more roasts than any cook";
+  const roasts: SavedRoast[] = [];
+  let lastJoined = -1;
+  for (const entry of value) {
+    const choices = readChoices(entry, cuts);
+    if (typeof choices === "string") return `a roast ${choices}`;
+    const { offset, joined } = entry as Record<string, unknown>;
+    if (!isTime(offset)) return "a roast has no place in the plan";
+    if (joined !== null && !(isTime(joined) && Number.isInteger(joined)))
+      return "a roast joined the cook at no second";
+    if (joined === null ? roasts.length > 0 && lastJoined >= 0 : roasts.length === 0 || joined < lastJoined)
+      return "its roasts are not in the order they joined";
+    if (joined !== null) lastJoined = joined;
+    roasts.push({ ...choices, offset, joined });
+  }
+  return roasts;
+}
+
+function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | string {
+  if (!isObject(value)) return "is not a record";
+  const choices = savedCookRecord.choicesOf(value);
+  if (!choices || typeof value.Name !== "string") return "lacks a choice";
+  if (!(Number.isFinite(choices.Weight) && choices.Weight > 0)) return "has no weight";
+  if (!DONENESS_NAMES.includes(choices.Doneness as DonenessName))
+    return `has no doneness ${choices.Doneness}`;
+  if (!cuts.findByCutAndMeat(choices.Cut, choices.Meat)) return `names a cut the table lacks: ${choices.Cut}`;
+  return choices;
+}
+
+type Times = Pick<SavedCookRecord, "startedAt" | "pausedMs" | "pausedAt" | "savedAt" | "alertedTo">;
+
+function readTimes(value: Record<string, unknown>, state: "Active" | "Paused", now: number): Times | string {
+  const { startedAt, pausedMs, pausedAt, savedAt, alertedTo } = value;
+  if (!isTime(startedAt) || !isTime(pausedMs) || !isTime(savedAt)) return "its times are not times";
+  if (typeof alertedTo !== "number" || !Number.isInteger(alertedTo) || alertedTo < -1)
+    return "it does not say how far the alerts have gone";
+  if (state === "Paused" ? !isTime(pausedAt) : pausedAt !== null) return "its pause does not match its state";
+  const paused = pausedAt as number | null;
+  if (savedAt < startedAt || (paused !== null && (paused < startedAt || paused > savedAt)))
+    return "its times are out of order";
+  if (savedAt - now > MAX_CLOCK_SETBACK_MS) return "its times are in the future";
+  if (now - startedAt > MAX_COOK_SPAN_MS || savedAt - startedAt > MAX_COOK_SPAN_MS)
+    return "it started longer ago than any cook lasts";
+  const counted = (paused ?? savedAt) - startedAt - pausedMs;
+  if (counted < 0) return "it counted more pause than time";
+  if (alertedTo * 1000 > counted + 500) return "it alerted events it had not reached";
+  return { startedAt, pausedMs, pausedAt: paused, savedAt, alertedTo };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A finite, non-negative number. */
+function isTime(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+}

@@ -1,0 +1,272 @@
+import type { App } from "../app";
+import { CookQueueCollection } from "../collections/cook-queue";
+import type { CookTimeModel } from "../models/cook-time";
+import type { ClockView } from "../views/clock";
+import {
+  SAVED_COOK_KEY,
+  SAVED_COOK_VERSION,
+  type SavedCookRecord,
+  savedCookRecord,
+} from "./saved-cook-record";
+import { savedPlan } from "./saved-plan";
+import type { Ticker } from "./ticker";
+
+/**
+ * Keeps the cook under way in the key-value store, so that a reload, a crash or a closed app loses
+ * nothing. It writes one record when the cook's state changes (start, pause, resume, a roast added or
+ * removed, an event alerted) and never on a plain step, removes it when the cook ends, and at start-up
+ * reads it once and takes the cook up where it stands. Where several tabs show the cook, one leads and
+ * alerts; the others count along silently and follow its record (see `followOtherTabs`).
+ */
+export class SavedCook {
+  readonly #app: App;
+  /** This copy of the app, as the record names its leader. */
+  readonly #tab = Math.random().toString(36).slice(2, 10);
+  /** The record last written or read: the cook's start and pause, how far it alerted, who leads. */
+  #record: SavedCookRecord | null = null;
+  /** Its text, so the echo of our own write, or a write of the same text, changes nothing. */
+  #text: string | null = null;
+  /** The roasts that joined the running cook, with the second each joined, in the order they joined. */
+  readonly #joined = new Map<CookTimeModel, number>();
+  #writePending = false;
+  /** Set while a record is being applied: applying it is no change of this tab's to write back. */
+  #applying = false;
+
+  constructor(app: App) {
+    this.#app = app;
+  }
+
+  /**
+   * Start-up, once the cut table and the favourites are in: reads the saved cook and rebuilds its plan
+   * and current roast. A record that does not hold is dropped with a log line, and start-up goes on as if
+   * there were none.
+   */
+  restorePlan(): void {
+    const text = this.#store.getItem(SAVED_COOK_KEY);
+    if (text === null) return;
+    const record = this.#check(text);
+    if (!record) {
+      this.#store.removeItem(SAVED_COOK_KEY);
+      return;
+    }
+    this.#rebuild(record);
+    this.#record = record;
+    this.#text = text;
+  }
+
+  /** Start-up, once the screens exist: takes up the restored cook, then keeps the record from now on. */
+  takeUp(): void {
+    this.#listen();
+    const record = this.#record;
+    if (!record) return;
+    // A tab opened behind another leaves the lead to the one in view, unless the cook is already over.
+    const ended = savedCookRecord.countedAt(record, this.#now()) > this.#ticker.countDown + 500;
+    if (this.#app.facilities.lifecycle.isForeground?.() !== false || ended) record.leader = this.#tab;
+    this.#applying = true;
+    this.#resume(record);
+    this.#applying = false;
+    if (this.#clock.isLeading()) this.#write();
+  }
+
+  #listen(): void {
+    const { currentTimer, currentQueue: queue } = this.#app;
+    const changed = (): void => {
+      if (!this.#applying) this.#schedule();
+    };
+    this.#ticker.on("change", changed);
+    queue?.on("change", () => {
+      if (!this.#applying) this.#joined.clear();
+    });
+    queue?.on("add", (roast: CookTimeModel) => {
+      if (this.#applying || !queue.isStarted() || !this.#ticker.isActive()) return;
+      this.#joined.set(roast, queue.elapsed);
+      changed();
+    });
+    queue?.on("remove", (roast: CookTimeModel) => {
+      this.#joined.delete(roast);
+      changed();
+    });
+    currentTimer?.on("change", changed);
+    // How far the alerts have gone is news even while a record is applied: the first step may alert.
+    this.#clock.on("alert", () => this.#schedule());
+    this.#store.onExternalChange?.((key) => {
+      if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
+    });
+    this.#app.facilities.lifecycle.onResume(() => {
+      if (this.#ticker.isActive() && !this.#clock.isLeading())
+        this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
+    });
+  }
+
+  /**
+   * Another tab changed the record, or this one comes into view (`claim`) and takes the lead: the cook is
+   * taken up from the record as it stands, or ended when the record has gone.
+   */
+  #follow(text: string | null, claim: boolean): void {
+    if (text === this.#text && !claim) return;
+    this.#applying = true;
+    try {
+      if (text === null) this.#endedElsewhere();
+      else {
+        const record = this.#check(text);
+        if (!record) return;
+        if (claim) record.leader = this.#tab;
+        // Never behind what this tab alerted itself while it led.
+        if (this.#clock.isLeading() && record.leader === this.#tab)
+          record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
+        this.#rebuild(record);
+        this.#record = record;
+        this.#text = text;
+        this.#resume(record);
+      }
+    } finally {
+      this.#applying = false;
+    }
+    if (claim) this.#write();
+  }
+
+  /** The cook was cancelled in another tab; one that reached its end finishes here by its own last step. */
+  #endedElsewhere(): void {
+    this.#record = null;
+    this.#text = null;
+    const ticker = this.#ticker;
+    if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
+    this.#clock.cancelNotifications();
+    ticker.stop();
+    this.#app.currentTimer?.reset();
+    this.#app.currentQueue?.reset();
+    this.#clock.setLeading(true);
+  }
+
+  /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */
+  #check(text: string): SavedCookRecord | null {
+    const app = this.#app;
+    const read = app.cuts ? savedCookRecord.read(text, app.cuts, this.#now()) : { problem: "no cut table" };
+    let problem = "problem" in read ? read.problem : null;
+    if ("record" in read) {
+      const record = read.record;
+      const scratch = new CookQueueCollection(app);
+      problem = savedPlan.replay(scratch, record.roasts, record.alertedTo);
+      const counted = savedCookRecord.countedAt(record, record.savedAt);
+      if (!problem && counted > scratch.getTotalTime() * 1000 + 1000)
+        problem = "it counted past its plan's end";
+      if (!problem) return record;
+    }
+    app.log(`Dropped the saved cook: ${problem}`);
+    return null;
+  }
+
+  /** The current roast first: the home screen rebuilds the plan from it, and the saved plan then replaces that. */
+  #rebuild(record: SavedCookRecord): void {
+    const { currentTimer, currentQueue } = this.#app;
+    if (record.current) currentTimer?.set({ ...record.current });
+    else currentTimer?.reset();
+    if (!currentQueue) return;
+    this.#joined.clear();
+    savedPlan.replay(currentQueue, record.roasts, record.alertedTo, (roast, second) =>
+      this.#joined.set(roast, second),
+    );
+    currentQueue.trigger("change", currentQueue);
+  }
+
+  /**
+   * The clock opens where the cook stands now. A clock set back since the record was written gives back
+   * no time: the cook goes on from where the record stood, and its start moves back with the clock.
+   */
+  #resume(record: SavedCookRecord): void {
+    const now = this.#now();
+    if (now < record.savedAt) {
+      const shift = record.savedAt - now;
+      record.startedAt -= shift;
+      if (record.pausedAt !== null) record.pausedAt -= shift;
+      record.savedAt = now;
+    }
+    this.#clock.setLeading(record.leader === this.#tab);
+    this.#clock.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
+  }
+
+  /** Writes are gathered to the end of the current task, when the ticker and the plan agree again. */
+  #schedule(): void {
+    if (this.#writePending) return;
+    this.#writePending = true;
+    queueMicrotask(() => {
+      this.#writePending = false;
+      this.#write();
+    });
+  }
+
+  #write(): void {
+    const { currentTimer, currentQueue: queue } = this.#app;
+    const ticker = this.#ticker;
+    const leading = this.#clock.isLeading();
+    if (!ticker.isActive() || !queue) {
+      // A follower leaves a finished cook's record to the leader, which clears it after its last alert.
+      if (leading || ticker.state !== "Finished") this.#remove();
+      this.#record = null;
+      this.#text = null;
+      this.#joined.clear();
+      this.#clock.setLeading(true);
+      return;
+    }
+    const base = this.#record;
+    const now = this.#now();
+    const paused = ticker.state === "Paused";
+    let startedAt = base?.startedAt ?? (ticker.lastTickTime ?? now) - ticker.elapsed;
+    const pausedAt = paused ? ((base?.state === "Paused" ? base.pausedAt : null) ?? now) : null;
+    let pausedMs = (pausedAt ?? ticker.lastTickTime ?? now) - startedAt - ticker.elapsed;
+    if (pausedMs < 0) {
+      // The clock went back while the cook ran: its start goes back with it.
+      startedAt += pausedMs;
+      pausedMs = 0;
+    }
+    const planned = queue.models.filter((roast) => !this.#joined.has(roast));
+    const joined = [...this.#joined.keys()].filter((roast) => queue.models.includes(roast));
+    const roasts = [...planned, ...joined].flatMap((roast) => {
+      const choices = savedCookRecord.choicesOf(roast.attributes);
+      if (!choices) return [];
+      const offset = savedPlan.offsetOf(queue, roast);
+      return [{ ...choices, offset, joined: this.#joined.get(roast) ?? null }];
+    });
+    const record: SavedCookRecord = {
+      version: SAVED_COOK_VERSION,
+      state: paused ? "Paused" : "Active",
+      startedAt,
+      pausedMs,
+      pausedAt,
+      savedAt: now,
+      alertedTo: leading ? queue.elapsed : (base?.alertedTo ?? queue.elapsed),
+      roasts,
+      current: currentTimer ? savedCookRecord.choicesOf(currentTimer.attributes) : null,
+      leader: base?.leader ?? this.#tab,
+    };
+    const text = JSON.stringify(record);
+    if (!this.#store.setItem(SAVED_COOK_KEY, text)) this.#app.log("The saved cook could not be written");
+    this.#record = record;
+    this.#text = text;
+  }
+
+  #remove(): void {
+    if (this.#store.getItem(SAVED_COOK_KEY) !== null && !this.#store.removeItem(SAVED_COOK_KEY))
+      this.#app.log("The saved cook could not be removed");
+  }
+
+  #now(): number {
+    return this.#app.facilities.clock.now();
+  }
+
+  get #store() {
+    return this.#app.facilities.store;
+  }
+
+  get #ticker(): Ticker {
+    const ticker = this.#app.ticker;
+    if (!ticker) throw new Error("The saved cook is used before the ticker exists");
+    return ticker;
+  }
+
+  get #clock(): ClockView {
+    const clock = this.#app.clock;
+    if (!clock) throw new Error("The saved cook is taken up before the clock exists");
+    return clock;
+  }
+}
