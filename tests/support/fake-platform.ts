@@ -252,6 +252,8 @@ export interface FakePlatformOptions {
   watch?: boolean;
   analytics?: boolean;
   store?: MemoryStore;
+  /** The wall-clock time at which the app starts, as when it is opened again later. */
+  startTime?: number;
   /** Replaces a shipped file's content, or makes it unreadable with `null`. */
   files?: Record<string, string | null>;
 }
@@ -286,7 +288,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const fakeExactAlarms = new FakeExactAlarms();
   const platform: FakePlatform = {
     kind: "web",
-    clock: new FakeClock(),
+    clock: new FakeClock(options.startTime),
     store: options.store ?? new MemoryStore(),
     logs: [],
     fakeDialogs,

@@ -209,3 +209,58 @@ describe("readings", () => {
     expect(ticker.getSecondsRemaining()).toBe(0);
   });
 });
+
+describe("restore", () => {
+  it("takes up a running countdown where it stood, with one step at once and no start logged", () => {
+    const { ticker, logs, ticks, clock } = setup(100);
+    ticker.restore(40_000, false);
+    expect(ticker.state).toBe("Active");
+    expect(ticks).toEqual([{ remaining: 60, state: "Active" }]);
+    expect(logs).toEqual([]);
+    clock.advance(1000);
+    expect(ticker.elapsed).toBe(41_000);
+  });
+
+  it("takes up a paused countdown standing still, with no step and no timer", () => {
+    const { ticker, ticks, clock } = setup(100);
+    ticker.restore(40_000, true);
+    clock.advance(60_000);
+    expect([ticker.state, ticker.elapsed, ticks.length, clock.pending]).toEqual(["Paused", 40_000, 0, 0]);
+    ticker.resume();
+    expect(ticks).toEqual([{ remaining: 60, state: "Active" }]);
+  });
+
+  it("finishes in its first step a countdown that ran out while the app was closed", () => {
+    const { ticker, last } = setup(100);
+    ticker.restore(200_000, false);
+    expect(last()).toEqual({ remaining: 0, state: "Finished" });
+  });
+});
+
+describe("a clock set back", () => {
+  it("counts as no time: the countdown never grows, and it counts on from the new reading", () => {
+    let now = Date.UTC(2026, 11, 24, 10);
+    let armed: (() => void) | null = null;
+    const clock = {
+      now: () => now,
+      setTimeout: (callback: () => void) => {
+        armed = callback;
+        return 1;
+      },
+      clearTimeout: () => undefined,
+    };
+    const step = (): void => (armed as (() => void) | null)?.();
+    const ticker = new Ticker(clock, () => undefined);
+    const left: number[] = [];
+    ticker.tock = (info) => left.push(info.remaining);
+    ticker.setCountDownSeconds(3600);
+    ticker.start();
+    now += 600_000;
+    step();
+    now -= 1_800_000;
+    step();
+    now += 100;
+    step();
+    expect(left).toEqual([3600, 3000, 3000, 2999.9]);
+  });
+});

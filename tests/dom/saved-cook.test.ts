@@ -1,0 +1,186 @@
+import { describe, expect, it } from "vitest";
+import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
+import { OYSTER_BLADE, shownTime } from "../support/clock-app";
+import type { MemoryStore } from "../support/fake-platform";
+import { type StartedApp, startTestApp } from "../support/start-app";
+
+// Oyster Blade Roast, 1 kg, medium: Start 0, Check 2227.5 s, Rest 2970 s, Finish 3870 s.
+const MINUTE = 60_000;
+const T0 = Date.UTC(2026, 11, 24, 10, 0, 0);
+const FAVOURITE = { Name: "Sunday", Meat: "Beef", Cut: "Sirloin Roast", Weight: 1500, Doneness: "Medium" };
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Starts the Oyster Blade cook on a fresh app, with one favourite saved. */
+async function startCook(store?: MemoryStore): Promise<StartedApp> {
+  const started = await startTestApp(store ? { store } : {});
+  started.app.cookFaves?.create({ ...FAVOURITE });
+  started.app.currentTimer?.set({ ...OYSTER_BLADE });
+  started.tap("#select-button-start-cooking");
+  started.platform.fakeNotifications.completeCancels();
+  await settle();
+  return started;
+}
+
+/** Runs the cook for `minutes` of page time, then leaves it as a closed app does. */
+async function runFor(started: StartedApp, minutes: number): Promise<void> {
+  started.platform.clock.advance(minutes * MINUTE);
+  started.platform.fakeNotifications.completeCancels();
+  await settle();
+}
+
+/** Opens the app again over the same storage, `minutes` after the first start. */
+async function reopen(store: MemoryStore, minutes: number): Promise<StartedApp> {
+  const again = await startTestApp({ store, startTime: T0 + minutes * MINUTE });
+  again.platform.fakeNotifications.completeCancels();
+  await settle();
+  return again;
+}
+
+const clockRoot = (): HTMLElement => document.querySelector("#cooking") as HTMLElement;
+const homeShown = (): boolean => !(document.querySelector("#home") as HTMLElement).hidden;
+const eventTitle = (): string => document.querySelector("#cooking .timer-event-title")?.textContent ?? "";
+
+describe("a cook taken up at start-up", () => {
+  it.each([
+    // closed at, reopened at (minutes), the alerts the reopening gives, the time shown, the next event
+    [10, 20, [], "00 44 30", "Check doneness"],
+    [10, 40, ["Check doneness"], "00 24 30", "Remove from oven"],
+    [10, 55, ["Check doneness", "Remove from oven"], "00 09 30", "Your roast is ready!"],
+    [40, 55, ["Remove from oven"], "00 09 30", "Your roast is ready!"],
+  ])(
+    "closed at %i minutes and opened at %i alerts %j once and counts on",
+    async (closed, opened, alerts, time, next) => {
+      const first = await startCook();
+      await runFor(first, closed);
+      const again = await reopen(first.platform.store, opened);
+      const { app, platform } = again;
+      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.fakeDialogs.beeps).toHaveLength(alerts.length);
+      expect(app.ticker?.state).toBe("Active");
+      expect(homeShown()).toBe(false);
+      expect(shownTime(clockRoot())).toBe(time);
+      expect(eventTitle()).toBe(next);
+      expect(document.querySelector("#cooking .timer-roast")?.textContent).toContain("Oyster Blade Roast");
+      expect(document.querySelector("#select-button-cut")?.textContent).toContain("Oyster Blade Roast");
+      // The events still to come are notifications again, at their wall-clock times.
+      const pending = platform.fakeNotifications.scheduled.map((n) => n.at.getTime());
+      expect(pending.at(-1)).toBe(T0 + 3870_000);
+      expect(platform.fakeNotifications.scheduled.some((n) => n.title === "Start cooking")).toBe(false);
+      // The next event falls due once, at its time.
+      platform.clock.advance(MINUTE);
+      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.logLines()).not.toContain("Start!!!");
+    },
+  );
+
+  it("that ended while the app was closed alerts what fell due once, then shows home and leaves no trace", async () => {
+    const first = await startCook();
+    await runFor(first, 10);
+    const again = await reopen(first.platform.store, 70);
+    expect(again.platform.fakeDialogs.alerts).toEqual([
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+    expect(again.app.ticker?.state).toBe("Finished");
+    expect(homeShown()).toBe(true);
+    expect(document.querySelector("#select-button-cut")?.textContent).toContain("Oyster Blade Roast");
+    expect(again.platform.store.getItem(SAVED_COOK_KEY)).toBeNull();
+    const third = await reopen(first.platform.store, 71);
+    expect(third.platform.fakeDialogs.calls).toEqual([]);
+    expect(third.app.ticker?.state).toBe("Inactive");
+  });
+
+  it("that was paused comes back paused, standing where it stood, with nothing alerted or scheduled", async () => {
+    const first = await startCook();
+    await runFor(first, 10);
+    first.tap("#timer-btn-play");
+    await settle();
+    const held = shownTime(clockRoot());
+    const again = await reopen(first.platform.store, 60);
+    expect(again.app.ticker?.state).toBe("Paused");
+    expect(shownTime(clockRoot())).toBe(held);
+    expect(held).toBe("00 54 30");
+    expect(document.querySelector("#timer-btn-play")?.classList.contains("timer-paused")).toBe(true);
+    expect(again.platform.fakeDialogs.calls).toEqual([]);
+    expect(again.platform.fakeNotifications.scheduled).toEqual([]);
+    // Resumed, it counts from there: the Check comes 27 minutes and a bit later, not at once.
+    again.tap("#timer-btn-play");
+    again.platform.clock.advance(27 * MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    again.platform.clock.advance(MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+  });
+
+  it("leaves no record once cancelled, and the next start is the plain home screen", async () => {
+    const first = await startCook();
+    await runFor(first, 10);
+    first.tap("#timer-btn-cancel");
+    const question = first.platform.fakeDialogs.last();
+    if (question?.kind !== "confirm") throw new Error("no question");
+    question.callback(2);
+    await settle();
+    expect(first.platform.store.getItem(SAVED_COOK_KEY)).toBeNull();
+    const again = await reopen(first.platform.store, 20);
+    expect(homeShown()).toBe(true);
+    expect(again.app.ticker?.state).toBe("Inactive");
+    expect(document.querySelector("#select-button-cut")?.textContent).not.toContain("Oyster");
+  });
+
+  it("with the clock set back gives no time back and alerts nothing twice", async () => {
+    const first = await startCook();
+    await runFor(first, 30);
+    // Paused and resumed at 30 minutes: the record was last written there.
+    first.tap("#timer-btn-play");
+    first.tap("#timer-btn-play");
+    await settle();
+    await runFor(first, 5);
+    const again = await reopen(first.platform.store, -60);
+    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(shownTime(clockRoot())).toBe("00 34 30");
+    again.platform.clock.advance(7 * MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    again.platform.clock.advance(MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+  });
+});
+
+describe("a saved cook that does not hold", () => {
+  type Mangle = (record: Record<string, unknown>) => unknown;
+  const roast0 = (record: Record<string, unknown>): Record<string, unknown> =>
+    (record.roasts as Record<string, unknown>[])[0] as Record<string, unknown>;
+  const cases: [string, Mangle][] = [
+    ["does not parse", () => "{ not json"],
+    ["names a cut the table lacks", (r) => ({ ...r, roasts: [{ ...roast0(r), Cut: "Mammoth Rump" }] })],
+    [
+      "has times in the future",
+      (r) => ({ ...r, startedAt: T0 + 3 * 86_400_000, savedAt: T0 + 3 * 86_400_000 }),
+    ],
+    ["started longer ago than any cook", (r) => ({ ...r, startedAt: T0 - 3 * 86_400_000 })],
+    ["counts more pause than time", (r) => ({ ...r, pausedMs: 1e12 })],
+    ["has a state that does not exist", (r) => ({ ...r, state: "Simmering" })],
+    ["is of an unknown version", (r) => ({ ...r, version: 99 })],
+    ["has no roast", (r) => ({ ...r, roasts: [] })],
+    ["claims alerts it never reached", (r) => ({ ...r, alertedTo: 3000 })],
+    ["places its roast where its plan does not", (r) => ({ ...r, roasts: [{ ...roast0(r), offset: 120 }] })],
+  ];
+
+  it.each(cases)("one that %s is dropped with a log line and start-up goes on", async (_name, mangle) => {
+    const first = await startCook();
+    await runFor(first, 10);
+    const store = first.platform.store;
+    const saved = JSON.parse(store.getItem(SAVED_COOK_KEY) ?? "null") as Record<string, unknown>;
+    const mangled = mangle(saved);
+    store.data.set(SAVED_COOK_KEY, typeof mangled === "string" ? mangled : JSON.stringify(mangled));
+    const again = await reopen(store, 20);
+    expect(again.platform.logLines().some((line) => line.startsWith("Dropped the saved cook: "))).toBe(true);
+    expect(store.getItem(SAVED_COOK_KEY)).toBeNull();
+    expect(homeShown()).toBe(true);
+    expect(again.app.ticker?.state).toBe("Inactive");
+    expect(again.platform.fakeDialogs.calls).toEqual([]);
+    expect(document.body.classList.contains("timer-active")).toBe(true);
+    expect(again.app.cookFaves?.models.map((f) => f.get("Name"))).toEqual(["Sunday"]);
+    expect(store.getItem("HasSeenTutorial")).toBe("true");
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import type { App } from "../../src/app";
+import { CookQueueCollection } from "../../src/collections/cook-queue";
+import type { CutsCollection } from "../../src/collections/cuts";
+import { type SavedCookRecord, type SavedRoast, savedCookRecord } from "../../src/lib/saved-cook-record";
+import { savedPlan } from "../../src/lib/saved-plan";
+import { createCoreApp } from "../support/core-app";
+
+const NOW = Date.UTC(2026, 11, 24, 12);
+/** Totals: A 38.8 min, B 86 min. */
+const A = { Name: "A", Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" };
+const B = { Name: "B", Meat: "Lamb", Cut: "Leg Roast (Deboned)", Weight: 1250, Doneness: "Medium" };
+
+async function cuts(): Promise<{ app: App; cuts: CutsCollection }> {
+  const { app } = await createCoreApp();
+  return { app, cuts: app.cuts as CutsCollection };
+}
+
+function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
+  return {
+    version: 1,
+    state: "Paused",
+    startedAt: NOW - 3_600_000,
+    pausedMs: 120_000,
+    pausedAt: NOW - 600_000,
+    savedAt: NOW - 600_000,
+    alertedTo: 2700,
+    roasts: [
+      { ...B, offset: 0, joined: null },
+      { ...A, offset: 47.2 * 60, joined: null },
+    ],
+    current: { ...A },
+    leader: "tab1",
+    ...overrides,
+  };
+}
+
+describe("the saved record", () => {
+  it("round-trips through its text, every field as it was", async () => {
+    const { cuts: table } = await cuts();
+    const saved = record();
+    expect(savedCookRecord.read(JSON.stringify(saved), table, NOW)).toEqual({ record: saved });
+    expect(savedCookRecord.countedAt(saved, NOW)).toBe(2_880_000);
+    const running = record({ state: "Active", pausedAt: null });
+    expect(savedCookRecord.read(JSON.stringify(running), table, NOW)).toEqual({ record: running });
+    expect(savedCookRecord.countedAt(running, NOW)).toBe(3_480_000);
+  });
+
+  it.each<[string, Partial<SavedCookRecord> | Record<string, unknown>]>([
+    ["its pause does not match its state", { state: "Active" }],
+    ["its pause does not match its state", { pausedAt: null }],
+    ["its times are out of order", { pausedAt: NOW }],
+    ["its roasts are not in the order they joined", { roasts: [{ ...A, offset: 0, joined: 5 }] }],
+    ["a roast lacks a choice", { roasts: [{ ...A, Weight: "heavy", offset: 0, joined: null }] }],
+    ["a roast has no doneness Charred", { roasts: [{ ...A, Doneness: "Charred", offset: 0, joined: null }] }],
+    ["it names no leading tab", { leader: 7 }],
+  ])("is refused when %s", async (problem, overrides) => {
+    const { cuts: table } = await cuts();
+    expect(savedCookRecord.read(JSON.stringify({ ...record(), ...overrides }), table, NOW)).toEqual({
+      problem,
+    });
+  });
+});
+
+describe("the saved plan", () => {
+  it("replays a plan with a roast that joined the running cook to the same schedule, to the last digit", async () => {
+    const { app } = await cuts();
+    const plan = new CookQueueCollection(app);
+    plan.create({ ...A });
+    plan.start();
+    plan.trackElapsed(0);
+    plan.trackElapsed(600);
+    // B does not fit in the time left, so it starts a second after the last tracked one.
+    plan.create({ ...B });
+    plan.trackElapsed(1500);
+    const roasts: SavedRoast[] = plan.models.map((roast) => ({
+      ...(savedCookRecord.choicesOf(roast.attributes) as NonNullable<
+        ReturnType<typeof savedCookRecord.choicesOf>
+      >),
+      offset: savedPlan.offsetOf(plan, roast),
+      joined: roast.get("Name") === "B" ? 600 : null,
+    }));
+    const order = ["A", "B"];
+    roasts.sort((x, y) => order.indexOf(x.Name) - order.indexOf(y.Name));
+    expect(roasts.map((r) => r.offset)).toEqual([0, 601]);
+
+    const again = new CookQueueCollection(app);
+    expect(savedPlan.replay(again, roasts, 1500)).toBeNull();
+    const shape = (q: CookQueueCollection) =>
+      q.getEvents().map((e) => [e.type, e.model?.get("Name"), e.time]);
+    expect(shape(again)).toEqual(shape(plan));
+    expect(again.elapsed).toBe(1500);
+    expect(again.expired.map((e) => [e.type, e.model?.get("Name")])).toEqual(
+      plan.expired.map((e) => [e.type, e.model?.get("Name")]),
+    );
+    expect(again.getTotalTime()).toBe(plan.getTotalTime());
+  });
+
+  it("says so when the roasts do not make the saved plan", async () => {
+    const { app } = await cuts();
+    const queue = new CookQueueCollection(app);
+    const twins = [
+      { ...A, offset: 0, joined: null },
+      { ...A, offset: 0, joined: null },
+    ];
+    expect(savedPlan.replay(queue, twins, 0)).toBe("two of its roasts share a name");
+    expect(savedPlan.replay(queue, [{ ...A, offset: 60, joined: null }], 0)).toBe(
+      "its roasts do not make its plan",
+    );
+  });
+});
