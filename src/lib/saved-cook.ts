@@ -114,10 +114,15 @@ export class SavedCook {
         // Never behind what this tab alerted itself while it led.
         if (this.#clock.isLeading() && record.leader === this.#tab)
           record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
-        this.#rebuild(record);
+        const news = claim || !this.#ticker.isActive() || !sameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
-        this.#resume(record);
+        // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
+        if (!news) this.#clock.setLeading(record.leader === this.#tab);
+        else {
+          this.#rebuild(record);
+          this.#resume(record);
+        }
       }
     } finally {
       this.#applying = false;
@@ -210,15 +215,9 @@ export class SavedCook {
     }
     const base = this.#record;
     const now = this.#now();
-    const paused = ticker.state === "Paused";
-    let startedAt = base?.startedAt ?? (ticker.lastTickTime ?? now) - ticker.elapsed;
-    const pausedAt = paused ? ((base?.state === "Paused" ? base.pausedAt : null) ?? now) : null;
-    let pausedMs = (pausedAt ?? ticker.lastTickTime ?? now) - startedAt - ticker.elapsed;
-    if (pausedMs < 0) {
-      // The clock went back while the cook ran: its start goes back with it.
-      startedAt += pausedMs;
-      pausedMs = 0;
-    }
+    const state = ticker.state === "Paused" ? "Paused" : "Active";
+    const baseline = base?.state === state ? base : this.#baseline(ticker, base, now);
+    const { startedAt, pausedMs, pausedAt } = baseline;
     const planned = queue.models.filter((roast) => !this.#joined.has(roast));
     const joined = [...this.#joined.keys()].filter((roast) => queue.models.includes(roast));
     const roasts = [...planned, ...joined].flatMap((roast) => {
@@ -229,7 +228,7 @@ export class SavedCook {
     });
     const record: SavedCookRecord = {
       version: SAVED_COOK_VERSION,
-      state: paused ? "Paused" : "Active",
+      state,
       startedAt,
       pausedMs,
       pausedAt,
@@ -243,6 +242,22 @@ export class SavedCook {
     if (!this.#store.setItem(SAVED_COOK_KEY, text)) this.#app.log("The saved cook could not be written");
     this.#record = record;
     this.#text = text;
+  }
+
+  /**
+   * The start and the pauses as the ticker counts them now, at a start, a pause or a resume; in between
+   * they stay as written, so that a record differs from the last only where the cook changed.
+   */
+  #baseline(ticker: Ticker, base: SavedCookRecord | null, now: number): Baseline {
+    const pausedAt = ticker.state === "Paused" ? now : null;
+    let startedAt = base?.startedAt ?? (ticker.lastTickTime ?? now) - ticker.elapsed;
+    let pausedMs = (pausedAt ?? ticker.lastTickTime ?? now) - startedAt - ticker.elapsed;
+    if (pausedMs < 0) {
+      // The clock went back while the cook ran: its start goes back with it.
+      startedAt += pausedMs;
+      pausedMs = 0;
+    }
+    return { startedAt, pausedMs, pausedAt };
   }
 
   #remove(): void {
@@ -269,4 +284,14 @@ export class SavedCook {
     if (!clock) throw new Error("The saved cook is taken up before the clock exists");
     return clock;
   }
+}
+
+type Baseline = Pick<SavedCookRecord, "startedAt" | "pausedMs" | "pausedAt">;
+
+/** The same cook in the same state: the same plan, choices, start and pauses. */
+function sameCook(a: SavedCookRecord, b: SavedCookRecord | null): boolean {
+  if (!b) return false;
+  const { savedAt: _a, alertedTo: _b, leader: _c, ...left } = a;
+  const { savedAt: _d, alertedTo: _e, leader: _f, ...right } = b;
+  return JSON.stringify(left) === JSON.stringify(right);
 }
