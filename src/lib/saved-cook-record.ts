@@ -105,6 +105,13 @@ export const savedCookRecord = {
     return (record.pausedAt ?? now) - record.startedAt - record.pausedMs;
   },
 
+  /** The same cook in the same state: the same plan, choices, start and pauses, whoever leads it. */
+  isSameCook(a: SavedCookRecord, b: SavedCookRecord | null): boolean {
+    if (!b) return false;
+    const strip = ({ savedAt, alertedTo, leader, ...rest }: SavedCookRecord) => rest;
+    return JSON.stringify(strip(a)) === JSON.stringify(strip(b));
+  },
+
   /** The choices a roast's attributes hold, or null when one is missing. */
   choicesOf(attributes: Record<string, unknown>): SavedChoices | null {
     const { Name, Meat, Cut, Weight, Doneness } = attributes;

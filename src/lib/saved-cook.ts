@@ -1,13 +1,8 @@
 import type { App } from "../app";
-import { CookQueueCollection } from "../collections/cook-queue";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "../views/clock";
-import {
-  SAVED_COOK_KEY,
-  SAVED_COOK_VERSION,
-  type SavedCookRecord,
-  savedCookRecord,
-} from "./saved-cook-record";
+import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./saved-cook-record";
+import { savedCookSnapshot } from "./saved-cook-snapshot";
 import { savedPlan } from "./saved-plan";
 import type { Ticker } from "./ticker";
 
@@ -16,7 +11,7 @@ import type { Ticker } from "./ticker";
  * nothing. It writes one record when the cook's state changes (start, pause, resume, a roast added or
  * removed, an event alerted) and never on a plain step, removes it when the cook ends, and at start-up
  * reads it once and takes the cook up where it stands. Where several tabs show the cook, one leads and
- * alerts; the others count along silently and follow its record (see `followOtherTabs`).
+ * alerts; the others count along silently and follow its record (see `#follow`).
  */
 export class SavedCook {
   readonly #app: App;
@@ -114,7 +109,7 @@ export class SavedCook {
         // Never behind what this tab alerted itself while it led.
         if (this.#clock.isLeading() && record.leader === this.#tab)
           record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
-        const news = claim || !this.#ticker.isActive() || !sameCook(record, this.#record);
+        const news = claim || !this.#ticker.isActive() || !savedCookRecord.isSameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
         // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
@@ -145,19 +140,9 @@ export class SavedCook {
 
   /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */
   #check(text: string): SavedCookRecord | null {
-    const app = this.#app;
-    const read = app.cuts ? savedCookRecord.read(text, app.cuts, this.#now()) : { problem: "no cut table" };
-    let problem = "problem" in read ? read.problem : null;
-    if ("record" in read) {
-      const record = read.record;
-      const scratch = new CookQueueCollection(app);
-      problem = savedPlan.replay(scratch, record.roasts, record.alertedTo);
-      const counted = savedCookRecord.countedAt(record, record.savedAt);
-      if (!problem && counted > scratch.getTotalTime() * 1000 + 1000)
-        problem = "it counted past its plan's end";
-      if (!problem) return record;
-    }
-    app.log(`Dropped the saved cook: ${problem}`);
+    const checked = savedPlan.check(this.#app, text, this.#now());
+    if (typeof checked !== "string") return checked;
+    this.#app.log(`Dropped the saved cook: ${checked}`);
     return null;
   }
 
@@ -213,51 +198,20 @@ export class SavedCook {
       this.#clock.setLeading(true);
       return;
     }
-    const base = this.#record;
-    const now = this.#now();
-    const state = ticker.state === "Paused" ? "Paused" : "Active";
-    const baseline = base?.state === state ? base : this.#baseline(ticker, base, now);
-    const { startedAt, pausedMs, pausedAt } = baseline;
-    const planned = queue.models.filter((roast) => !this.#joined.has(roast));
-    const joined = [...this.#joined.keys()].filter((roast) => queue.models.includes(roast));
-    const roasts = [...planned, ...joined].flatMap((roast) => {
-      const choices = savedCookRecord.choicesOf(roast.attributes);
-      if (!choices) return [];
-      const offset = savedPlan.offsetOf(queue, roast);
-      return [{ ...choices, offset, joined: this.#joined.get(roast) ?? null }];
+    const record = savedCookSnapshot.take({
+      ticker,
+      queue,
+      current: currentTimer,
+      joined: this.#joined,
+      base: this.#record,
+      leading,
+      tab: this.#tab,
+      now: this.#now(),
     });
-    const record: SavedCookRecord = {
-      version: SAVED_COOK_VERSION,
-      state,
-      startedAt,
-      pausedMs,
-      pausedAt,
-      savedAt: now,
-      alertedTo: leading ? queue.elapsed : (base?.alertedTo ?? queue.elapsed),
-      roasts,
-      current: currentTimer ? savedCookRecord.choicesOf(currentTimer.attributes) : null,
-      leader: base?.leader ?? this.#tab,
-    };
     const text = JSON.stringify(record);
     if (!this.#store.setItem(SAVED_COOK_KEY, text)) this.#app.log("The saved cook could not be written");
     this.#record = record;
     this.#text = text;
-  }
-
-  /**
-   * The start and the pauses as the ticker counts them now, at a start, a pause or a resume; in between
-   * they stay as written, so that a record differs from the last only where the cook changed.
-   */
-  #baseline(ticker: Ticker, base: SavedCookRecord | null, now: number): Baseline {
-    const pausedAt = ticker.state === "Paused" ? now : null;
-    let startedAt = base?.startedAt ?? (ticker.lastTickTime ?? now) - ticker.elapsed;
-    let pausedMs = (pausedAt ?? ticker.lastTickTime ?? now) - startedAt - ticker.elapsed;
-    if (pausedMs < 0) {
-      // The clock went back while the cook ran: its start goes back with it.
-      startedAt += pausedMs;
-      pausedMs = 0;
-    }
-    return { startedAt, pausedMs, pausedAt };
   }
 
   #remove(): void {
@@ -284,14 +238,4 @@ export class SavedCook {
     if (!clock) throw new Error("The saved cook is taken up before the clock exists");
     return clock;
   }
-}
-
-type Baseline = Pick<SavedCookRecord, "startedAt" | "pausedMs" | "pausedAt">;
-
-/** The same cook in the same state: the same plan, choices, start and pauses. */
-function sameCook(a: SavedCookRecord, b: SavedCookRecord | null): boolean {
-  if (!b) return false;
-  const { savedAt: _a, alertedTo: _b, leader: _c, ...left } = a;
-  const { savedAt: _d, alertedTo: _e, leader: _f, ...right } = b;
-  return JSON.stringify(left) === JSON.stringify(right);
 }

@@ -1,6 +1,7 @@
-import type { CookQueueCollection } from "../collections/cook-queue";
+import type { App } from "../app";
+import { CookQueueCollection } from "../collections/cook-queue";
 import type { CookTimeAttributes, CookTimeModel } from "../models/cook-time";
-import type { SavedRoast } from "./saved-cook-record";
+import { type SavedCookRecord, type SavedRoast, savedCookRecord } from "./saved-cook-record";
 
 /**
  * Rebuilds a cooking plan from the roasts of a saved cook by replaying how it was made: the roasts planned
@@ -8,6 +9,23 @@ import type { SavedRoast } from "./saved-cook-record";
  * second it joined, so the plan's own rules give every roast the same place, to the last digit.
  */
 export const savedPlan = {
+  /**
+   * Reads a saved cook and checks it against the cut table, the present time and the plan it rebuilds,
+   * on a plan of its own. Returns the record, or what does not hold.
+   */
+  check(app: App, text: string, now: number): SavedCookRecord | string {
+    if (!app.cuts) return "there is no cut table";
+    const read = savedCookRecord.read(text, app.cuts, now);
+    if ("problem" in read) return read.problem;
+    const record = read.record;
+    const scratch = new CookQueueCollection(app);
+    const problem = savedPlan.replay(scratch, record.roasts, record.alertedTo);
+    if (problem) return problem;
+    if (savedCookRecord.countedAt(record, record.savedAt) > scratch.getTotalTime() * 1000 + 1000)
+      return "it counted past its plan's end";
+    return record;
+  },
+
   /**
    * Fills `queue` and leaves it tracked up to `alertedTo`. Returns what does not hold (the offsets the
    * replay gives differ from those saved, two roasts share a name, a roast cannot be timed), or null.

@@ -1,0 +1,74 @@
+import type { CookQueueCollection } from "../collections/cook-queue";
+import type { CookTimeModel } from "../models/cook-time";
+import {
+  SAVED_COOK_VERSION,
+  type SavedCookRecord,
+  type SavedRoast,
+  savedCookRecord,
+} from "./saved-cook-record";
+import { savedPlan } from "./saved-plan";
+import type { Ticker } from "./ticker";
+
+/** What a record is made from: the cook as this tab holds it, and the record written before. */
+export interface CookInHand {
+  ticker: Ticker;
+  queue: CookQueueCollection;
+  current: CookTimeModel | null;
+  /** The roasts that joined the running cook, with the second each joined, in the order they joined. */
+  joined: ReadonlyMap<CookTimeModel, number>;
+  base: SavedCookRecord | null;
+  /** Whether this tab alerts: only the one that does says how far the alerts have gone. */
+  leading: boolean;
+  tab: string;
+  now: number;
+}
+
+type Baseline = Pick<SavedCookRecord, "startedAt" | "pausedMs" | "pausedAt">;
+
+/** Builds the saved record of a running or paused cook. */
+export const savedCookSnapshot = {
+  take(cook: CookInHand): SavedCookRecord {
+    const { ticker, queue, base, now } = cook;
+    const state = ticker.state === "Paused" ? "Paused" : "Active";
+    const { startedAt, pausedMs, pausedAt } = base?.state === state ? base : baseline(ticker, base, now);
+    return {
+      version: SAVED_COOK_VERSION,
+      state,
+      startedAt,
+      pausedMs,
+      pausedAt,
+      savedAt: now,
+      alertedTo: cook.leading ? queue.elapsed : (base?.alertedTo ?? queue.elapsed),
+      roasts: roastsOf(cook),
+      current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
+      leader: base?.leader ?? cook.tab,
+    };
+  },
+};
+
+/**
+ * The start and the pauses as the ticker counts them now, taken at a start, a pause or a resume; in
+ * between they stay as written, so a record differs from the last only where the cook changed.
+ */
+function baseline(ticker: Ticker, base: SavedCookRecord | null, now: number): Baseline {
+  const pausedAt = ticker.state === "Paused" ? now : null;
+  let startedAt = base?.startedAt ?? (ticker.lastTickTime ?? now) - ticker.elapsed;
+  let pausedMs = (pausedAt ?? ticker.lastTickTime ?? now) - startedAt - ticker.elapsed;
+  if (pausedMs < 0) {
+    // The clock went back while the cook ran: its start goes back with it.
+    startedAt += pausedMs;
+    pausedMs = 0;
+  }
+  return { startedAt, pausedMs, pausedAt };
+}
+
+/** Those planned before the start in plan order, then those that joined, as they joined. */
+function roastsOf({ queue, joined }: CookInHand): SavedRoast[] {
+  const planned = queue.models.filter((roast) => !joined.has(roast));
+  const late = [...joined.keys()].filter((roast) => queue.models.includes(roast));
+  return [...planned, ...late].flatMap((roast) => {
+    const choices = savedCookRecord.choicesOf(roast.attributes);
+    if (!choices) return [];
+    return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), joined: joined.get(roast) ?? null }];
+  });
+}
