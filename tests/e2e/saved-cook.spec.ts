@@ -9,6 +9,7 @@ import {
   readClock,
   recordDialogs,
   setUpQuickRoast,
+  setVisibility,
   startCooking,
   tap,
   watchErrors,
@@ -179,4 +180,24 @@ test("offline after a first visit, a cook survives a reload all the same", async
   await page.clock.runFor(MINUTE);
   expect(await titles(shown)).toEqual(["Check doneness"]);
   expect(errors).toEqual([]);
+});
+
+test("when the leading tab closes, the tab that comes into view takes the lead and alerts what comes", async ({
+  page,
+  context,
+}) => {
+  const first = await recordDialogs(page);
+  await startQuickCook(page);
+  await page.clock.runFor(MINUTE);
+  const second = await openTab(context);
+  await expectClockNear(second.page, PLAN.finish - 60);
+  await second.page.close();
+  // The browser shows the tab that is left.
+  await setVisibility(page, "hidden");
+  await setVisibility(page, "visible");
+  await page.clock.runFor(17 * MINUTE);
+  await answer(page, "OK", "Check doneness");
+  await page.clock.runFor(MINUTE);
+  await expect(dialog(page).root).toHaveCount(0);
+  expect(await titles(first)).toEqual(["Prepare", "Start cooking", "Check doneness"]);
 });
