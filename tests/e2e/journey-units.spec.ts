@@ -63,8 +63,12 @@ test("pounds and Fahrenheit chosen on the pickers carry through every screen, an
   await answer(page, "OK");
   await thawClock(page);
 
+  // The cook survives the restart, and shows in metric again; cancelled, the pickers are metric too.
   await page.reload();
   await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(page.locator("#cooking .timer-roast-detail")).toContainText("0.30Kg");
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await answer(page, "OK", "Warning");
   await tap(page, page.locator("#tabbar-tab-faves"));
   await expect(page.locator("#section-faves .fave-weight")).toHaveText(["0.30Kg"]);
   await tap(page, page.locator("#tabbar-tab-timer"));
