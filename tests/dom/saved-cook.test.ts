@@ -74,6 +74,23 @@ describe("a cook taken up at start-up", () => {
     },
   );
 
+  it("is written on each change of the cook, never on a plain step, and is gone once the cook ends", async () => {
+    const started = await startCook();
+    const writes = (): number => started.platform.store.writes.filter((key) => key === SAVED_COOK_KEY).length;
+    const atStart = writes();
+    expect(atStart).toBeGreaterThan(0);
+    await runFor(started, 40);
+    // 24 000 steps, one of them alerting the Check.
+    expect(writes()).toBe(atStart + 1);
+    started.tap("#timer-btn-play");
+    await settle();
+    expect(writes()).toBe(atStart + 2);
+    started.tap("#timer-btn-play");
+    await runFor(started, 40);
+    expect(started.app.ticker?.state).toBe("Finished");
+    expect(started.platform.store.getItem(SAVED_COOK_KEY)).toBeNull();
+  });
+
   it("that ended while the app was closed alerts what fell due once, then shows home and leaves no trace", async () => {
     const first = await startCook();
     await runFor(first, 10);
