@@ -39,7 +39,7 @@ export class SavedCook {
   restorePlan(): void {
     const text = this.#store.getItem(SAVED_COOK_KEY);
     if (text === null) return;
-    const record = this.#check(text);
+    const record = this.#check(text, "Dropped");
     if (!record) {
       this.#store.removeItem(SAVED_COOK_KEY);
       return;
@@ -103,7 +103,8 @@ export class SavedCook {
     try {
       if (text === null) this.#endedElsewhere();
       else {
-        const record = this.#check(text);
+        // Another tab's record that does not hold is left to it; this tab keeps its own count.
+        const record = this.#check(text, "Ignored");
         if (!record) return;
         if (claim) record.leader = this.#tab;
         // Never behind what this tab alerted itself while it led.
@@ -139,10 +140,10 @@ export class SavedCook {
   }
 
   /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */
-  #check(text: string): SavedCookRecord | null {
+  #check(text: string, verdict: "Dropped" | "Ignored"): SavedCookRecord | null {
     const checked = savedPlan.check(this.#app, text, this.#now());
     if (typeof checked !== "string") return checked;
-    this.#app.log(`Dropped the saved cook: ${checked}`);
+    this.#app.log(`${verdict} the saved cook: ${checked}`);
     return null;
   }
 

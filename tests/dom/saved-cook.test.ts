@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
 import { OYSTER_BLADE, shownTime } from "../support/clock-app";
 import type { MemoryStore } from "../support/fake-platform";
-import { type StartedApp, startTestApp } from "../support/start-app";
+import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
 
 // Oyster Blade Roast, 1 kg, medium: Start 0, Check 2227.5 s, Rest 2970 s, Finish 3870 s.
 const MINUTE = 60_000;
@@ -30,8 +30,8 @@ async function runFor(started: StartedApp, minutes: number): Promise<void> {
 }
 
 /** Opens the app again over the same storage, `minutes` after the first start. */
-async function reopen(store: MemoryStore, minutes: number): Promise<StartedApp> {
-  const again = await startTestApp({ store, startTime: T0 + minutes * MINUTE });
+async function reopen(store: MemoryStore, minutes: number, options: StartOptions = {}): Promise<StartedApp> {
+  const again = await startTestApp({ ...options, store, startTime: T0 + minutes * MINUTE });
   again.platform.fakeNotifications.completeCancels();
   await settle();
   return again;
@@ -73,6 +73,21 @@ describe("a cook taken up at start-up", () => {
       expect(platform.logLines()).not.toContain("Start!!!");
     },
   );
+
+  it.each([
+    [20, [true]],
+    [70, [true, false]],
+  ])("opened at %i minutes tells the watch %j", async (opened, active) => {
+    const iphone = {
+      platform: "ios",
+      version: "17.0",
+      userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)",
+    };
+    const first = await startCook();
+    await runFor(first, 10);
+    const again = await reopen(first.platform.store, opened, { watch: true, device: iphone });
+    expect(again.platform.fakeWatch.pushed.map((context) => context.phone_active)).toEqual(active);
+  });
 
   it("is written on each change of the cook, never on a plain step, and is gone once the cook ends", async () => {
     const started = await startCook();
