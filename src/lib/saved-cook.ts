@@ -132,11 +132,7 @@ export class SavedCook {
     this.#text = null;
     const ticker = this.#ticker;
     if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
-    this.#clock.cancelNotifications();
-    ticker.stop();
-    this.#app.currentTimer?.reset();
-    this.#app.currentQueue?.reset();
-    this.#clock.setLeading(true);
+    this.#clock.endCancelled();
   }
 
   /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */

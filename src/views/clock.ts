@@ -182,6 +182,12 @@ export class ClockView extends View {
     if (this.#ticker.state === "Active") this.rescheduleNotifications();
   }
 
+  /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
+  endCancelled(): void {
+    this.#reset(undefined);
+    this.setLeading(true);
+  }
+
   isLeading(): boolean {
     return this.#leading;
   }

@@ -155,6 +155,11 @@ test("with two tabs open each event is alerted once, in the tab that leads", asy
   await tap(page, page.locator("#timer-btn-play"));
   await expect(second.page.locator("#timer-btn-play")).toHaveClass(/timer-paused/);
   expect(await readClock(second.page)).toEqual(await readClock(page));
+  // And a cancel in either ends the cook in both.
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await answer(page, "OK", "Warning");
+  await expect(second.page.locator("#select-button-start-cooking")).toBeVisible();
+  await expect(second.page.locator("#select-button-cut")).not.toContainText("Easy Carve");
 });
 
 test("offline after a first visit, a cook survives a reload all the same", async ({ page, context }) => {
