@@ -13,7 +13,7 @@ export interface QueueOptions {
  * The cooking plan: roasts timed to come out of the oven and finish together, their merged schedule, and
  * how far a run has got through it. Until the first tracked tick the schedule follows the roasts; from
  * then on it is frozen, and a roast added later is fitted in without moving anything already planned.
- * The plan is never stored.
+ * The plan has no store of its own; the saved cook keeps a running one across a restart.
  */
 export class CookQueueCollection extends Collection<CookTimeModel> {
   events: Event[] = [];
