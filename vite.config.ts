@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { paintFirstScreen } from "./scripts/first-screen-plugin.mjs";
 import { PAGE_POLICY, SECURITY_HEADERS } from "./scripts/security-headers.mjs";
 
 /** Writes the page policy into the start-up page, in the place its marker holds. */
@@ -24,11 +25,17 @@ export default defineConfig({
     // Module preloads are only hints: a browser without them still loads each import when it is reached,
     // so a polyfill for them would be weight in the start-up script for nothing.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // What only the phone shells load (the native platform, Capacitor and its plugins) goes under
+      // assets/native/, which the offline worker leaves out: a browser never asks for it.
+      output: { chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js` },
+    },
   },
   // What a meta tag cannot say (no framing) comes with every response, as a static host must send it.
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...SECURITY_HEADERS } },
   plugins: [
     pagePolicy(),
+    paintFirstScreen({ root: import.meta.dirname }),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
@@ -52,6 +59,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{html,js,css,json,png,jpg,svg,webmanifest}"],
+        globIgnores: ["assets/native/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
@@ -61,3 +69,9 @@ export default defineConfig({
     }),
   ],
 });
+
+const NATIVE_MODULE = /[\\/](node_modules[\\/]@capacitor(-community)?[\\/]|src[\\/]platform[\\/]native-)/;
+
+function isNativeOnly(chunk: Rolldown.PreRenderedChunk): boolean {
+  return chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => NATIVE_MODULE.test(id));
+}

@@ -70,6 +70,28 @@ function cutJobs() {
   });
 }
 
+// The home screen's pictures are rasters, so the first paint decodes them off the main thread instead of
+// building one SVG document per picture. Drawn for a phone's tile (about 180 px wide), at 1x and 2x.
+function homeJobs() {
+  const pictures = [
+    ["beef", 180, 90],
+    ["lamb", 180, 90],
+    ["veal", 180, 90],
+    ["cut", 180, 144],
+    ["weight", 180, 144],
+    ["doneness", 180, 144],
+    ["icon-star", 32, 32],
+  ];
+  return pictures.flatMap(([name, width, height]) =>
+    [1, 2].map((scale) => ({
+      src: join(PUBLIC, "img", "other", `${name}.svg`),
+      out: join(PUBLIC, "img", "home", `${name}${scale === 2 ? "@2x" : ""}.png`),
+      width: width * scale,
+      height: height * scale,
+    })),
+  );
+}
+
 function fixedJobs() {
   const about = (name, width, height) => ({
     src: join(ART, "about", `${name}.svg`),
@@ -165,7 +187,7 @@ async function main() {
   const filter = process.argv[2] ?? "";
   writeCutSvgs();
   writeGaugeSvgs();
-  const jobs = [...tabJobs(), ...cutJobs(), ...fixedJobs(), ...nativeJobs()].filter((job) =>
+  const jobs = [...tabJobs(), ...cutJobs(), ...homeJobs(), ...fixedJobs(), ...nativeJobs()].filter((job) =>
     job.out.includes(filter),
   );
   const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";

@@ -3,6 +3,7 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
+import { deferredSheets } from "./lib/deferred-sheets";
 import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
@@ -17,6 +18,7 @@ import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
 import { LoadFailureView } from "./views/load-failure";
+import type { Screens } from "./views/screens";
 
 /**
  * The start-up sequence, in its fixed order: wait for the device and the page, set up the context, load
@@ -46,6 +48,7 @@ export const startup = {
   async initialize(app: App, window: Window, ready: () => void): Promise<void> {
     const facilities = app.facilities;
     preloader.initialize(window.document, facilities); // 5
+    const sheets = deferredSheets.apply(window.document);
     // 6: outside links open through facilities.browser, which the root view uses when a link is tapped.
     facilities.statusBar?.setLightContent(); // 7
     app.fallbackForNotifications(window);
@@ -61,7 +64,11 @@ export const startup = {
     });
     const cuts = new CutsCollection(facilities.log); // 11
     app.cuts = cuts;
+    // The screens the first paint does not show are fetched while the table loads, and built at step 19.
+    const loadingScreens = loadScreens(app, window);
     await loadCatalogue(app, window, cuts); // 12
+    const screens = await loadingScreens;
+    await sheets;
     app.currentTimer = new CookTimeModel(app); // 13
     app.cookFaves = new CookFavesCollection(app); // 14
     app.cookFaves.load(); // 15
@@ -71,7 +78,7 @@ export const startup = {
     app.savedCook.restorePlan();
     app.watch = new Watch(app); // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
-    app.router.setupMainView(window); // 19
+    app.router.setupMainView(window, screens); // 19
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
@@ -100,6 +107,21 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
     }
   }
 }
+
+/** Like the table: a script that did not arrive is asked for again once the cook says so. */
+async function loadScreens(app: App, window: Window): Promise<Screens> {
+  for (;;) {
+    try {
+      return (await import("./views/screens")).screens;
+    } catch (error) {
+      app.log("The screens could not be loaded", error);
+      app.facilities.splashScreen?.hide();
+      await new LoadFailureView(window.document).waitForRetry(SCREENS_MISSING);
+    }
+  }
+}
+
+const SCREENS_MISSING = "Part of the app could not be loaded, so the timer cannot start.";
 
 /**
  * The texts of the content pages are fetched only now that the first screen is up, so they cost start-up

@@ -2,6 +2,7 @@ import type { App } from "../app";
 import { HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
 import { MainView } from "../views/main";
+import type { Screens } from "../views/screens";
 
 const ROUTES: RouteTable = [
   ["", "timer"],
@@ -55,8 +56,8 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  setupMainView(window: Window): void {
-    this.mainView = new MainView(this.#app, window);
+  setupMainView(window: Window, screens: Screens): void {
+    this.mainView = new MainView(this.#app, window, screens);
   }
 
   /**

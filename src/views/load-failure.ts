@@ -1,4 +1,7 @@
 import { html, render } from "lit-html";
+import { firstScreen } from "./first-screen";
+
+const TABLE_MISSING = "The cooking table could not be loaded, so the timer cannot start.";
 
 /**
  * What a cook sees when the cooking table cannot be read: a plain message and a button that tries again.
@@ -11,7 +14,10 @@ export class LoadFailureView {
     this.#document = document;
   }
 
-  waitForRetry(): Promise<void> {
+  /** `message` says what is missing; by default the cooking table. */
+  waitForRetry(message = TABLE_MISSING): Promise<void> {
+    // A painted home screen that cannot start would only mislead: the message stands alone.
+    firstScreen.clear(this.#document);
     const root = this.#document.createElement("div");
     root.className = "load-failure";
     root.setAttribute("role", "alert");
@@ -23,7 +29,7 @@ export class LoadFailureView {
       };
       render(
         html`<h1 class="load-failure-title">Ovenward</h1>
-          <p class="load-failure-message">The cooking table could not be loaded, so the timer cannot start.</p>
+          <p class="load-failure-message">${message}</p>
           <button type="button" class="button load-failure-retry" @iostap=${retry}>Try again</button>`,
         root,
       );

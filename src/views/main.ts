@@ -1,42 +1,11 @@
-import { html, render } from "lit-html";
+import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
-import { AboutView } from "./about";
-import { ChildView } from "./child";
-import { FavesView } from "./faves";
-import { HelpView } from "./help";
-import { InfoView } from "./info";
+import { firstScreen } from "./first-screen";
 import { ScreenFocus } from "./screen-focus";
+import type { Screens } from "./screens";
+import { mainTemplate, type ScreenName, TABS } from "./templates/main";
 import { TimerView } from "./timer";
-import { TipsView } from "./tips";
-
-export type ScreenName = "timer" | "tips" | "faves" | "about" | "help";
-
-const TABS: readonly { id: ScreenName; title: string }[] = [
-  { id: "timer", title: "Timer" },
-  { id: "faves", title: "Favourites" },
-  { id: "tips", title: "Tips" },
-  { id: "about", title: "About" },
-];
-
-const layout = () => html`
-  <main id="content">
-    <section id="section-tips" class="section" aria-label="Tips"></section>
-    <section id="section-faves" class="section" aria-label="Favourites"></section>
-    <section id="section-about" class="section" aria-label="About"></section>
-    <section id="section-child" class="section section-overlay"></section>
-    <section id="section-info" class="section section-overlay"></section>
-    <section id="section-help" class="section" aria-label="Help"></section>
-    <section id="section-timer" class="section" aria-label="Timer"></section>
-  </main>
-  <nav id="tabbar" aria-label="Sections">
-    ${TABS.map(
-      (tab) => html`<a id=${`tabbar-tab-${tab.id}`} class=${`tab tab-${tab.id}`} href=${`#${tab.id}`}>
-        <span class="tab-icon" aria-hidden="true"></span><span class="tab-title">${tab.title}</span>
-      </a>`,
-    )}
-  </nav>
-`;
 
 /**
  * The root view: the whole window, with a content area of seven sections and the tab bar. It never shows
@@ -49,14 +18,17 @@ export class MainView extends View<HTMLElement> {
   #window: Window;
   #focus: ScreenFocus;
 
-  constructor(app: App, window: Window) {
+  /** `screens` are the classes of every screen but the home screen, loaded during start-up. */
+  constructor(app: App, window: Window, screens: Screens) {
     super(window.document.body);
     this.#app = app;
     this.#window = window;
     this.#focus = new ScreenFocus(window.document);
     // Read before the layout is drawn: asked afterwards, the browser would lay the new page out first.
     const height = window.innerHeight;
-    render(layout(), this.el);
+    // The painted copy and the live layout are never on the page together, nor is a frame drawn between.
+    firstScreen.clear(window.document);
+    render(mainTemplate(), this.el);
     this.el.style.height = `${height}px`;
     this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
     const update = (): void => this.updateOrientation();
@@ -64,13 +36,13 @@ export class MainView extends View<HTMLElement> {
     window.addEventListener("resize", update);
     window.addEventListener("orientationchange", update);
     const section = (id: string): HTMLElement => this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
-    new TimerView(app, section("section-timer"));
-    new TipsView(app, section("section-tips"));
-    new FavesView(app, section("section-faves"));
-    new AboutView(app, section("section-about"));
-    new ChildView(app, section("section-child"));
-    new InfoView(app, section("section-info"));
-    new HelpView(app, section("section-help"));
+    new TimerView(app, section("section-timer"), screens.ClockView);
+    new screens.TipsView(app, section("section-tips"));
+    new screens.FavesView(app, section("section-faves"));
+    new screens.AboutView(app, section("section-about"));
+    new screens.ChildView(app, section("section-child"));
+    new screens.InfoView(app, section("section-info"));
+    new screens.HelpView(app, section("section-help"));
     // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
     this.delegateEvents();

@@ -2,11 +2,11 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
-import { MEATS, type MeatName } from "../collections/cuts";
 import { namingRule } from "../lib/naming-rule";
 import type { CookTimeModel } from "../models/cook-time";
-import { ClockView } from "./clock";
-import { type SelectionTile, timerTemplate } from "./templates/timer";
+import type { ClockView } from "./clock";
+import { homeTiles } from "./home-tiles";
+import { timerTemplate } from "./templates/timer";
 
 const FAVOURITES_TITLE = "Add to favourites";
 
@@ -31,10 +31,11 @@ export class TimerView extends View {
   readonly clock: ClockView;
   #app: App;
 
-  constructor(app: App, el: HTMLElement) {
+  /** `Clock` is the cooking clock's class, which travels with the screens the first paint does not show. */
+  constructor(app: App, el: HTMLElement, Clock: new (app: App) => ClockView) {
     super(el);
     this.#app = app;
-    this.clock = new ClockView(app);
+    this.clock = new Clock(app);
     this.render();
     const queue = app.currentQueue;
     if (queue) {
@@ -62,7 +63,7 @@ export class TimerView extends View {
 
   override render(): this {
     const roast = this.#roast;
-    render(timerTemplate({ tiles: this.#tiles(roast) }), this.el, { host: this });
+    render(timerTemplate({ tiles: homeTiles.of(roast) }), this.el, { host: this });
     this.el.classList.toggle("ready", roast.isReady());
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
     if (cooking) {
@@ -165,40 +166,4 @@ export class TimerView extends View {
   #confirmSaved(name: string, written: boolean): void {
     this.#app.ui.alert(savedMessage(name, written), undefined, FAVOURITES_TITLE);
   }
-
-  #tiles(roast: CookTimeModel): SelectionTile[] {
-    const meat = roast.get("Meat");
-    const cut = roast.get("Cut");
-    const weight = roast.get("Weight");
-    const doneness = roast.get("Doneness");
-    const numeric = typeof weight === "number";
-    const picture = MEATS.includes(meat as MeatName) ? String(meat).toLowerCase() : "beef";
-    return [
-      tile("meat", "Meat", `img/other/${picture}.svg`, meat ?? "Meat", meat != null),
-      tile("cut", "Cut", "img/other/cut.svg", cut ?? "Cut", cut != null),
-      {
-        ...tile(
-          "weight",
-          "Weight",
-          "img/other/weight.svg",
-          numeric ? String(roast.getWeight(true)).toLowerCase() : String(weight ?? "Weight"),
-          weight != null && weight !== 0,
-        ),
-        lowerCase: numeric,
-      },
-      tile("doneness", "Doneness", "img/other/doneness.svg", doneness ?? "Temp.", doneness != null),
-    ];
-  }
-}
-
-function tile(name: string, caption: string, picture: string, text: string, ready: boolean): SelectionTile {
-  return {
-    id: `select-button-${name}`,
-    route: `timer/${caption}`,
-    picture,
-    caption,
-    text,
-    ready,
-    lowerCase: false,
-  };
 }

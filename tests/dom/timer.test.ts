@@ -51,8 +51,8 @@ describe("the selection grid", () => {
       expect(label(tile).classList.contains("select-button-label-lower")).toBe(false);
       expect(label(tile).classList.contains("ready")).toBe(false);
     }
-    expect(cssRule("timer.css", ".select-button-label")).toMatch(/text-transform:\s*uppercase/);
-    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/other/beef.svg");
+    expect(cssRule("app.css", ".select-button-label")).toMatch(/text-transform:\s*uppercase/);
+    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/home/beef.png");
     expect(section().classList.contains("ready")).toBe(false);
   });
 
@@ -75,7 +75,7 @@ describe("the selection grid", () => {
     roast(app).set({ Meat: "Lamb", Cut: "Rack (Lamb)" });
     expect(label("meat").textContent?.trim()).toBe("Lamb");
     expect(label("cut").textContent?.trim()).toBe("Rack (Lamb)");
-    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/other/lamb.svg");
+    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/home/lamb.png");
     expect(label("meat").classList.contains("ready")).toBe(true);
     expect(label("cut").classList.contains("ready")).toBe(true);
     expect(label("weight").classList.contains("ready")).toBe(false);
@@ -86,7 +86,7 @@ describe("the selection grid", () => {
     roast(app).set({ Weight: 1500 });
     expect(label("weight").textContent?.trim()).toBe("1.50kg");
     expect(label("weight").classList.contains("select-button-label-lower")).toBe(true);
-    expect(cssRule("timer.css", ".select-button-label-lower")).toMatch(/text-transform:\s*lowercase/);
+    expect(cssRule("app.css", ".select-button-label-lower")).toMatch(/text-transform:\s*lowercase/);
     app.setWeightMetric(false);
     expect(label("weight").textContent?.trim()).toBe("3.31lb");
   });

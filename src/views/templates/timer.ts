@@ -5,6 +5,7 @@ import { classMap } from "lit-html/directives/class-map.js";
 export interface SelectionTile {
   id: string;
   route: string;
+  /** The picture's address without its ending: a PNG at 1x and one at 2x ("@2x") beside it. */
   picture: string;
   /** What the tile is for, read out before a chosen value ("Meat", "Weight"). */
   caption: string;
@@ -21,7 +22,13 @@ export interface TimerScreen {
 
 const tile = (t: SelectionTile): TemplateResult => html`
   <a id=${t.id} class="select-button" href=${`#${t.route}`}>
-    <img class="select-button-picture" src=${t.picture} alt="" draggable="false" />
+    <img
+      class="select-button-picture"
+      src=${`${t.picture}.png`}
+      srcset=${`${t.picture}@2x.png 2x`}
+      alt=""
+      draggable="false"
+    />
     ${t.ready ? html`<span class="visually-hidden">${t.caption}: </span>` : nothing}
     <span class=${classMap({ "select-button-label": true, ready: t.ready, "select-button-label-lower": t.lowerCase })}
       >${t.text}</span
@@ -38,7 +45,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
     <nav class="select-grid" aria-label="Your roast">${screen.tiles.map(tile)}</nav>
     <div class="timer-controls">
       <button type="button" id="select-button-add-fav" class="select-button-add-fav" aria-label="Add to favourites">
-        <img src="img/other/icon-star.svg" alt="" draggable="false" />
+        <img src="img/home/icon-star.png" srcset="img/home/icon-star@2x.png 2x" alt="" draggable="false" />
       </button>
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>

@@ -1,0 +1,36 @@
+import { render } from "lit-html";
+import { homeTiles } from "./home-tiles";
+import { mainTemplate } from "./templates/main";
+import { timerTemplate } from "./templates/timer";
+
+/** The body's marker while it holds the painted copy. */
+const PAINTED = "prepainted";
+
+/**
+ * The first screen (the home grid with nothing chosen, under the timer tab) as the page's own markup,
+ * drawn by the same templates as the live screens, so a browser paints it before any script has run.
+ * It is inert: a tap or a key on it does nothing until start-up has replaced it with the live screen,
+ * which looks the same, in one task, so no frame shows the change.
+ */
+export const firstScreen = {
+  /** Draws the copy into an empty body; the build serialises it into the start-up page. */
+  paint(document: Document): void {
+    const body = document.body;
+    render(mainTemplate(), body);
+    const section = body.querySelector<HTMLElement>("#section-timer");
+    if (section) render(timerTemplate({ tiles: homeTiles.of(null) }), section);
+    body.querySelector("#cooking")?.setAttribute("hidden", "");
+    body.querySelector("#tabbar-tab-timer")?.setAttribute("aria-current", "page");
+    for (const part of body.querySelectorAll("#content, #tabbar")) part.setAttribute("inert", "");
+    body.classList.add(PAINTED);
+  },
+
+  /** Takes the painted copy away, if the page came with one. */
+  clear(document: Document): void {
+    const body = document.body;
+    if (!body.classList.contains(PAINTED)) return;
+    for (const part of [...body.children])
+      if ((part.id === "content" || part.id === "tabbar") && part.hasAttribute("inert")) part.remove();
+    body.classList.remove(PAINTED);
+  },
+};
