@@ -12,6 +12,7 @@ import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { launchBrowser } from "./browser.mjs";
 import { runDrags } from "./drags.mjs";
+import { runFirstVisit } from "./first-visit.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
 import { runLongCook } from "./long-cook.mjs";
 import { serve } from "./serve.mjs";
@@ -77,9 +78,11 @@ async function main() {
   try {
     await measure("size", () => runSize({ root }));
     const browser = await launchBrowser();
-    // Names as `node bench/run.mjs` takes them: size, start-up, ticker, drags, long-cook, lighthouse.
+    // Names as `node bench/run.mjs` takes them: size, start-up, first-visit, ticker, drags, long-cook,
+    // lighthouse.
     try {
-      await measure("start-up", () => runStartup({ browser, server }));
+      await measure("start-up", () => runStartup({ browser, server, root }));
+      await measure("first visit", () => runFirstVisit({ browser, server, root }));
       await measure("ticker", () => runTicker({ browser, server }));
       await measure("drags", () => runDrags({ browser, server }));
       await measure("long cook", () => runLongCook({ browser, server }));

@@ -1,7 +1,8 @@
 /**
  * The static server the benchmarks load the app from: dist/ as built, on 127.0.0.1, and beside it the
- * reference page (REFERENCE_PATH) that start-up is compared with: dist/index.html with its scripts taken
- * out, so the same markup and the same style sheets load and nothing runs.
+ * pages a scenario adds (`addPage`): the start-up scenario's script-free references, served from the
+ * app's own folder so that their style sheets and pictures are the app's files. It counts what it sends
+ * (`sent`), so a scenario can state the bytes a visit cost.
  *
  * Every response carries the cross-origin isolation headers. They change nothing in what the app does
  * (it loads only from its own origin), but an isolated page gets a 5 µs performance.now() instead of
@@ -14,8 +15,6 @@ import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
-
-export const REFERENCE_PATH = "/bench-reference.html";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -42,18 +41,26 @@ const HEADERS = {
 };
 
 /**
- * The start-up page without a line of script: module scripts and the module preloads that fetch their
- * chunks go, everything else (head, style sheets, body) stays byte for byte.
+ * The start-up page's head without a line of script: module scripts and the module preloads that fetch
+ * their chunks go, everything else (meta, style sheets, preloads) stays byte for byte.
  */
-export function referencePage(indexHtml) {
-  return indexHtml
+export function scriptFreeHead(indexHtml) {
+  const head = indexHtml.match(/<head>[\s\S]*?<\/head>/i)?.[0];
+  if (!head) throw new Error("index.html has no <head>");
+  return head
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, "")
     .replace(/<link\b[^>]*rel=["']?modulepreload["']?[^>]*>\s*/gi, "");
 }
 
-/** Starts serving `root` on an ephemeral port; resolves with its URLs and a `close`. */
+/** Starts serving `root` on an ephemeral port; resolves with its URL, `addPage`, `sent` and `close`. */
 export async function serve(root) {
-  const reference = referencePage(readFileSync(join(root, "index.html"), "utf8"));
+  const pages = new Map();
+  /** Every response body as sent (gzipped where it was): its path and its length. */
+  const sent = [];
+  const send = (request, response, type, body) => {
+    const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
+    sent.push({ path, bytes: respond(request, response, type, body) });
+  };
   const server = createServer((request, response) => {
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.writeHead(405, HEADERS).end();
@@ -66,8 +73,8 @@ export async function serve(root) {
       response.writeHead(400, HEADERS).end();
       return;
     }
-    if (path === REFERENCE_PATH) {
-      send(request, response, TYPES[".html"], Buffer.from(reference));
+    if (pages.has(path)) {
+      send(request, response, TYPES[".html"], Buffer.from(pages.get(path)));
       return;
     }
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
@@ -93,7 +100,12 @@ export async function serve(root) {
   const url = `http://127.0.0.1:${port}/`;
   return {
     url,
-    referenceUrl: new URL(REFERENCE_PATH, url).href,
+    /** Serves `html` at `path` (from the app's folder, "/name.html"); resolves to its URL. */
+    addPage(path, html) {
+      pages.set(path, html);
+      return new URL(path, url).href;
+    },
+    sent,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
@@ -104,16 +116,18 @@ export async function serve(root) {
 
 const COMPRESSED = /^(text\/|application\/(json|manifest\+json))/;
 
-function send(request, response, type, body) {
+/** Sends one response; returns the length of the body as it went out. */
+function respond(request, response, type, body) {
   const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
-  const sent = gzip ? gzipSync(body) : body;
+  const out = gzip ? gzipSync(body) : body;
   const headers = {
     ...HEADERS,
     "content-type": type,
-    "content-length": sent.length,
+    "content-length": out.length,
     vary: "accept-encoding",
   };
   if (gzip) headers["content-encoding"] = "gzip";
   response.writeHead(200, headers);
-  response.end(request.method === "HEAD" ? undefined : sent);
+  response.end(request.method === "HEAD" ? undefined : out);
+  return request.method === "HEAD" ? 0 : out.length;
 }

@@ -2,17 +2,20 @@
  * Shipped JavaScript and CSS, gzip, against the content the app must carry anyway.
  *
  * Method: each file is gzipped on its own (node:zlib, default level) and the sizes are added up. The
- * JavaScript is what a browser loads to start: the scripts and module preloads that dist/index.html
- * names, and every chunk those import statically, followed transitively. Chunks reached only through a
- * dynamic import() (the native platform, which only the phone shell loads) are left out. The CSS is
- * every dist/css/*.css. The reference is the cut table (public/data/data.json) plus the sources of the
- * content pages (src/views/templates/{Cut,Doneness,Tips,About}/**), gzipped the same way.
+ * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
+ * (what dist/index.html names and everything that imports statically), what a browser fetches after that
+ * (the chunks reached by dynamic imports, the native platform excepted), and what only the phone shells
+ * load (the native platform chunk and what only it reaches). The CSS is split the same way: the sheet
+ * the first paint waits for (the page's stylesheet links) and the sheets it only preloads. The reference
+ * is the cut table (public/data/data.json) plus the sources of the content pages
+ * (src/views/templates/{Cut,Doneness,Tips,About}/**), gzipped the same way.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { chunkGraph } from "./chunks.mjs";
 
-const TARGET_JS_KB = 30;
+const TARGET_FIRST_SCREEN_JS_KB = 24;
 const CONTENT_DIRS = ["Cut", "Doneness", "Tips", "About"];
 
 const gzipSize = (file) => gzipSync(readFileSync(file)).length;
@@ -25,80 +28,83 @@ function filesUnder(dir) {
   });
 }
 
-/** The scripts that the start-up page itself names: module scripts and module preloads. */
-function entryScripts(dist) {
+/** The sheets the page links (blocking) and those it only preloads. */
+function styleSheets(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const urls = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const isScript = /^<script/i.test(tag);
-    if (!isScript && !/rel=["']?modulepreload/i.test(tag)) continue;
-    const url = tag.match(/\b(?:src|href)=["']([^"']+)["']/i)?.[1];
-    if (url && !/^[a-z]+:/i.test(url)) urls.push(url);
-  }
-  return urls.map((url) => resolve(dist, url.replace(/^\//, "")));
-}
-
-/** Static imports and re-exports of a built chunk; `import("…")` has a parenthesis and is not matched. */
-function staticImports(file) {
-  const code = readFileSync(file, "utf8");
-  const specifiers = [
-    ...code.matchAll(/\bfrom\s*["'](\.{1,2}\/[^"']+\.js)["']/g),
-    ...code.matchAll(/\bimport\s*["'](\.{1,2}\/[^"']+\.js)["']/g),
-  ].map((match) => match[1]);
-  return specifiers.map((specifier) => resolve(dirname(file), specifier));
-}
-
-export function shippedScripts(dist) {
-  const seen = new Set();
-  const pending = entryScripts(dist);
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    pending.push(...staticImports(file));
-  }
-  return [...seen].sort();
+  const hrefs = (rel) =>
+    (html.match(/<link\b[^>]*>/gi) ?? [])
+      .filter((tag) => rel.test(tag) && /\.css["']/.test(tag))
+      .map((tag) => tag.match(/\bhref=["']([^"']+)["']/i)?.[1])
+      .filter(Boolean);
+  return { blocking: hrefs(/rel=["']?stylesheet/i), preloaded: hrefs(/rel=["']?preload/i) };
 }
 
 export async function runSize({ root }) {
   const dist = join(root, "dist");
-  const scripts = shippedScripts(dist);
-  const allChunks = readdirSync(join(dist, "assets")).filter((name) => name.endsWith(".js"));
-  const leftOut = allChunks.filter((name) => !scripts.includes(join(dist, "assets", name)));
-  const styles = readdirSync(join(dist, "css"))
-    .filter((name) => name.endsWith(".css"))
-    .map((name) => join(dist, "css", name));
+  const graph = chunkGraph(dist);
+  const inDist = (names) => names.map((name) => join(dist, name));
+  const later = graph.web.filter((name) => !graph.firstScreen.includes(name));
+  const sheets = styleSheets(dist);
   const content = [
     join(root, "public", "data", "data.json"),
     ...CONTENT_DIRS.flatMap((dir) => filesUnder(join(root, "src", "views", "templates", dir))),
   ];
   const sum = (files) => files.reduce((total, file) => total + gzipSize(file), 0);
-  const js = sum(scripts);
-  const css = sum(styles);
+  const firstScreenJs = sum(inDist(graph.firstScreen));
   const carried = sum(content);
-  const listed = (files) => files.map((file) => `${relative(dist, file)} ${kb(gzipSize(file))}`).join(", ");
+  const blockingCss = sum(inDist(sheets.blocking));
+  const preloadedCss = sum(inDist(sheets.preloaded));
+  const listed = (names) => names.map((name) => `${name} ${kb(gzipSize(join(dist, name)))}`).join(", ");
+  const reference = `${kb(carried)} table + content`;
+  const ratio = (bytes) => `${(bytes / carried).toFixed(2)}×`;
   return {
     rows: [
       {
-        figure: `Shipped JS, gzip (${scripts.length} files)`,
-        value: kb(js),
-        reference: `${kb(carried)} table + content`,
-        ratio: `${(js / carried).toFixed(2)}×`,
-        target: `≤ ${TARGET_JS_KB} KB`,
-        met: js <= TARGET_JS_KB * 1024,
+        figure: `JS the first screen waits for, gzip (${graph.firstScreen.length} files)`,
+        value: kb(firstScreenJs),
+        reference,
+        ratio: ratio(firstScreenJs),
+        target: `≤ ${TARGET_FIRST_SCREEN_JS_KB} KB`,
+        met: firstScreenJs <= TARGET_FIRST_SCREEN_JS_KB * 1024,
       },
       {
-        figure: `Shipped CSS, gzip (${styles.length} files)`,
-        value: kb(css),
-        reference: `${kb(carried)} table + content`,
-        ratio: `${(css / carried).toFixed(2)}×`,
+        figure: `JS a browser fetches after it, gzip (${later.length} files)`,
+        value: kb(sum(inDist(later))),
+        reference,
+        ratio: ratio(sum(inDist(later))),
+        target: "(reported)",
+        met: null,
+      },
+      {
+        figure: `JS only the phone shells load, gzip (${graph.nativeOnly.length} files)`,
+        value: kb(sum(inDist(graph.nativeOnly))),
+        reference,
+        ratio: ratio(sum(inDist(graph.nativeOnly))),
+        target: "(reported)",
+        met: null,
+      },
+      {
+        figure: `CSS the first paint waits for, gzip (${sheets.blocking.length} files)`,
+        value: kb(blockingCss),
+        reference,
+        ratio: ratio(blockingCss),
+        target: "(reported)",
+        met: null,
+      },
+      {
+        figure: `CSS preloaded for the other screens, gzip (${sheets.preloaded.length} files)`,
+        value: kb(preloadedCss),
+        reference,
+        ratio: ratio(preloadedCss),
         target: "(reported)",
         met: null,
       },
     ],
     notes: [
-      `JS loaded at start: ${listed(scripts)}.`,
-      `JS left out (dynamic imports only): ${leftOut.length > 0 ? leftOut.join(", ") : "none"}.`,
+      `JS the first screen waits for: ${listed(graph.firstScreen)}.`,
+      `JS fetched after it (dynamic imports): ${later.length > 0 ? listed(later) : "none"}.`,
+      `JS for the phone shells only: ${graph.nativeOnly.length > 0 ? graph.nativeOnly.join(", ") : "none"}.`,
+      `CSS: blocking ${sheets.blocking.join(", ")}; preloaded ${sheets.preloaded.join(", ")}.`,
     ],
   };
 }

@@ -1,70 +1,199 @@
 /**
- * Start-up: from navigation to the frame that first shows the timer screen, against loading the same
- * HTML and CSS without script.
+ * Start-up: from navigation to the frame that shows the first screen, against two script-free pages
+ * measured the same way in the same run.
  *
- * Method: seven fresh phone contexts for each page, app and reference taking turns, each with an empty
- * cache and no service worker yet, the CPU slowed 4×. An init script watches the body's class: when the
- * router first marks it "timer-active" (the first screen is dispatched), the time of the next animation
- * frame is the app's figure. For the reference page the figure is the first animation frame after
- * `load`. Both are performance.now() values, so they count from the start of the navigation. Medians.
+ * References. The first screen's copy is the app's own first screen as it shows it: the app is started
+ * once (not throttled, tutorial seen), and when the router has marked the timer screen and two frames
+ * have passed, its body is copied with every element that is not rendered emptied (the hidden screens,
+ * the parked sections, the clock under the home grid) and lit's comment markers dropped; the head is
+ * dist/index.html's without its scripts and module preloads. So the copy holds the markup, the style
+ * sheets and the pictures of the first screen, and nothing runs. The blank page has the same head and an
+ * empty body: what the head alone costs.
+ *
+ * Method: seven rounds; in each, the app, the copy and the blank page load in turn, each in a fresh phone
+ * context with an empty cache and no service worker yet, the CPU slowed 4×, tutorial seen. An init script
+ * checks at every animation frame whether the first screen is complete: the page is parsed, every <img>
+ * in view has loaded and every CSS background picture in view has been fetched; the time of the first
+ * frame where it is, is the page's "shown" figure (the blank page has nothing to wait for, so its figure
+ * is its first frame after parsing). For the app it also records the frame after the router first marks
+ * the body "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and
+ * every script it requested. performance.now() values, so they count from the start of the navigation.
+ * Medians.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { newPhoneContext, skipTutorial, throttle } from "./browser.mjs";
+import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
 const RUNS = 7;
-const TARGET_RATIO = 1.3;
+const TARGET_APP_RATIO = 1.3;
+const TARGET_COPY_RATIO = 1.2;
+/** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
+const SETTLE_MS = 1000;
 
-function recordFirstFrames() {
-  const frameAfter = (key) =>
+function watchFirstScreen() {
+  const seen = { shown: null, live: null, shift: 0 };
+  window.__benchStart = seen;
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight;
+  };
+  const complete = () => {
+    if (document.readyState === "loading" || !document.body) return false;
+    for (const image of document.images) if (inView(image) && !image.complete) return false;
+    for (const element of document.body.querySelectorAll("*")) {
+      const background = getComputedStyle(element).backgroundImage;
+      if (background === "none" || !inView(element)) continue;
+      for (const [, url] of background.matchAll(/url\("([^"]+)"\)/g))
+        if (performance.getEntriesByName(url).length === 0) return false;
+    }
+    return true;
+  };
+  const everyFrame = () =>
     requestAnimationFrame(() => {
-      window[key] = performance.now();
+      if (complete()) seen.shown = performance.now();
+      else everyFrame();
     });
-  window.addEventListener("load", () => frameAfter("__benchLoadFrame"), { once: true });
+  everyFrame();
   const observer = new MutationObserver(() => {
     if (!document.body?.classList.contains("timer-active")) return;
     observer.disconnect();
-    frameAfter("__benchScreenFrame");
+    requestAnimationFrame(() => {
+      seen.live = performance.now();
+    });
   });
   observer.observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) if (!shift.hadRecentInput) seen.shift += shift.value;
+  }).observe({ type: "layout-shift", buffered: true });
 }
 
-async function loadOnce(browser, url, key) {
-  const context = await newPhoneContext(browser);
+/** In the started app: its body as it shows, with what is not rendered emptied. */
+function copyShownBody() {
+  const shows = (element) =>
+    element.getClientRects().length > 0 && getComputedStyle(element).visibility !== "hidden";
+  const copy = document.body.cloneNode(true);
+  const walk = (live, copied) => {
+    if (!shows(live) && live !== document.body) {
+      copied.replaceChildren();
+      return;
+    }
+    const copiedChildren = [...copied.children];
+    for (const [i, child] of [...live.children].entries()) walk(child, copiedChildren[i]);
+  };
+  walk(document.body, copy);
+  for (const script of copy.querySelectorAll("script")) script.remove();
+  return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
+}
+
+async function captureFirstScreen(browser, server) {
+  const context = await newPhoneContext(browser, { serviceWorkers: "block" });
   try {
     await skipTutorial(context);
-    await context.addInitScript(recordFirstFrames);
     const page = await context.newPage();
-    await throttle(page);
-    await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-    await page.waitForFunction((name) => typeof window[name] === "number", key, { timeout: 60_000 });
-    return await page.evaluate((name) => window[name], key);
+    await page.goto(server.url);
+    await page.locator("body.timer-active").waitFor({ state: "attached", timeout: 60_000 });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    return await page.evaluate(copyShownBody);
   } finally {
     await context.close();
   }
 }
 
-export async function runStartup({ browser, server }) {
-  const app = [];
-  const reference = [];
-  for (let run = 0; run < RUNS; run++) {
-    app.push(await loadOnce(browser, server.url, "__benchScreenFrame"));
-    reference.push(await loadOnce(browser, server.referenceUrl, "__benchLoadFrame"));
+async function loadOnce(browser, url, { app = false } = {}) {
+  const context = await newPhoneContext(browser);
+  const scripts = [];
+  try {
+    await skipTutorial(context);
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await throttle(page);
+    await page.goto(url, { waitUntil: "load", timeout: 60_000 });
+    const done = app
+      ? "__benchStart.shown !== null && __benchStart.live !== null"
+      : "__benchStart.shown !== null";
+    await page.waitForFunction(done, undefined, { timeout: 60_000 });
+    if (app) await page.waitForTimeout(SETTLE_MS);
+    return { ...(await page.evaluate(() => ({ ...window.__benchStart }))), scripts };
+  } finally {
+    await context.close();
   }
-  const appMedian = median(app);
-  const referenceMedian = median(reference);
-  const ratio = appMedian / referenceMedian;
+}
+
+export async function runStartup({ browser, server, root }) {
+  const head = scriptFreeHead(readFileSync(join(root, "dist", "index.html"), "utf8"));
+  const body = await captureFirstScreen(browser, server);
+  const copyUrl = server.addPage(
+    "/bench-first-screen.html",
+    `<!doctype html>\n<html lang="en">${head}${body}</html>`,
+  );
+  const blankUrl = server.addPage(
+    "/bench-blank.html",
+    `<!doctype html>\n<html lang="en">${head}<body></body></html>`,
+  );
+  const app = [];
+  const copy = [];
+  const blank = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await loadOnce(browser, server.url, { app: true }));
+    copy.push(await loadOnce(browser, copyUrl));
+    blank.push(await loadOnce(browser, blankUrl));
+  }
+  const shown = (runs) => runs.map((run) => run.shown);
+  const appShown = median(shown(app));
+  const appLive = median(app.map((run) => run.live));
+  const copyShown = median(shown(copy));
+  const blankShown = median(shown(blank));
+  const shift = Math.max(...app.map((run) => run.shift));
+  const nativeScripts = [...new Set(app.flatMap((run) => run.scripts))].filter((path) =>
+    path.includes("/native/"),
+  );
   const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
   return {
     rows: [
       {
-        figure: `Start-up to first screen (median of ${RUNS})`,
-        value: `${appMedian.toFixed(0)} ms`,
-        reference: `${referenceMedian.toFixed(0)} ms static page`,
-        ratio: `${ratio.toFixed(2)}×`,
-        target: `≤ ${TARGET_RATIO}×`,
-        met: ratio <= TARGET_RATIO,
+        figure: `Start-up: first screen shown (median of ${RUNS})`,
+        value: ms(appShown),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appShown / copyShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_APP_RATIO}×`,
+        met: appShown / copyShown <= TARGET_APP_RATIO,
+      },
+      {
+        figure: "Start-up: script-free copy of the first screen",
+        value: ms(copyShown),
+        reference: `${ms(blankShown)} blank page, same head`,
+        ratio: `${(copyShown / blankShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_COPY_RATIO}×`,
+        met: copyShown / blankShown <= TARGET_COPY_RATIO,
+      },
+      {
+        figure: "Start-up: first screen live (answers taps)",
+        value: ms(appLive),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appLive / copyShown).toFixed(2)}×`,
+        target: "(reported)",
+        met: null,
+      },
+      {
+        figure: `Start-up: layout shift (worst of ${RUNS})`,
+        value: shift.toFixed(3),
+        reference: "0",
+        ratio: "–",
+        target: "0",
+        met: shift === 0,
       },
     ],
-    notes: [`Start-up spread: app ${range(app)}, static page ${range(reference)}.`],
+    notes: [
+      `Start-up spread: app shown ${range(shown(app))}, live ${range(app.map((run) => run.live))}; copy ${range(shown(copy))}; blank ${range(shown(blank))}.`,
+      `Scripts a browser start-up requested from assets/native/: ${nativeScripts.length > 0 ? nativeScripts.join(", ") : "none"}.`,
+    ],
   };
 }

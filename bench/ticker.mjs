@@ -11,7 +11,9 @@
  * (CDP Performance.getMetrics) before and after, per step. Then 150 more steps under a devtools.timeline
  * trace count the layouts that script forced. Last, in the same page, a step that does nothing but re-arm
  * its own 100 ms timer through the same wrapper is timed the same way over FLOOR_STEPS steps: the least
- * any step armed like the ticker's can cost there, printed beside the ticker's figures.
+ * any step armed like the ticker's can cost there. The ticker's figures are reported as its cost over
+ * that floor (mean minus mean, p99 minus p99), against the frame budget; the raw step and the floor are
+ * printed beside them.
  */
 import {
   FRAME_MS,
@@ -130,6 +132,8 @@ export async function runTicker({ browser, server }) {
 
     const stepMean = mean(samples);
     const stepP99 = percentile(samples, 99);
+    const overMean = stepMean - floorMean;
+    const overP99 = stepP99 - floorP99;
     const layoutsPerStep = (after.layouts - before.layouts) / steps;
     const stylesPerStep = (after.styles - before.styles) / steps;
     const forcedPerStep = forced.length / (tracedTo - tracedFrom);
@@ -142,34 +146,34 @@ export async function runTicker({ browser, server }) {
     return {
       rows: [
         {
-          figure: "Ticker step, mean",
-          value: `${stepMean.toFixed(3)} ms`,
+          figure: "Ticker step over a bare timer re-arm, mean",
+          value: `${overMean.toFixed(3)} ms`,
           reference: budget,
-          ratio: share(stepMean),
+          ratio: share(overMean),
           target: "≤ 1 %",
-          met: stepMean / FRAME_MS <= 0.01,
+          met: overMean / FRAME_MS <= 0.01,
         },
         {
-          figure: "Ticker step, p99",
-          value: `${stepP99.toFixed(3)} ms`,
+          figure: "Ticker step over a bare timer re-arm, p99",
+          value: `${overP99.toFixed(3)} ms`,
           reference: budget,
-          ratio: share(stepP99),
+          ratio: share(overP99),
           target: "≤ 5 %",
-          met: stepP99 / FRAME_MS <= 0.05,
+          met: overP99 / FRAME_MS <= 0.05,
         },
         {
-          figure: `Floor: a step that only re-arms its timer, mean (${floor.length})`,
-          value: `${floorMean.toFixed(3)} ms`,
+          figure: `Ticker step as timed, mean / p99 (${samples.length})`,
+          value: `${stepMean.toFixed(3)} / ${stepP99.toFixed(3)} ms`,
           reference: budget,
-          ratio: share(floorMean),
+          ratio: `${share(stepMean)} / ${share(stepP99)}`,
           target: "(reported)",
           met: null,
         },
         {
-          figure: "Floor: a step that only re-arms its timer, p99",
-          value: `${floorP99.toFixed(3)} ms`,
+          figure: `Bare timer re-arm beside it, mean / p99 (${floor.length})`,
+          value: `${floorMean.toFixed(3)} / ${floorP99.toFixed(3)} ms`,
           reference: budget,
-          ratio: share(floorP99),
+          ratio: `${share(floorMean)} / ${share(floorP99)}`,
           target: "(reported)",
           met: null,
         },

@@ -215,6 +215,8 @@ test("Escape leaves the cut page for the cut list, and the cut list for the home
   await page.keyboard.press("Escape");
   await expect(body(page)).not.toHaveClass(/child-active/);
   await expect(body(page)).toHaveClass(/timer-active/);
+  // Until it has slid out, the cut list can still take the focus, and a Tab that wraps round lands in it.
+  await expect(page.locator("#section-child")).toBeHidden();
 
   await tabTo(page, "#select-button-meat");
   await page.keyboard.press("Enter");
