@@ -40,3 +40,50 @@ test("a missing cooking table shows a message with a retry that starts the app o
   await expect(message).toHaveCount(0);
   await expect(dialog(page).root).toHaveCount(0);
 });
+
+test("the first screen is painted from the page itself, before any script has run", async ({ browser }) => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto("./");
+    await expect(page.locator("#select-button-meat")).toBeVisible();
+    await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+    await expect(page.locator("#tabbar-tab-timer")).toHaveAttribute("aria-current", "page");
+    const labels = page.locator("#section-timer .select-button-label");
+    await expect(labels).toHaveText(["MEAT", "CUT", "WEIGHT", "TEMP."], { useInnerText: true });
+    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#select-button-meat img")?.complete)).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a tap on the painted screen before start-up does nothing, and the app then starts at home", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(page.locator("#select-button-meat")).toBeVisible();
+  await tap(page, page.locator("#select-button-meat"));
+  await tap(page, page.locator("#tabbar-tab-faves"));
+  expect(await page.evaluate(() => window.location.hash)).toBe("");
+  release();
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(page.locator("body")).not.toHaveClass(/child-active|prepainted/);
+  await expect(page.locator("#content")).toHaveCount(1);
+  await expect(page).toHaveTitle("Timer");
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { App } from "../../src/app";
 import { startup } from "../../src/startup";
 import { contentLibrary } from "../../src/views/content-library";
+import { firstScreen } from "../../src/views/first-screen";
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from "./fake-platform";
 
 export interface StartedApp {
@@ -15,6 +16,18 @@ export interface StartedApp {
 export interface StartOptions extends FakePlatformOptions {
   /** Leave "HasSeenTutorial" unset, so the first route shows the tutorial. */
   firstRun?: boolean;
+  /** Start on a page that holds the painted first screen, as the built start-up page does. */
+  painted?: boolean;
+}
+
+/** The painted first screen as the built page carries it: markup parsed from text, and the body's class. */
+export function paintedPage(): { markup: string; className: string } {
+  const scratch = document.implementation.createHTMLDocument("");
+  firstScreen.paint(scratch);
+  return {
+    markup: scratch.body.innerHTML.replace(/<!--[\s\S]*?-->/g, ""),
+    className: scratch.body.className,
+  };
 }
 
 /**
@@ -28,6 +41,11 @@ export async function startTestApp(options: StartOptions = {}): Promise<StartedA
   document.body.className = "";
   document.documentElement.className = "";
   window.history.replaceState(null, "", "/");
+  if (options.painted) {
+    const page = paintedPage();
+    document.body.innerHTML = page.markup;
+    document.body.className = page.className;
+  }
   const platform = createFakePlatform(options);
   if (!options.firstRun && platform.store.getItem("HasSeenTutorial") === null)
     platform.store.data.set("HasSeenTutorial", "true");

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { paintedPage, startTestApp } from "../support/start-app";
+
+/** An element's markup without lit's comment markers and the attributes only the painted copy has. */
+function markupOf(root: ParentNode, selector: string): string {
+  const element = root.querySelector(selector);
+  if (!element) throw new Error(`no ${selector}`);
+  const copy = element.cloneNode(true) as Element;
+  for (const inert of [copy, ...copy.querySelectorAll("[inert]")]) inert.removeAttribute("inert");
+  return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
+}
+
+describe("the painted first screen", () => {
+  it("is the live home grid, controls and tab bar, markup for markup", async () => {
+    const page = paintedPage();
+    const painted = document.implementation.createHTMLDocument("");
+    painted.body.innerHTML = page.markup;
+    await startTestApp();
+    for (const selector of ["#home", "#tabbar"])
+      expect(markupOf(painted, selector), selector).toBe(markupOf(document, selector));
+    expect(painted.querySelector("#cooking")?.hasAttribute("hidden")).toBe(true);
+  });
+
+  it("cannot be tapped or focused: everything on it is inert until start-up", () => {
+    const painted = document.implementation.createHTMLDocument("");
+    painted.body.innerHTML = paintedPage().markup;
+    const parts = [...painted.body.children].filter((part) => part.tagName !== "NOSCRIPT");
+    expect(parts.map((part) => part.id)).toEqual(["content", "tabbar"]);
+    for (const part of parts) expect(part.hasAttribute("inert")).toBe(true);
+  });
+
+  it("gives way to the live screens at start-up, leaving one layout and the timer marker", async () => {
+    await startTestApp({ painted: true });
+    expect(document.querySelectorAll("#content")).toHaveLength(1);
+    expect(document.querySelectorAll("#tabbar")).toHaveLength(1);
+    expect(document.querySelectorAll("[inert]#content, [inert]#tabbar")).toHaveLength(0);
+    expect(document.body.classList.contains("prepainted")).toBe(false);
+    expect(document.body.classList.contains("timer-active")).toBe(true);
+    expect(document.querySelector("#section-timer #select-button-meat")).not.toBeNull();
+  });
+
+  it("gives way to the tutorial on a first start", async () => {
+    await startTestApp({ painted: true, firstRun: true });
+    expect(document.body.classList.contains("prepainted")).toBe(false);
+    expect(document.body.classList.contains("help-active")).toBe(true);
+    expect(document.querySelectorAll("#section-timer")).toHaveLength(1);
+  });
+});
