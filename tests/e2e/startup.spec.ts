@@ -56,7 +56,11 @@ test("the first screen is painted from the page itself, before any script has ru
     await expect(page.locator("#tabbar-tab-timer")).toHaveAttribute("aria-current", "page");
     const labels = page.locator("#section-timer .select-button-label");
     await expect(labels).toHaveText(["MEAT", "CUT", "WEIGHT", "TEMP."], { useInnerText: true });
-    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#select-button-meat img")?.complete)).toBe(true);
+    expect(
+      await page.evaluate(
+        () => document.querySelector<HTMLImageElement>("#select-button-meat img")?.complete,
+      ),
+    ).toBe(true);
   } finally {
     await context.close();
   }
