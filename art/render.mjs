@@ -70,18 +70,10 @@ function cutJobs() {
   });
 }
 
-// The home screen's pictures are rasters, so the first paint decodes them off the main thread instead of
-// building one SVG document per picture. Drawn for a phone's tile (about 180 px wide), at 1x and 2x.
+// The home screen's star is a raster, so the first paint builds no SVG document for it (the tiles' pictures
+// are drawn inline: art/home-pictures.mjs). At 1x and 2x.
 function homeJobs() {
-  const pictures = [
-    ["beef", 180, 90],
-    ["lamb", 180, 90],
-    ["veal", 180, 90],
-    ["cut", 180, 144],
-    ["weight", 180, 144],
-    ["doneness", 180, 144],
-    ["icon-star", 32, 32],
-  ];
+  const pictures = [["icon-star", 32, 32]];
   return pictures.flatMap(([name, width, height]) =>
     [1, 2].map((scale) => ({
       src: join(PUBLIC, "img", "other", `${name}.svg`),

@@ -1,5 +1,6 @@
 import { MEATS, type MeatName } from "../collections/cuts";
 import type { CookTimeModel } from "../models/cook-time";
+import type { HomePicture } from "./templates/home-pictures";
 import type { SelectionTile } from "./templates/timer";
 
 /**
@@ -13,7 +14,9 @@ export const homeTiles = {
     const weight = roast?.get("Weight") ?? null;
     const doneness = roast?.get("Doneness") ?? null;
     const numeric = typeof weight === "number";
-    const picture = MEATS.includes(meat as MeatName) ? String(meat).toLowerCase() : "beef";
+    const picture: HomePicture = MEATS.includes(meat as MeatName)
+      ? (String(meat).toLowerCase() as HomePicture)
+      : "beef";
     return [
       tile("meat", "Meat", picture, meat ?? "Meat", meat != null),
       tile("cut", "Cut", "cut", cut ?? "Cut", cut != null),
@@ -32,11 +35,17 @@ export const homeTiles = {
   },
 };
 
-function tile(name: string, caption: string, picture: string, text: string, ready: boolean): SelectionTile {
+function tile(
+  name: string,
+  caption: string,
+  picture: HomePicture,
+  text: string,
+  ready: boolean,
+): SelectionTile {
   return {
     id: `select-button-${name}`,
     route: `timer/${caption}`,
-    picture: `img/home/${picture}`,
+    picture,
     caption,
     text,
     ready,

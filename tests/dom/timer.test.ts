@@ -52,7 +52,7 @@ describe("the selection grid", () => {
       expect(label(tile).classList.contains("ready")).toBe(false);
     }
     expect(cssRule("app.css", ".select-button-label")).toMatch(/text-transform:\s*uppercase/);
-    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/home/beef.png");
+    expect(document.querySelector("#select-button-meat svg")?.getAttribute("data-picture")).toBe("beef");
     expect(section().classList.contains("ready")).toBe(false);
   });
 
@@ -75,7 +75,7 @@ describe("the selection grid", () => {
     roast(app).set({ Meat: "Lamb", Cut: "Rack (Lamb)" });
     expect(label("meat").textContent?.trim()).toBe("Lamb");
     expect(label("cut").textContent?.trim()).toBe("Rack (Lamb)");
-    expect(document.querySelector("#select-button-meat img")?.getAttribute("src")).toBe("img/home/lamb.png");
+    expect(document.querySelector("#select-button-meat svg")?.getAttribute("data-picture")).toBe("lamb");
     expect(label("meat").classList.contains("ready")).toBe(true);
     expect(label("cut").classList.contains("ready")).toBe(true);
     expect(label("weight").classList.contains("ready")).toBe(false);

@@ -56,11 +56,7 @@ test("the first screen is painted from the page itself, before any script has ru
     await expect(page.locator("#tabbar-tab-timer")).toHaveAttribute("aria-current", "page");
     const labels = page.locator("#section-timer .select-button-label");
     await expect(labels).toHaveText(["MEAT", "CUT", "WEIGHT", "TEMP."], { useInnerText: true });
-    expect(
-      await page.evaluate(
-        () => document.querySelector<HTMLImageElement>("#select-button-meat img")?.complete,
-      ),
-    ).toBe(true);
+    await expect(page.locator("#select-button-meat svg.select-button-picture")).toBeVisible();
   } finally {
     await context.close();
   }

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
+import { type HomePicture, homePictures } from "./home-pictures";
 
 /** One tile of the selection grid, as the home screen hands it over. */
 export interface SelectionTile {
   id: string;
   route: string;
-  /** The picture's address without its ending: a PNG at 1x and one at 2x ("@2x") beside it. */
-  picture: string;
+  picture: HomePicture;
   /** What the tile is for, read out before a chosen value ("Meat", "Weight"). */
   caption: string;
   text: string;
@@ -22,13 +22,7 @@ export interface TimerScreen {
 
 const tile = (t: SelectionTile): TemplateResult => html`
   <a id=${t.id} class="select-button" href=${`#${t.route}`}>
-    <img
-      class="select-button-picture"
-      src=${`${t.picture}.png`}
-      srcset=${`${t.picture}@2x.png 2x`}
-      alt=""
-      draggable="false"
-    />
+    ${homePictures[t.picture]}
     ${t.ready ? html`<span class="visually-hidden">${t.caption}: </span>` : nothing}
     <span class=${classMap({ "select-button-label": true, ready: t.ready, "select-button-label-lower": t.lowerCase })}
       >${t.text}</span
