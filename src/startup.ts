@@ -9,7 +9,8 @@ import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
 import { AppRouter } from "./lib/router";
-import { SavedCook } from "./lib/saved-cook";
+import type { SavedCook } from "./lib/saved-cook";
+import { SAVED_COOK_KEY } from "./lib/saved-cook-key";
 import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
@@ -17,6 +18,7 @@ import { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
+import { firstScreen } from "./views/first-screen";
 import { LoadFailureView } from "./views/load-failure";
 import type { Screens } from "./views/screens";
 
@@ -28,6 +30,9 @@ export const startup = {
   /** Runs the whole sequence; resolves with the app once routing has started. */
   async run(window: Window, facilities: Platform): Promise<App> {
     await facilities.ready(); // 1
+    // A cook the app was closed on comes back on the clock: the painted home screen would only flash
+    // before it, so the page keeps its bare frame until then, as it did before it was painted.
+    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) firstScreen.clear(window.document);
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
@@ -67,7 +72,7 @@ export const startup = {
     // The screens the first paint does not show are fetched while the table loads, and built at step 19.
     const loadingScreens = loadScreens(app, window);
     await loadCatalogue(app, window, cuts); // 12
-    const screens = await loadingScreens;
+    const { screens, SavedCook } = await loadingScreens;
     await sheets;
     app.currentTimer = new CookTimeModel(app); // 13
     app.cookFaves = new CookFavesCollection(app); // 14
@@ -108,11 +113,21 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
   }
 }
 
-/** Like the table: a script that did not arrive is asked for again once the cook says so. */
-async function loadScreens(app: App, window: Window): Promise<Screens> {
+/**
+ * Like the table: a script that did not arrive is asked for again once the cook says so. The saved cook
+ * comes with the screens: it is needed only once the table is in.
+ */
+async function loadScreens(
+  app: App,
+  window: Window,
+): Promise<{ screens: Screens; SavedCook: typeof SavedCook }> {
   for (;;) {
     try {
-      return (await import("./views/screens")).screens;
+      const [{ screens }, { SavedCook }] = await Promise.all([
+        import("./views/screens"),
+        import("./lib/saved-cook"),
+      ]);
+      return { screens, SavedCook };
     } catch (error) {
       app.log("The screens could not be loaded", error);
       app.facilities.splashScreen?.hide();

@@ -1,8 +1,8 @@
 import type { CutsCollection } from "../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
 
-/** The one key the saved cook lives under in the device's key-value store. */
-export const SAVED_COOK_KEY = "SavedCook";
+// Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
+export { SAVED_COOK_KEY } from "./saved-cook-key";
 /** Raised whenever the shape changes; a record of another version is dropped, never half read. */
 export const SAVED_COOK_VERSION = 1;
 

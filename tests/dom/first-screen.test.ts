@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-key";
+import { startup } from "../../src/startup";
+import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage, startTestApp } from "../support/start-app";
 
 /** An element's markup without lit's comment markers and the attributes only the painted copy has. */
@@ -44,5 +47,33 @@ describe("the painted first screen", () => {
     expect(document.body.classList.contains("prepainted")).toBe(false);
     expect(document.body.classList.contains("help-active")).toBe(true);
     expect(document.querySelectorAll("#section-timer")).toHaveLength(1);
+  });
+});
+
+describe("a cook the app was closed on", () => {
+  it("keeps the painted home screen off the page while start-up brings the clock back", async () => {
+    document.body.replaceChildren();
+    delete (document.body as unknown as { _$litPart$?: unknown })._$litPart$;
+    const page = paintedPage();
+    document.body.innerHTML = page.markup;
+    document.body.className = page.className;
+    const platform = createFakePlatform();
+    platform.store.data.set(SAVED_COOK_KEY, "{}");
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const readFile = platform.readFile;
+    platform.readFile = async (path) => {
+      if (path === "data/data.json") await held;
+      return readFile(path);
+    };
+    const started = startup.run(window, platform);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(document.querySelector("#select-button-meat")).toBeNull();
+    expect(document.body.classList.contains("prepainted")).toBe(false);
+    release();
+    await started;
+    expect(document.querySelectorAll("#section-timer #select-button-meat")).toHaveLength(1);
   });
 });
