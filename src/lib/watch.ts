@@ -19,6 +19,8 @@ type WatchContext = {
   phone_active: boolean;
   units: boolean;
   prepare: string;
+  /** When the phone's cook is ready (every roast of it), as sync_date is written; null with no cook running. */
+  end_date: string | null;
 };
 
 type WatchFavourite = Record<string, unknown> & { Weight: string; events: WatchEvent[] };
@@ -47,6 +49,10 @@ export class Watch {
       if (this.isWatchActive()) this.showWatchActiveNotification();
     });
     app.ticker?.on("change", sync);
+    // A roast added to a running cook may move its end, which the watch shows.
+    app.currentQueue?.on("add", () => {
+      if (app.ticker?.isActive()) this.sync();
+    });
     // Kept without an alert: the user hears of it on entering the timer tab, not while the app starts.
     // The native answer comes later; a context the watch sent meanwhile is the newer one and stays.
     bridge?.latestContext((info) => {
@@ -71,12 +77,26 @@ export class Watch {
       phone_active: app.ticker?.isActive() ?? false,
       units: app.isTempMetric(),
       prepare: `${PREPARE_ADVICE}${formatTemperature(app, OVEN_CELSIUS)}.`,
+      end_date: this.#cookEnd(),
     };
     bridge.updateContext(
       context,
       (result) => app.log("WatchPlugin Success: ", result),
       (result) => app.log("WatchPlugin Error: ", result),
     );
+  }
+
+  /**
+   * The end of the running cook: now plus what is left of the plan. A plan not yet tracked is at its very
+   * start (the ticker's own count is reset only after its listeners hear of the start); a paused cook ends
+   * as if it went on now.
+   */
+  #cookEnd(): string | null {
+    const { ticker, currentQueue } = this.#app;
+    if (!ticker?.isActive() || !currentQueue?.isReady()) return null;
+    const elapsed = currentQueue.isStarted() ? ticker.getSecondsElapsed() : 0;
+    const left = Math.max(0, currentQueue.getTotalTime() - elapsed);
+    return new Date(this.#app.facilities.clock.now() + left * 1000).toISOString();
   }
 
   onWatchEvent(info?: WatchInfo): void {

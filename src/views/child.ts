@@ -181,7 +181,8 @@ export class ChildView extends View {
     const roast = this.#roast;
     if (roast.get("Meat") !== meat) roast.set({ Cut: null });
     this.updateCurrentTimer(meat);
-    const prepare = app.currentQueue?.getPrepare();
+    // Once per cook: the second roast of a cook needs no second reminder to preheat.
+    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare();
     if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
   }
 }

@@ -2,6 +2,8 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { cookTexts } from "../lib/cook-texts";
+import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
@@ -53,6 +55,7 @@ export class ClockView extends View {
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
     this.listenTo(this.#queue, "add", () => this.updateTimer());
+    this.listenTo(this.#queue, "add", () => this.onRoastJoined());
     this.listenTo(this.#queue, "change", () => this.updateTimer());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
@@ -74,6 +77,7 @@ export class ClockView extends View {
     parts.line.hidden = false;
     clockParts.setText(parts.title, "Now");
     clockParts.setText(parts.phrase, "a minute ago");
+    clockParts.setSubject(parts, "");
     this.drawTime();
     this.updateTimer();
     this.updateEventList();
@@ -82,6 +86,15 @@ export class ClockView extends View {
 
   updateTimer(): void {
     if (this.#queue.isReady()) this.#ticker.setCountDownSeconds(this.#queue.getTotalTime());
+  }
+
+  /**
+   * A roast added while the countdown runs moves what is pending: the notifications are scheduled again.
+   * A paused cook has none, and its resume schedules them.
+   */
+  onRoastJoined(): void {
+    if (this.#ticker.state !== "Active" || !this.#queue.isStarted()) return;
+    this.rescheduleNotifications();
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -122,6 +135,7 @@ export class ClockView extends View {
     if (parts.line.hidden !== !next) parts.line.hidden = !next;
     if (!next) return;
     clockParts.setText(parts.title, next.title());
+    clockParts.setSubject(parts, cookTexts.subject(next));
     clockParts.setText(
       parts.phrase,
       this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed),
@@ -242,7 +256,7 @@ export class ClockView extends View {
   }
 
   #screen(): ClockScreen {
-    const roast = this.#roast;
+    const { roast, note } = this.#pictured();
     const ticker = this.#ticker;
     const cut = roast.get("Cut");
     return {
@@ -251,8 +265,24 @@ export class ClockView extends View {
       cut: cut ?? "",
       weight: roast.get("Weight") === null ? "" : roast.getWeight(true),
       doneness: roast.get("Doneness") ?? "",
+      note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
     };
+  }
+
+  /**
+   * The roast the clock shows: the one that goes in next or, once all are in, the first. Without a plan it
+   * is the roast on the home screen (the tutorial shows the clock so); with one roast, its copy.
+   */
+  #pictured(): { roast: CookTimeModel; note: string } {
+    const queue = this.#queue;
+    if (!queue.isReady()) return { roast: this.#roast, note: "" };
+    const events = queue.getEvents();
+    const isStart = (event: CookingEvent): boolean => event.type === "Start" && event.model !== null;
+    const next = events.slice(queue.expired.length).find(isStart);
+    const roast = (next ?? events.find(isStart))?.model ?? queue.at(0) ?? this.#roast;
+    const several = queue.length > 1 && this.#ticker.isActive();
+    return { roast, note: several ? cookTexts.clockNote(next !== undefined, queue.length) : "" };
   }
 
   /** Alerts, in plan order, each event that fell due up to `n` whole seconds. */
@@ -268,8 +298,10 @@ export class ClockView extends View {
       ui.vibrate(EVENT_VIBRATION_MS);
       ui.alert(event.message(), ignore, event.title());
     }
-    announcer.say(this.el.ownerDocument, due.map((event) => event.title()).join(". "));
+    announcer.say(this.el.ownerDocument, due.map(spoken).join(". "));
     this.trigger("alert", due);
+    // A roast has gone in: the picture moves on to the one after it.
+    if (queue.length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 
   #reset(done: CancelDone | undefined): void {
@@ -279,6 +311,12 @@ export class ClockView extends View {
     this.#queue.reset();
     done?.(true);
   }
+}
+
+/** The title, and in a cook of several roasts whom it is for. */
+function spoken(event: CookingEvent): string {
+  const subject = cookTexts.subject(event);
+  return subject === "" ? event.title() : `${event.title()}: ${subject}`;
 }
 
 function roundHalfUp(seconds: number): number {

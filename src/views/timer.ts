@@ -5,6 +5,7 @@ import { View } from "../base/view";
 import { namingRule } from "../lib/naming-rule";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
+import { CookPanelView } from "./cook-panel";
 import { homeTiles } from "./home-tiles";
 import { timerTemplate } from "./templates/timer";
 
@@ -24,11 +25,12 @@ function savedMessage(name: string, written: boolean): string {
 
 /**
  * The timer tab. It shows the current roast as four tiles that lead to the selection screens, saves the
- * roast as a favourite and starts cooking; while the countdown runs the cooking clock takes its place.
- * It also keeps the cooking plan in step with the roast: a ready roast is always the plan's one roast.
+ * roast as a favourite, adds it to the cook and starts cooking; while the countdown runs the cooking
+ * clock takes its place. It also keeps the cooking plan in step with the roast through the cook.
  */
 export class TimerView extends View {
   readonly clock: ClockView;
+  readonly cookPanel: CookPanelView;
   #app: App;
 
   /** `Clock` is the cooking clock's class, which travels with the screens the first paint does not show. */
@@ -36,6 +38,7 @@ export class TimerView extends View {
     super(el);
     this.#app = app;
     this.clock = new Clock(app);
+    this.cookPanel = new CookPanelView(app);
     this.render();
     const queue = app.currentQueue;
     if (queue) {
@@ -56,6 +59,7 @@ export class TimerView extends View {
   override events(): EventsTable {
     return {
       "iostap #select-button-add-fav": "addFaves",
+      "iostap #select-button-add-to-cook": "addToCook",
       "iostap #select-button-start-cooking": "startCooking",
       "iostap a": "selectOption",
     };
@@ -63,8 +67,10 @@ export class TimerView extends View {
 
   override render(): this {
     const roast = this.#roast;
-    render(timerTemplate({ tiles: homeTiles.of(roast) }), this.el, { host: this });
+    render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady() }), this.el, { host: this });
     this.el.classList.toggle("ready", roast.isReady());
+    const cook = this.el.querySelector<HTMLElement>("#cook");
+    if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
     if (cooking) {
       this.clock.setElement(cooking);
@@ -81,14 +87,9 @@ export class TimerView extends View {
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
   }
 
-  /** The plan always holds exactly a copy of a ready roast, so "Start Cooking" runs what is on screen. */
+  /** The plan holds a copy of a ready roast beside the roasts added, so "Start Cooking" runs what is shown. */
   updateTimer(): void {
-    const roast = this.#roast;
-    const queue = this.#app.currentQueue;
-    if (roast.isReady() && queue) {
-      queue.reset();
-      queue.create({ ...roast.toJSON() });
-    }
+    this.#app.cook?.followCurrent();
     this.render();
   }
 
@@ -101,8 +102,9 @@ export class TimerView extends View {
     if (this.#app.ticker?.isActive()) event.stopPropagation();
   }
 
+  /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
   startCooking(): void {
-    if (!this.#roast.isReady()) {
+    if (!this.#app.currentQueue?.isReady()) {
       this.#app.ui.alert(
         "Make sure you select all four areas to commence cooking",
         undefined,
@@ -111,6 +113,10 @@ export class TimerView extends View {
       return;
     }
     this.clock.pressStartPause();
+  }
+
+  addToCook(): void {
+    this.cookPanel.addCurrent();
   }
 
   addFaves(): void {
