@@ -129,11 +129,11 @@ export class Cook {
     const startOf = (roast: CookTimeModel): number =>
       starts.find((event) => event.roasts.includes(roast))?.time ?? 0;
     const first = Math.min(...queue.models.map(startOf));
-    // The longest roasts come last in the plan and go in first: equal put-in times keep that order.
-    return [...queue.models]
-      .reverse()
-      .map((roast) => ({ roast, offset: startOf(roast) - first, added: roast !== this.#copy }))
-      .sort((a, b) => a.offset - b.offset);
+    // Equal put-in times keep the order the roasts joined in.
+    return queue.models
+      .map((roast, index) => ({ roast, offset: startOf(roast) - first, added: roast !== this.#copy, index }))
+      .sort((a, b) => a.offset - b.offset || a.index - b.index)
+      .map(({ roast, offset, added }) => ({ roast, offset, added }));
   }
 
   /** The base name, or the first of "base (2)", "base (3)"… that no roast of the plan has. */
