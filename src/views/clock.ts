@@ -316,7 +316,7 @@ export class ClockView extends View {
 /** The title, and in a cook of several roasts whom it is for. */
 function spoken(event: CookingEvent): string {
   const subject = cookTexts.subject(event);
-  return subject === "" ? event.title() : `${event.title()}: ${subject}`;
+  return subject === "" ? event.title() : `${event.title()} – ${subject}`;
 }
 
 function roundHalfUp(seconds: number): number {

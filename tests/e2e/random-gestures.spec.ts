@@ -147,8 +147,29 @@ function look(page: Page, heard: number): Promise<Snapshot> {
   }, heard);
 }
 
-/** The event alerts of one cooking run; each comes once in a run when the plan holds one roast. */
-const EVENT_TITLES = ["Start cooking", "Check doneness", "Remove from oven", "Your roast is ready!"];
+/**
+ * The event alerts of a cooking run. In a cook of several roasts each is spoken with whom it is for
+ * ("Start cooking – Lamb, Rack (Lamb)"), and every such line comes once in a run.
+ */
+const EVENT_TITLES = [
+  "Start cooking",
+  "Check doneness",
+  "Remove from oven",
+  "Your roast is ready!",
+  "Your roasts are ready!",
+];
+
+/** What the cook's list says as a roast joins it or leaves it, beside the event alerts. */
+const COOK_NEWS = / (added to|taken out of) this cook\.$/;
+
+/** The lines one announcement holds: event alerts, each its title and perhaps whom it is for. */
+function eventLines(said: string): { line: string; title: string }[] {
+  if (COOK_NEWS.test(said)) return [];
+  return said
+    .split(". ")
+    .map((line) => line.trim())
+    .map((line) => ({ line, title: line.split(" – ")[0] ?? line }));
+}
 
 /** What must hold after every step; returns what does not. */
 function broken(s: Snapshot, runTitles: Set<string>): string[] {
@@ -168,13 +189,13 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
   if (s.clockShown && !s.fields.every((field) => /^\d\d$/.test(field)))
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
-    const titles = said.split(". ").map((t) => t.trim());
-    if (titles.includes("Start cooking")) runTitles.clear();
-    for (const title of titles) {
-      if (!EVENT_TITLES.includes(title)) continue;
-      if (runTitles.has(title))
-        faults.push(`"${title}" alerted twice in one run: the plan holds more than one roast`);
-      runTitles.add(title);
+    for (const { line, title } of eventLines(said)) {
+      if (!EVENT_TITLES.includes(title)) {
+        faults.push(`"${line}" announced, which is no event`);
+        continue;
+      }
+      if (runTitles.has(line)) faults.push(`"${line}" alerted twice in one run`);
+      runTitles.add(line);
     }
   }
   return faults;
@@ -240,6 +261,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const runTitles = new Set<string>();
   let heard = 0;
   let snapshot = await look(page, heard);
+  let wasHome = snapshot.cookingHidden;
   for (let step = 0; step < ACTIONS; step++) {
     const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
     const kinds: { kind: string; weight: number }[] = [
@@ -337,6 +359,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
     visits[where] = (visits[where] ?? 0) + 1;
     heard += snapshot.said.length;
     said.push(...snapshot.said);
+    // A run begins as the clock takes the home screen's place; its events are counted afresh.
+    if (!snapshot.cookingHidden && wasHome) runTitles.clear();
+    wasHome = snapshot.cookingHidden;
     const faults = [...broken(snapshot, runTitles), ...errors];
     if (faults.length > 0)
       throw new Error(
@@ -358,6 +383,8 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       "timer+clock",
     ]),
   );
-  expect(new Set(said.flatMap((text) => text.split(". ")))).toEqual(new Set(EVENT_TITLES));
+  expect(new Set(said.flatMap((text) => eventLines(text).map(({ title }) => title)))).toEqual(
+    new Set(EVENT_TITLES),
+  );
   expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
 });
