@@ -131,6 +131,22 @@ describe("Add to this cook on a favourite", () => {
     expect(text($(".cook-toggle-names"))).toBe("Sunday Lamb");
   });
 
+  it("applied while a cook is put together, takes the tiles' place and leaves the roasts added", async () => {
+    const started = await withFavourites();
+    started.go("timer");
+    addOnHome(started, OYSTER);
+    started.go("faves");
+    started.platform.fakeDialogs.calls = [];
+    started.tap(`[data-id="${started.lamb}"] .scroll-list-item-apply`);
+    expect(calls(started)).toEqual([]);
+    expect(roast(started.app).get("Cut")).toBe("Leg Roast (Bone-in)");
+    expect(started.app.currentQueue?.models.map((m) => m.getName()).sort()).toEqual([
+      "Beef, Oyster Blade Roast",
+      "Lamb, Leg Roast (Bone-in)",
+    ]);
+    expect(document.body.classList.contains("timer-active")).toBe(true);
+  });
+
   it("refuses a damaged favourite with a clear alert, and the cook stays as it was", async () => {
     const started = await withFavourites();
     started.tap(addOn(started.broken));

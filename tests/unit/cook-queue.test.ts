@@ -260,7 +260,7 @@ describe("properties", () => {
       Weight: fc.double({ min: 300, max: 2700, noNaN: true }),
       Doneness: fc.constantFrom(...DONENESS_NAMES),
     }),
-    { minLength: 1, maxLength: 4 },
+    { minLength: 1, maxLength: 8 },
   );
 
   function planOf(list: { cut: number; Weight: number; Doneness: string }[]): CookQueueCollection {
@@ -287,6 +287,29 @@ describe("properties", () => {
         expect(new Set(finishes[0]?.roasts)).toEqual(new Set(queue.models));
         expect(new Set(rests[0]?.roasts)).toEqual(new Set(queue.models));
         expect(total).toBe(Math.max(...queue.models.map((m) => m.getTotalTime())));
+      }),
+    );
+  });
+
+  it("a roast added to a run keeps the schedule in time order and every step is still reported once", () => {
+    fc.assert(
+      fc.property(roasts, fc.double({ min: 0, max: 1, noNaN: true }), (list, when) => {
+        const [late, ...early] = list;
+        if (!late) return;
+        const queue = planOf(early.length > 0 ? early : list);
+        queue.start();
+        queue.trackElapsed(0);
+        const elapsed = Math.floor(when * queue.getTotalTime());
+        queue.trackElapsed(elapsed);
+        const due = [...queue.expired];
+        const records = app.cuts?.records ?? [];
+        const record = records[late.cut % records.length];
+        queue.create({ ...late, Name: "late", Meat: record?.Meat ?? null, Cut: record?.Cut ?? null });
+        const times = queue.getEvents().map((e) => e.time);
+        expect(times).toEqual([...times].sort((x, y) => x - y));
+        expect(queue.getEvents().slice(0, due.length)).toEqual(due);
+        const rest = queue.trackElapsed(queue.getTotalTime() + 1);
+        expect([...due, ...rest]).toEqual(queue.getEvents());
       }),
     );
   });
