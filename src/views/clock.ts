@@ -3,13 +3,13 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import { cookTexts } from "../lib/cook-texts";
-import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
 import type { NotificationRecord } from "../platform/platform";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
+import { cookOnClock } from "./cook-on-clock";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
@@ -256,7 +256,7 @@ export class ClockView extends View {
   }
 
   #screen(): ClockScreen {
-    const { roast, note } = this.#pictured();
+    const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
     const ticker = this.#ticker;
     const cut = roast.get("Cut");
     return {
@@ -268,21 +268,6 @@ export class ClockView extends View {
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
     };
-  }
-
-  /**
-   * The roast the clock shows: the one that goes in next or, once all are in, the first. Without a plan it
-   * is the roast on the home screen (the tutorial shows the clock so); with one roast, its copy.
-   */
-  #pictured(): { roast: CookTimeModel; note: string } {
-    const queue = this.#queue;
-    if (!queue.isReady()) return { roast: this.#roast, note: "" };
-    const events = queue.getEvents();
-    const isStart = (event: CookingEvent): boolean => event.type === "Start" && event.model !== null;
-    const next = events.slice(queue.expired.length).find(isStart);
-    const roast = (next ?? events.find(isStart))?.model ?? queue.at(0) ?? this.#roast;
-    const several = queue.length > 1 && this.#ticker.isActive();
-    return { roast, note: several ? cookTexts.clockNote(next !== undefined, queue.length) : "" };
   }
 
   /** Alerts, in plan order, each event that fell due up to `n` whole seconds. */
@@ -298,7 +283,7 @@ export class ClockView extends View {
       ui.vibrate(EVENT_VIBRATION_MS);
       ui.alert(event.message(), ignore, event.title());
     }
-    announcer.say(this.el.ownerDocument, due.map(spoken).join(". "));
+    announcer.say(this.el.ownerDocument, due.map(cookOnClock.spoken).join(". "));
     this.trigger("alert", due);
     // A roast has gone in: the picture moves on to the one after it.
     if (queue.length > 1 && due.some((event) => event.type === "Start")) this.#draw();
@@ -311,12 +296,6 @@ export class ClockView extends View {
     this.#queue.reset();
     done?.(true);
   }
-}
-
-/** The title, and in a cook of several roasts whom it is for. */
-function spoken(event: CookingEvent): string {
-  const subject = cookTexts.subject(event);
-  return subject === "" ? event.title() : `${event.title()} – ${subject}`;
 }
 
 function roundHalfUp(seconds: number): number {
