@@ -70,7 +70,10 @@ export class TimerView extends View {
     render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady() }), this.el, { host: this });
     this.el.classList.toggle("ready", roast.isReady());
     // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
-    this.el.classList.toggle("cook-ready", !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false));
+    this.el.classList.toggle(
+      "cook-startable",
+      !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false),
+    );
     const cook = this.el.querySelector<HTMLElement>("#cook");
     if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");

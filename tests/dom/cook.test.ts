@@ -39,7 +39,7 @@ describe("Add to this cook on the home screen", () => {
     expect(text($(".cook-toggle-title"))).toBe("This cook: 1 roast");
     expect(document.activeElement).toBe($(".cook-toggle"));
     // Start Cooking would start the roast added: the bar says so, without the tiles' own ready look.
-    expect([...($("#section-timer")?.classList ?? [])]).toEqual(expect.arrayContaining(["cook-ready"]));
+    expect([...($("#section-timer")?.classList ?? [])]).toEqual(expect.arrayContaining(["cook-startable"]));
     expect($("#section-timer")?.classList.contains("ready")).toBe(false);
 
     addOnHome(started, OYSTER);
