@@ -1,6 +1,6 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
-import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
 import type { Ticker } from "./ticker";
 
 /** How a roast went into the cook. */
@@ -97,8 +97,10 @@ export class Cook {
    * where the plan decides whether it comes out with the others. Null when it cannot be timed.
    */
   addFavourite(favourite: CookTimeModel): Added | null {
-    const attributes: Partial<CookTimeAttributes> = favourite.toJSON();
-    delete attributes.id;
+    // Only the four choices: whatever else a stored record carries is not the cook's to hold.
+    const attributes: Partial<CookTimeAttributes> = Object.fromEntries(
+      CHOICES.map((key) => [key, favourite.get(key)]),
+    );
     if (!isTimed(new CookTimeModel(this.#app, attributes))) return null;
     this.#reopen();
     this.#nameEveryRoast();

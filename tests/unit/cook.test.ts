@@ -198,6 +198,12 @@ describe("bad input", () => {
     expect(platform.analyticsEvents).toHaveLength(1);
   });
 
+  it("takes only a favourite's four choices: a stray value of another build does not keep it from cooking", () => {
+    const added = cook.addFavourite(favourite({ ...A, Glaze: null }, "Glazed"));
+    expect(added?.roast.toJSON()).toEqual({ ...A, Name: "Glazed" });
+    expect(added?.roast.isReady()).toBe(true);
+  });
+
   it("refuses the home screen's roast when the table cannot time it", () => {
     current.set({ ...SIRLOIN, Cut: "Topside Roast of Old" });
     expect(cook.addCurrent()).toBeNull();
