@@ -3,6 +3,7 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import { cookTexts } from "../lib/cook-texts";
+import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
@@ -32,6 +33,8 @@ export class ClockView extends View {
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** The event the next-event line was last written for; none after a fresh draw. */
+  #lineEvent: CookingEvent | null = null;
 
   constructor(app: App) {
     super(document.createElement("div"));
@@ -134,8 +137,12 @@ export class ClockView extends View {
     const next = queue.getEvents()[dueSoFar];
     if (parts.line.hidden !== !next) parts.line.hidden = !next;
     if (!next) return;
-    clockParts.setText(parts.title, next.title());
-    clockParts.setSubject(parts, cookTexts.subject(next));
+    // The title and whom it is for change only with the event; the phrase changes with the time.
+    if (next !== this.#lineEvent) {
+      this.#lineEvent = next;
+      clockParts.setText(parts.title, next.title());
+      clockParts.setSubject(parts, cookTexts.subject(next));
+    }
     clockParts.setText(
       parts.phrase,
       this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed),
@@ -252,6 +259,7 @@ export class ClockView extends View {
     render(clockTemplate(this.#screen()), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
+    this.#lineEvent = null;
     return parts;
   }
 
