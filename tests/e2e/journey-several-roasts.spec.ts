@@ -303,3 +303,46 @@ test("at 320×480 the list of eight roasts and the clock fit, and axe finds noth
   expect(faves.violations.map((v) => v.id)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test("the keyboard adds a roast, opens the cook's list, takes a roast out and closes the list again", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openWithFavourite(page);
+  await lambRoast(page, "Easy Carve Leg Roast", true);
+  // Touches tell the tap recogniser a pointer is in use for a moment; keys act only after that.
+  await page.waitForTimeout(900);
+  const tabTo = async (selector: string) => {
+    for (let i = 0; i < 40; i++) {
+      if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+      await page.keyboard.press("Tab");
+    }
+    throw new Error(`the keyboard never reached ${selector}`);
+  };
+  await tabTo("#select-button-add-to-cook");
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".cook-toggle")).toBeFocused();
+  await expect(page.locator("#live-announcer")).toHaveText("Lamb, Easy Carve Leg Roast added to this cook.");
+
+  await tabTo("#tabbar-tab-faves");
+  await page.keyboard.press("Enter");
+  await expect(page.locator("body")).toHaveClass(/\bfaves-active\b/);
+  await tabTo(".fave-add-to-cook");
+  await page.keyboard.press("Enter");
+  await expect(page.locator("body")).toHaveClass(/\btimer-active\b/);
+  await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 2 roasts");
+
+  await page.locator(".cook-toggle").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".cook-toggle")).toHaveAttribute("aria-expanded", "true");
+  await page.keyboard.press("Tab");
+  await expect(page.locator(".cook-roast-remove").first()).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".cook-roast")).toHaveCount(1);
+  await expect(page.locator(".cook-roast-remove")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".cook-toggle")).toHaveAttribute("aria-expanded", "false");
+  await expect(page.locator(".cook-toggle")).toBeFocused();
+  await expect(page.locator(".select-grid")).toBeVisible();
+  expect(errors).toEqual([]);
+});
