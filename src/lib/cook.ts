@@ -37,7 +37,7 @@ export class Cook {
   readonly #current: CookTimeModel;
   readonly #ticker: Ticker;
   /** The plan's copy of the current roast; not an added roast. */
-  #copy: CookTimeModel | null = null;
+  #copyMade: CookTimeModel | null = null;
 
   constructor(app: App) {
     const { currentQueue, currentTimer, ticker } = app;
@@ -48,7 +48,7 @@ export class Cook {
     this.#current = currentTimer;
     this.#ticker = ticker;
     currentQueue.on("remove", (roast: CookTimeModel) => {
-      if (roast === this.#copy) this.#copy = null;
+      if (roast === this.#copyMade) this.#copyMade = null;
     });
   }
 
@@ -73,11 +73,12 @@ export class Cook {
   followCurrent(): void {
     if (this.#ticker.isActive()) return;
     this.#reopen();
-    if (this.#copy) this.#queue.remove(this.#copy);
+    const old = this.#copy;
+    if (old) this.#queue.remove(old);
     if (!this.#current.isReady()) return;
     const attributes = this.#current.toJSON();
     if (this.hasAdded()) attributes.Name = this.uniqueName(baseName(this.#current));
-    this.#copy = this.#queue.create(attributes);
+    this.#copyMade = this.#queue.create(attributes);
   }
 
   /** The roast on the home screen joins the cook; the home screen is then cleared for the next. */
@@ -85,7 +86,7 @@ export class Cook {
     const copy = this.#copy;
     if (this.#ticker.isActive() || !copy || !isTimed(copy)) return null;
     this.#reopen();
-    this.#copy = null;
+    this.#copyMade = null;
     this.#nameEveryRoast();
     this.#report(copy);
     this.#current.reset();
@@ -145,6 +146,14 @@ export class Cook {
     let n = 2;
     while (taken.has(`${base} (${n})`)) n++;
     return `${base} (${n})`;
+  }
+
+  /**
+   * The copy this cook made, or else an unnamed roast that the plan was given some other way (a cook
+   * taken up again after a reload): every roast added here has a name, so an unnamed one is a cook of one.
+   */
+  get #copy(): CookTimeModel | null {
+    return this.#copyMade ?? this.#queue.find((roast) => roast.getName() === "") ?? null;
   }
 
   /** A cook that has run and stands finished is put together again from scratch when it changes. */

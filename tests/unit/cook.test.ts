@@ -82,6 +82,16 @@ describe("the copy of the roast on the home screen", () => {
   });
 });
 
+describe("a plan filled some other way", () => {
+  it("counts its unnamed roast as the copy of the home screen's roast: a cook of one, as a reload leaves it", () => {
+    current.set(SIRLOIN, { silent: true });
+    plan.create(SIRLOIN);
+    expect(cook.hasAdded()).toBe(false);
+    current.set({ Doneness: "Rare" });
+    expect(plan.models.map((roast) => [roast.getName(), roast.get("Doneness")])).toEqual([["", "Rare"]]);
+  });
+});
+
 describe("names made unique", () => {
   it.each([
     ["a favourite keeps its own name", [["Sunday", A]], ["Sunday"]],
