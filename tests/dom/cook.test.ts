@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
+import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
 import type { CookTimeModel } from "../../src/models/cook-time";
 import { type StartedApp, startTestApp } from "../support/start-app";
 
@@ -190,5 +191,66 @@ describe("Add to this cook on a favourite", () => {
       "Put the Sunday Lamb in the oven",
     );
     expect(calls(started).filter((c) => c.title === "Prepare")).toHaveLength(0);
+  });
+});
+
+describe("a cook of several roasts across a reload", () => {
+  const T0 = Date.UTC(2026, 11, 24, 10, 0, 0);
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+  const placed = (app: App) =>
+    (app.cook?.lineUp() ?? []).map(({ roast: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
+
+  it("comes back with every roast, the one added during the cook at its offset, and the cook's names", async () => {
+    const first = await startTestApp();
+    addOnHome(first, LAMB);
+    addOnHome(first, OYSTER);
+    addOnHome(first, { ...OYSTER });
+    roast(first.app).set({ ...SIRLOIN });
+    first.tap("#select-button-start-cooking");
+    first.platform.fakeNotifications.completeCancels();
+    first.platform.clock.advance(10 * 60_000);
+    const id = first.app.cookFaves?.create({ ...SIRLOIN, Weight: 1000 }, { Name: "Small one" }).id ?? "";
+    first.go("faves");
+    first.tap(`[data-id="${id}"] .fave-add-to-cook`);
+    first.platform.fakeNotifications.completeCancels();
+    await settle();
+    const before = placed(first.app);
+    expect(before.map(([name]) => name)).toEqual([
+      "Lamb, Leg Roast (Bone-in)",
+      "Beef, Sirloin Roast",
+      "Small one",
+      "Beef, Oyster Blade Roast",
+      "Beef, Oyster Blade Roast (2)",
+    ]);
+    // The record carries every roast at its offset, the one that joined with the second it joined.
+    const record = JSON.parse(first.platform.store.getItem(SAVED_COOK_KEY) ?? "{}");
+    const saved = (record.roasts as { Name: string; offset: number; joined: number | null }[]).map(
+      (r): [string, number, number | null] => [r.Name, Math.round(r.offset * 1000) / 1000, r.joined],
+    );
+    expect(saved.sort()).toEqual(
+      before
+        .map(([name, offset]): [string, number, number | null] => [
+          String(name),
+          Number(offset),
+          name === "Small one" ? 600 : null,
+        ])
+        .sort(),
+    );
+
+    first.platform.clock.advance(60_000);
+    const again = await startTestApp({ store: first.platform.store, startTime: T0 + 11 * 60_000 });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    expect(again.app.ticker?.state).toBe("Active");
+    expect(placed(again.app)).toEqual(before);
+    expect(text($("#cooking .timer-event-title"))).toBe("Start cooking");
+    expect(text($("#cooking .timer-event-roast"))).toBe("Beef, Sirloin Roast");
+    const texts = again.platform.fakeNotifications.scheduled.map((n) => n.text);
+    expect(texts).toContain("Put the Small one in the oven");
+    expect(texts).toContain(
+      "Put the Beef, Oyster Blade Roast and the Beef, Oyster Blade Roast (2) in the oven",
+    );
+    expect(texts.filter((t) => t.startsWith("Remove the"))).toHaveLength(1);
+    expect(again.platform.fakeDialogs.alerts).toEqual([]);
   });
 });
