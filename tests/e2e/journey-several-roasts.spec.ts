@@ -346,3 +346,29 @@ test("the keyboard adds a roast, opens the cook's list, takes a roast out and cl
   await expect(page.locator(".select-grid")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a reload during a cook of two roasts opens the clock where it stands, with both roasts", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await openWithFavourite(page);
+  await lambRoast(page, "Easy Carve Leg Roast", true);
+  await addOnHome(page);
+  await lambRoast(page, "Rack (Lamb)", false);
+  await freezeClock(page);
+  await tap(page, page.locator("#select-button-start-cooking"));
+  await answer(page, "OK", "Start cooking");
+  await page.clock.runFor(60_000);
+  await page.reload();
+  await expect(page.locator("#timer-btn-play")).toBeVisible();
+  await expect(dialog(page).root).toHaveCount(0);
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Start cooking");
+  await expect(page.locator("#cooking .timer-event-roast")).toHaveText("Lamb, Rack (Lamb)");
+  await expect(page.locator("#cooking .timer-roast-note")).toHaveText("Goes in next");
+  // The second roast's Start comes at its offset, as it would have without the reload.
+  await page.clock.runFor((EASY.finish - RACK.finish - 60) * 1000 + 1000);
+  await expect(dialog(page).message).toHaveText("Put the Lamb, Rack (Lamb) in the oven");
+  await answer(page, "OK", "Start cooking");
+  expect(errors).toEqual([]);
+});
