@@ -1,4 +1,4 @@
-import { render } from "lit-html";
+import { nothing, render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import { cookTexts } from "../lib/cook-texts";
@@ -44,7 +44,11 @@ export class CookPanelView extends View {
     if (!shown) this.#open = false;
     this.el.hidden = !shown;
     this.el.classList.toggle("open", this.#open);
-    const lineUp = shown && cook ? cook.lineUp() : [];
+    if (!shown || !cook) {
+      render(nothing, this.el, { host: this });
+      return this;
+    }
+    const lineUp = cook.lineUp();
     render(
       cookPanelTemplate({
         open: this.#open,
