@@ -6,6 +6,7 @@ import type { CookTimeModel } from "../models/cook-time";
 import { contentLibrary } from "./content-library";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
+import { scrollToTop } from "./page-top";
 import { childTemplate, type SelectionScreen } from "./templates/child";
 import { pageDetailTemplate } from "./templates/page-detail";
 import { WeightView } from "./weight";
@@ -157,16 +158,23 @@ export class ChildView extends View {
 
   /**
    * A page name that the lists never offer (typed into the address bar) gets the error page rather than
-   * whatever the section showed before: the section slides in either way.
+   * whatever the section showed before: the section slides in either way. The page opens at its top,
+   * also when it is the one shown last.
    */
   #openPage(section: "Tips" | "About", list: string, key: string | null, heading: string | null): void {
-    if (!key || key === this.key) return;
+    if (!key) return;
+    if (key === this.key) {
+      scrollToTop(this.el);
+      return;
+    }
     this.key = key;
     contentLibrary.open(
       section,
       key,
-      (page) =>
-        this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app })),
+      (page) => {
+        this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app }));
+        scrollToTop(this.el);
+      },
       () => this.key === key,
       (error) => {
         this.key = null;
