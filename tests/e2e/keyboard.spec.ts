@@ -42,7 +42,7 @@ test("a cook sets up, starts, pauses and cancels a roast with the keyboard alone
   await expect(body(page)).toHaveClass(/child-active/);
   await expect(page.locator("#section-child h1")).toBeFocused();
   await tabTo(page, "#meats-list");
-  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowDown");
   await expect(page.locator("#meat-option-veal")).toHaveAttribute("aria-selected", "true");
   // The confirmation comes right after the choice.
   await page.keyboard.press("Tab");
@@ -143,10 +143,10 @@ const WIDGETS = [
     widget: "#meats-list",
     read: (page: Page) => page.locator("#meats-list").getAttribute("aria-activedescendant"),
     steps: [
-      ["ArrowUp", "meat-option-veal"],
+      ["ArrowDown", "meat-option-veal"],
       ["ArrowRight", "meat-option-veal"],
       ["Home", "meat-option-beef"],
-      ["ArrowDown", "meat-option-beef"],
+      ["ArrowUp", "meat-option-beef"],
       ["End", "meat-option-veal"],
       ["ArrowLeft", "meat-option-lamb"],
     ],
