@@ -7,9 +7,12 @@ import { contentLibrary } from "./content-library";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
 import { scrollToTop } from "./page-top";
-import { childTemplate, type SelectionScreen } from "./templates/child";
+import { childTemplate, type SelectionScreen, unknownScreenTemplate } from "./templates/child";
 import { pageDetailTemplate } from "./templates/page-detail";
 import { WeightView } from "./weight";
+
+/** The keys that have a selection screen; any other gets the error page. */
+const SELECTION_KEYS: readonly string[] = ["Meat", "Cut", "Weight", "Doneness"];
 
 /**
  * The section that slides in over the timer tab: the selection screens for meat, cut, weight and
@@ -68,7 +71,9 @@ export class ChildView extends View {
       weightUnits: app.getWeightUnits(),
       tempUnits: app.getTempUnits(),
     };
-    this.show(childTemplate(this.#screen));
+    const known = SELECTION_KEYS.includes(key);
+    this.show(known ? childTemplate(this.#screen) : unknownScreenTemplate(key, app));
+    if (!known) scrollToTop(this.el);
     if (key === "Weight") {
       this.weightView?.disconnect();
       this.weightView = new WeightView(app);
