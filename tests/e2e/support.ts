@@ -42,25 +42,32 @@ const frozen = new WeakSet<Page>();
  * touch puts on the page's root goes 100 ms after the release, and a touch that is still down then
  * would lose its record, as under a finger.
  */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await stableBox(target);
+export async function tap(page: Page, target: Locator, options: TouchOptions = {}): Promise<void> {
+  const box = await stableBox(target, options);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   if (!frozen.has(page)) await recogniserIdle(page);
+}
+
+export interface TouchOptions {
+  /** The element is meant to be out of reach (covered, or inert): the touch goes where it shows. */
+  outOfReach?: boolean;
 }
 
 /**
  * The element's box once it can be touched: scrolled into view, the same box over two frames, no slide
  * or fade running on it or on any element around it, and nothing else (a row still sliding over a
- * button, a section on its way out) the first thing under its middle.
+ * button, a section on its way out) the first thing under its middle, unless it is meant to be out of
+ * reach.
  */
 export async function stableBox(
   target: Locator,
+  options: TouchOptions = {},
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.scrollIntoViewIfNeeded();
   const handle = await target.elementHandle();
   if (!handle) throw new Error("not on the page");
   await target.page().waitForFunction(
-    (element) => {
+    ([element, outOfReach]) => {
       const holder = element as Element & { __lastBox?: string };
       const rect = element.getBoundingClientRect();
       const box = [rect.x, rect.y, rect.width, rect.height].join(",");
@@ -74,10 +81,11 @@ export async function stableBox(
             animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY
           )
             return false;
+      if (outOfReach) return true;
       const hit = element.ownerDocument.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
       return hit !== null && element.contains(hit);
     },
-    handle,
+    [handle, options.outOfReach === true] as const,
     { polling: "raf" },
   );
   const box = await handle.boundingBox();
