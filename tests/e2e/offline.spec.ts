@@ -106,7 +106,7 @@ test.describe("an update", () => {
   test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
     const server = await serveCopyOfBuild();
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await context.newPage();
+    let page = await context.newPage();
     // Asks whichever worker controls the page: only the new version answers; the old one passes the
     // request on to the server, which has no such file. Nothing is asked of a worker outside a fetch.
     const version = () =>
@@ -134,8 +134,12 @@ test.describe("an update", () => {
       // Wholly downloaded and installed, before the next start looks for it.
       await expect.poll(() => waitingWorker(page), { timeout: 20_000 }).toBe("installed");
       expect(await version()).toBe("old");
-      // The next start switches it on.
-      await page.reload();
+      // The next start switches it on: the page is closed and opened again, as the app is at its next
+      // launch. (A reload is no next start: the old worker serves the new page while the old one goes,
+      // and on a busy machine Chromium was seen to keep the new worker waiting behind it for 30 s.)
+      await page.close();
+      page = await context.newPage();
+      await page.goto(server.url);
       await expect.poll(version, { timeout: 30_000 }).toBe("new");
     } finally {
       await context.close();
