@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
 
 /** Collects console errors and uncaught exceptions, which no journey may produce. */
 export function watchErrors(page: Page): string[] {
@@ -33,8 +33,11 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
   await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
 }
 
-/** Pages whose clock `freezeClock` holds: the recogniser's clearing waits for `thawClock` there. */
-const frozen = new WeakSet<Page>();
+/**
+ * Browser contexts whose clock `freezeClock` holds (the clock is the context's, shared by its pages):
+ * the recogniser's clearing waits for `thawClock` there.
+ */
+const frozen = new WeakSet<BrowserContext>();
 
 /**
  * A finger tap at the middle of the element, through the touch screen, once the element can be touched
@@ -45,7 +48,7 @@ const frozen = new WeakSet<Page>();
 export async function tap(page: Page, target: Locator, options: TouchOptions = {}): Promise<void> {
   const box = await stableBox(target, options);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  if (!frozen.has(page)) await recogniserIdle(page);
+  if (!frozen.has(page.context())) await recogniserIdle(page);
 }
 
 export interface TouchOptions {
@@ -260,7 +263,7 @@ export function clockFields(seconds: number): string[] {
 export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-  frozen.add(page);
+  frozen.add(page.context());
 }
 
 /**
@@ -269,7 +272,7 @@ export async function freezeClock(page: Page): Promise<void> {
  */
 export async function thawClock(page: Page): Promise<void> {
   await page.clock.resume();
-  frozen.delete(page);
+  frozen.delete(page.context());
   await recogniserIdle(page);
 }
 
