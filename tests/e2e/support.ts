@@ -69,6 +69,8 @@ export async function stableBox(
   await target.scrollIntoViewIfNeeded();
   const handle = await target.elementHandle();
   if (!handle) throw new Error("not on the page");
+  // Two frames of this wait, not a box left from an earlier one, decide that the element holds still.
+  await handle.evaluate((element) => Reflect.deleteProperty(element, "__lastBox"));
   await target.page().waitForFunction(
     ([element, outOfReach]) => {
       const holder = element as Element & { __lastBox?: string };
