@@ -1,6 +1,41 @@
 /**
  * Offline use in a browser. The worker precaches the whole app. A new version never takes over a running
- * page: it waits, and is switched on at the next start, before the cook can have started a countdown.
+ * page: it waits, and is switched on at the next start, before the app has started or a countdown runs.
+ */
+
+/** How long a start waits for the browser to hand over before it goes on under the old version. */
+const HANDOVER_LIMIT_MS = 5000;
+
+/**
+ * At start, before the app loads anything: a version that finished installing during an earlier visit
+ * takes over now, unless a cook is under way, and the page starts again under it. Resolves true when the
+ * page is being reloaded (the app must not start in it), false when the start goes on as it is.
+ *
+ * The browser retires the old worker only once it has stopped, and a request that reaches it meanwhile
+ * starts it again and holds the new version back for minutes. So the hand-over happens once the page has
+ * loaded and before the app asks for anything; the page's icon is set only after it (`showIcon`), since
+ * the browser would fetch it through the old worker just after the page has loaded.
+ */
+export async function takeWaitingVersion(window: Window, cookUnderWay: boolean): Promise<boolean> {
+  const workers = window.navigator.serviceWorker;
+  if (!workers?.controller || !window.isSecureContext || cookUnderWay) return false;
+  const waiting = (await workers.getRegistration().catch(() => undefined))?.waiting;
+  if (!waiting) return false;
+  const handedOver = new Promise<boolean>((resolve) => {
+    workers.addEventListener("controllerchange", () => resolve(true), { once: true });
+    window.setTimeout(() => resolve(false), HANDOVER_LIMIT_MS);
+  });
+  await loaded(window);
+  waiting.postMessage({ type: "SKIP_WAITING" });
+  if (!(await handedOver)) return false;
+  window.location.reload();
+  return true;
+}
+
+/**
+ * Registers the worker once the app runs. A version found from now on waits for the next start; if the
+ * browser completes a hand-over begun at this start only later, the page loads again under it, unless
+ * a countdown runs by then.
  */
 export function registerServiceWorker(window: Window, isCooking: () => boolean): void {
   const workers = window.navigator.serviceWorker;
@@ -11,12 +46,19 @@ export function registerServiceWorker(window: Window, isCooking: () => boolean):
     reloading = true;
     window.location.reload();
   });
-  workers.register("sw.js", { scope: "./" }).then(
-    (registration: ServiceWorkerRegistration | undefined) => {
-      // A version that finished installing during an earlier visit waits here: this start is its turn.
-      if (registration?.waiting && workers.controller && !isCooking())
-        registration.waiting.postMessage({ type: "SKIP_WAITING" });
-    },
-    () => undefined,
-  );
+  workers.register("sw.js", { scope: "./" }).catch(() => undefined);
+}
+
+/** Resolves once the page has loaded, so that no request of its own is still to be made. */
+function loaded(window: Window): Promise<void> {
+  return new Promise((resolve) => {
+    if (window.document.readyState === "complete") resolve();
+    else window.addEventListener("load", () => resolve(), { once: true });
+  });
+}
+
+/** Gives the page its icon, held back in the markup (`data-href`) until any hand-over is done. */
+export function showIcon(document: Document): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"][data-href]'))
+    link.href = link.dataset.href ?? link.href;
 }

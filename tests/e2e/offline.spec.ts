@@ -103,50 +103,81 @@ test("the app is installable", async ({ playwright, baseURL }) => {
 });
 
 test.describe("an update", () => {
-  test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
-    const server = await serveCopyOfBuild();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    let page = await context.newPage();
-    // Asks whichever worker controls the page: only the new version answers; the old one passes the
-    // request on to the server, which has no such file. Nothing is asked of a worker outside a fetch.
-    const version = () =>
-      page
-        .evaluate(async () => {
+  // The next start comes two ways: the app opened again after it was closed, when no page holds the old
+  // version, and the page loaded again, when the old version still serves the page that goes.
+  for (const nextStart of ["opened again", "reloaded"] as const)
+    test(`a new build served over an old one takes over only at the next start, ${nextStart}`, async ({
+      browser,
+    }) => {
+      const server = await serveCopyOfBuild();
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      let page = await context.newPage();
+      // Asks whichever worker controls the page: only the new version answers; the old one passes the
+      // request on to the server, which has no such file. It is asked only while no switch is under way,
+      // since a request that reaches the old worker while it is being retired keeps it alive.
+      const version = () =>
+        page.evaluate(async () => {
           const answer = await fetch("version-probe", { cache: "no-store" });
           return answer.ok ? answer.text() : "old";
-        })
-        .catch(() => "reloading"); // the switch to a new version reloads the page under the question
-    try {
-      await page.goto(server.url);
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await page.reload();
-      await controlled(page);
-      // A version deployed before the app's own registration at this start settles would still count as
-      // found at this start, so the new one is deployed only after it.
-      await registrationSettled(page);
-      expect(await version()).toBe("old");
-      appendFileSync(
-        join(server.root, "sw.js"),
-        '\nself.addEventListener("fetch",(e)=>{if(new URL(e.request.url).pathname.endsWith("/version-probe"))e.respondWith(new Response("new"))});\n',
-      );
-      // The running page finds the new version and downloads it, but keeps the old one.
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      // Wholly downloaded and installed, before the next start looks for it.
-      await expect.poll(() => waitingWorker(page), { timeout: 20_000 }).toBe("installed");
-      expect(await version()).toBe("old");
-      // The next start switches it on: the page is closed and opened again, as the app is at its next
-      // launch. (A reload is no next start: the old worker serves the new page while the old one goes,
-      // and on a busy machine Chromium was seen to keep the new worker waiting behind it for 30 s.)
-      await page.close();
-      page = await context.newPage();
-      await page.goto(server.url);
-      await expect.poll(version, { timeout: 30_000 }).toBe("new");
-    } finally {
-      await context.close();
-      await server.close();
-    }
-  });
+        });
+      try {
+        await page.goto(server.url);
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await page.reload();
+        await controlled(page);
+        // A version deployed before the app's own registration at this start settles would still count as
+        // found at this start, so the new one is deployed only after it.
+        await registrationSettled(page);
+        expect(await version()).toBe("old");
+        appendFileSync(
+          join(server.root, "sw.js"),
+          '\nself.addEventListener("fetch",(e)=>{if(new URL(e.request.url).pathname.endsWith("/version-probe"))e.respondWith(new Response("new"))});\n',
+        );
+        // The running page finds the new version and installs it, but keeps the old one.
+        await page.evaluate(installNewVersion);
+        expect(await waitingWorker(page)).toBe("installed");
+        expect(await version()).toBe("old");
+        if (nextStart === "opened again") {
+          await page.close();
+          page = await context.newPage();
+          await page.goto(server.url);
+          await expect.poll(version, { timeout: 30_000 }).toBe("new");
+        } else {
+          // The start-up hands over to the new version and loads the page once more, under it.
+          let starts = 0;
+          page.on("domcontentloaded", () => starts++);
+          await page.reload({ waitUntil: "commit" });
+          await expect.poll(() => starts, { timeout: 20_000 }).toBe(2);
+          await page.waitForLoadState("load");
+          expect(await waitingWorker(page)).toBeNull();
+          expect(await version()).toBe("new");
+        }
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    });
 });
+
+/**
+ * In the page: asks the server for the worker script until a new version is found, then waits until it
+ * has installed. The browser also looks on its own after each page load; a look it began before the file
+ * changed answers this question too and finds nothing new, and only then is the server asked again.
+ */
+async function installNewVersion(): Promise<void> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration) return;
+  let found = registration.installing ?? registration.waiting;
+  while (!found) {
+    await registration.update();
+    found = registration.installing ?? registration.waiting;
+  }
+  const worker = found;
+  if (worker.state === "installing")
+    await new Promise<void>((done) =>
+      worker.addEventListener("statechange", () => worker.state !== "installing" && done()),
+    );
+}
 
 test("served below the site's root, the app loads everything from its own folder and runs", async ({
   page,
