@@ -5,5 +5,5 @@ import { startup } from "./startup";
 void createPlatform(window).then((facilities) => {
   const started = startup.run(window, facilities);
   if (facilities.kind === "web")
-    void started.then((app) => registerServiceWorker(window, () => app.ticker?.isActive() ?? false));
+    void started.then((app) => registerServiceWorker(window, () => app.hasCook()));
 });

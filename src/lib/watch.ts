@@ -17,6 +17,8 @@ type WatchContext = {
   favourites: WatchFavourite[];
   sync_date: string;
   phone_active: boolean;
+  /** When the phone's cook is ready to serve (a UTC date-time text, as "sync_date"), or null with none. */
+  end_date: string | null;
   units: boolean;
   prepare: string;
 };
@@ -47,6 +49,7 @@ export class Watch {
       if (this.isWatchActive()) this.showWatchActiveNotification();
     });
     app.ticker?.on("change", sync);
+    app.plannedStart?.on("change", sync);
     // Kept without an alert: the user hears of it on entering the timer tab, not while the app starts.
     // The native answer comes later; a context the watch sent meanwhile is the newer one and stays.
     bridge?.latestContext((info) => {
@@ -69,6 +72,7 @@ export class Watch {
       favourites,
       sync_date: new Date(app.facilities.clock.now()).toISOString(),
       phone_active: app.ticker?.isActive() ?? false,
+      end_date: servingTime(app),
       units: app.isTempMetric(),
       prepare: `${PREPARE_ADVICE}${formatTemperature(app, OVEN_CELSIUS)}.`,
     };
@@ -118,6 +122,16 @@ export class Watch {
       this.sync();
     }, 0);
   }
+}
+
+/** A planned cook is served at its put-in plus the plan's total; a running one when its countdown ends. */
+function servingTime(app: App): string | null {
+  const total = app.currentQueue?.getTotalTime() ?? 0;
+  const putInAt = app.plannedStart?.putInAt ?? null;
+  const ticker = app.ticker;
+  if (putInAt !== null) return new Date(putInAt + total * 1000).toISOString();
+  if (!ticker?.isActive()) return null;
+  return new Date(app.facilities.clock.now() + ticker.getSecondsRemaining() * 1000).toISOString();
 }
 
 function contextOf(info: WatchInfo | undefined): Record<string, unknown> | null {

@@ -6,6 +6,7 @@ import { namingRule } from "../lib/naming-rule";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
 import { homeTiles } from "./home-tiles";
+import { serveAt } from "./serve-at";
 import { timerTemplate } from "./templates/timer";
 
 const FAVOURITES_TITLE = "Add to favourites";
@@ -30,6 +31,8 @@ function savedMessage(name: string, written: boolean): string {
 export class TimerView extends View {
   readonly clock: ClockView;
   #app: App;
+  /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
+  #serveChosen: string | null = null;
 
   /** `Clock` is the cooking clock's class, which travels with the screens the first paint does not show. */
   constructor(app: App, el: HTMLElement, Clock: new (app: App) => ClockView) {
@@ -45,6 +48,7 @@ export class TimerView extends View {
     }
     if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
+    if (app.plannedStart) this.listenTo(app.plannedStart, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     if (app.cookFaves)
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
@@ -57,13 +61,18 @@ export class TimerView extends View {
     return {
       "iostap #select-button-add-fav": "addFaves",
       "iostap #select-button-start-cooking": "startCooking",
+      "iostap #serve-at-plan": "planServe",
+      "input #serve-at-time": "editServe",
+      "keydown #serve-at-time": "keyServe",
+      "focusin #serve-at-time": "refreshServe",
       "iostap a": "selectOption",
     };
   }
 
   override render(): this {
     const roast = this.#roast;
-    render(timerTemplate({ tiles: homeTiles.of(roast) }), this.el, { host: this });
+    const serve = roast.isReady() ? this.#serveValue() : null;
+    render(timerTemplate({ tiles: homeTiles.of(roast), serveAt: serve }), this.el, { host: this });
     this.el.classList.toggle("ready", roast.isReady());
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
     if (cooking) {
@@ -76,9 +85,13 @@ export class TimerView extends View {
 
   /** Home while the countdown is idle or done; the clock while it runs or stands paused. */
   updateView(): void {
-    const cooking = this.#app.ticker?.isActive() ?? false;
+    const cooking = this.#app.hasCook();
     this.el.querySelector<HTMLElement>("#home")?.toggleAttribute("hidden", cooking);
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
+    // Back home after a cook, an untouched "Serve at" offers the earliest time from now, not from then.
+    const serve = this.el.querySelector<HTMLInputElement>("#serve-at-time");
+    if (!cooking && serve && this.#serveChosen === null && this.#roast.isReady())
+      serve.value = this.#serveValue();
   }
 
   /** The plan always holds exactly a copy of a ready roast, so "Start Cooking" runs what is on screen. */
@@ -89,6 +102,8 @@ export class TimerView extends View {
       queue.reset();
       queue.create({ ...roast.toJSON() });
     }
+    // Another roast needs another time: the control offers the earliest serving time again.
+    this.#serveChosen = null;
     this.render();
   }
 
@@ -98,7 +113,7 @@ export class TimerView extends View {
 
   /** While cooking, no tile may open a selection screen: the tap stops here, before the root view's links. */
   selectOption(event: Event): void {
-    if (this.#app.ticker?.isActive()) event.stopPropagation();
+    if (this.#app.hasCook()) event.stopPropagation();
   }
 
   startCooking(): void {
@@ -111,6 +126,35 @@ export class TimerView extends View {
       return;
     }
     this.clock.pressStartPause();
+  }
+
+  /** Plans the cook for the time in "Serve at", after the cook confirms it. */
+  planServe(): void {
+    const queue = this.#app.currentQueue;
+    if (!this.#roast.isReady() || !queue || this.#app.hasCook()) return;
+    const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
+    serveAt.choose(this.#app, input?.value ?? "", {
+      totalSeconds: () => queue.getTotalTime(),
+      startNow: () => this.startCooking(),
+      plan: (putInAt, serveTime) => this.clock.planStart(putInAt, serveTime),
+    });
+  }
+
+  editServe(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.#serveChosen = event.target.value;
+  }
+
+  keyServe(event: Event): void {
+    if (event instanceof KeyboardEvent && event.key === "Enter") {
+      event.preventDefault();
+      this.planServe();
+    }
+  }
+
+  /** An untouched control catches up with the clock when the cook comes to it, minutes later perhaps. */
+  refreshServe(event: Event): void {
+    if (this.#serveChosen === null && event.target instanceof HTMLInputElement)
+      event.target.value = this.#serveValue();
   }
 
   addFaves(): void {
@@ -147,6 +191,10 @@ export class TimerView extends View {
       ["Cancel", "OK"],
       String(this.#roast.get("Cut") ?? ""),
     );
+  }
+
+  #serveValue(): string {
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue?.getTotalTime() ?? 0);
   }
 
   get #roast(): CookTimeModel {

@@ -60,7 +60,7 @@ function alerts(platform: FakePlatform) {
 }
 
 describe("Watch: the pushed context", () => {
-  it("holds an empty list and the four other keys when there are no favourites", async () => {
+  it("holds an empty list, no end and the four other keys when there are no favourites", async () => {
     const { platform, watch } = await startWatch();
     platform.clock.advance(1234);
     watch.sync();
@@ -69,6 +69,7 @@ describe("Watch: the pushed context", () => {
         favourites: [],
         sync_date: "2026-12-24T10:00:01.234Z",
         phone_active: false,
+        end_date: null,
         units: true,
         prepare:
           "Before you start, remove your roast from the fridge 15 minutes prior to cooking and preheat oven to 180°C.",
@@ -243,6 +244,7 @@ describe("Watch: when it pushes", () => {
     watch.sync();
     expect(platform.logs.at(-1)).toEqual(["WatchPlugin Success: ", "sent"]);
     expect(Object.keys(lastPush(platform)).sort()).toEqual([
+      "end_date",
       "favourites",
       "phone_active",
       "prepare",

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { type HomePicture, homePictures } from "./home-pictures";
+import { live } from "lit-html/directives/live.js";
 
 /** One tile of the selection grid, as the home screen hands it over. */
 export interface SelectionTile {
@@ -18,6 +19,8 @@ export interface SelectionTile {
 
 export interface TimerScreen {
   tiles: readonly SelectionTile[];
+  /** The "Serve at" control's value ("19:30"), or null while the roast is not ready to plan. */
+  serveAt: string | null;
 }
 
 const tile = (t: SelectionTile): TemplateResult => html`
@@ -31,8 +34,9 @@ const tile = (t: SelectionTile): TemplateResult => html`
 `;
 
 /**
- * The timer tab: the four selection tiles and the controls bar under them in `home`, and the empty
- * `cooking` area that the cooking clock draws into. Which of the two shows is set by the screen.
+ * The timer tab: the four selection tiles and the controls bar under them in `home` (with the "Serve at"
+ * time once the roast is ready), and the empty `cooking` area that the cooking clock draws into. Which of
+ * the two shows is set by the screen.
  */
 export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
   <div id="home" class="timer-home">
@@ -44,6 +48,11 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
       </button>
+    </div>
+    <div class="serve-at" ?hidden=${screen.serveAt === null}>
+      <label class="serve-at-label" for="serve-at-time">Serve at</label>
+      <input id="serve-at-time" class="serve-at-time" type="time" .value=${live(screen.serveAt ?? "")} />
+      <button type="button" id="serve-at-plan" class="serve-at-plan">Plan</button>
     </div>
   </div>
   <div id="cooking" class="timer-cooking"></div>

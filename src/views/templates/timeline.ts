@@ -1,0 +1,91 @@
+import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from "lit-html";
+import { repeat } from "lit-html/directives/repeat.js";
+import { LANE_BAR, LANE_MARGIN, type TimelineLayout, type TimelineMark } from "../timeline-layout";
+
+/** Everything the timeline is drawn from: the layout, each mark's clock time and whether it is done. */
+export interface TimelineScreen {
+  layout: TimelineLayout;
+  times: readonly string[];
+  done: readonly boolean[];
+  /** "Ready to serve at 7:30 PM". */
+  ready: string;
+}
+
+/** A phase's name is written in its bar only where it fits. */
+const fits = (text: string, width: number): boolean => text.length * 6.2 + 8 <= width;
+
+const lane = (layout: TimelineLayout, index: number): SVGTemplateResult => {
+  const l = layout.lanes[index];
+  const oven = l.restX - l.putInX;
+  const rest = l.serveX - l.restX;
+  const mid = l.y + LANE_BAR / 2;
+  return svg`
+    <rect class="timeline-oven" x=${l.putInX} y=${l.y} width=${oven} height=${LANE_BAR} rx="3" />
+    <rect class="timeline-resting" x=${l.restX} y=${l.y} width=${rest} height=${LANE_BAR} rx="3" />
+    ${fits("In the oven", oven) ? svg`<text class="timeline-phase" x=${l.putInX + 5} y=${mid}>In the oven</text>` : nothing}
+    ${fits("Resting", rest) ? svg`<text class="timeline-phase timeline-phase-rest" x=${l.restX + 5} y=${mid}>Resting</text>` : nothing}
+    <circle class="timeline-served" cx=${l.serveX} cy=${mid} r="5" />
+    ${
+      layout.lanes.length > 1
+        ? svg`<text class="timeline-lane-name" x=${l.putInX + 5} y=${l.y - 1}>${l.name}</text>`
+        : nothing
+    }
+  `;
+};
+
+const mark = (layout: TimelineLayout, m: TimelineMark, time: string, done: boolean): SVGTemplateResult => {
+  const above = m.row >= 0;
+  const depth = above ? m.row : -m.row - 1;
+  // The label's first line sits nearest the lanes: name then time above them, time under name below.
+  const top = above
+    ? layout.lanesTop - LANE_MARGIN - depth * layout.rowHeight - layout.lineHeight - 2
+    : layout.lanesBottom + LANE_MARGIN + depth * layout.rowHeight + layout.lineHeight - 2;
+  // The tick runs from the lanes to the label's edge, never through its text.
+  const tickTo = above ? top + layout.lineHeight + 3 : top - layout.lineHeight + 2;
+  const laneTop = layout.lanes[Math.min(...m.lanes)].y;
+  const laneBottom = layout.lanes[Math.max(...m.lanes)].y + LANE_BAR;
+  return svg`
+    <g class=${done ? "timeline-mark done" : "timeline-mark"}>
+      <line class="timeline-tick" x1=${m.x} x2=${m.x} y1=${above ? tickTo : laneTop} y2=${above ? laneBottom : tickTo} />
+      <text class="timeline-label" x=${m.labelX} y=${top}>
+        <tspan class="timeline-label-name" x=${m.labelX}>${m.short}</tspan>
+        <tspan class="timeline-label-time" x=${m.labelX} dy=${layout.lineHeight}>${time}</tspan>
+      </text>
+    </g>
+  `;
+};
+
+/**
+ * The cook as a picture: a lane per roast from its put-in to serving, its phases in the oven and resting,
+ * each event at its place with its clock time, and the marker for now, which the view moves by its
+ * transform alone. Screen readers get the same as a list.
+ */
+export const timelineTemplate = (screen: TimelineScreen): TemplateResult => {
+  const { layout, times, done } = screen;
+  return html`
+    <svg
+      class="timeline-picture"
+      viewBox=${`0 0 ${layout.width} ${layout.height}`}
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+      focusable="false"
+    >
+      ${layout.lanes.map((_, index) => lane(layout, index))}
+      ${repeat(
+        layout.marks,
+        (m) => m.key,
+        (m, index) => mark(layout, m, times[index] ?? "", done[index] ?? false),
+      )}
+      <g class="timeline-now" transform="translate(6 0)">
+        <line x1="0" x2="0" y1=${layout.lanesTop - 4} y2=${layout.lanesBottom + 4} />
+        <circle cx="0" cy=${layout.lanesTop - 4} r="3" />
+      </g>
+    </svg>
+    <ol class="visually-hidden" aria-label="The cook, event by event">
+      ${layout.marks.map(
+        (m, index) => html`<li>${m.spoken} at ${times[index] ?? ""}${done[index] ? ", done" : ""}</li>`,
+      )}
+    </ol>
+    <p class="timeline-ready">${screen.ready}</p>
+  `;
+};

@@ -1,0 +1,165 @@
+import { render } from "lit-html";
+import type { App } from "../app";
+import { View } from "../base/view";
+import type { CookQueueCollection } from "../collections/cook-queue";
+import type { PlannedStart } from "../lib/planned-start";
+import { serveTime } from "../lib/serve-time";
+import type { Ticker } from "../lib/ticker";
+import { timeOfDay } from "../lib/time-of-day";
+import type { TimerHandle } from "../platform/platform";
+import { timelineTemplate } from "./templates/timeline";
+import { layOutTimeline, type TimelineLayout, xOf } from "./timeline-layout";
+
+/** The marker moves in steps this fine, in the drawing's units: a step that would move it less writes nothing. */
+const MARKER_STEP = 0.25;
+/** A start moment that moved this far (a pause) gives new clock times; less is the step's own jitter. */
+const RELABEL_MS = 1000;
+const MINUTE_MS = 60_000;
+
+/**
+ * The cook on a timeline with clock times, under the cooking clock. It is rebuilt when the plan, the
+ * planned start or the ticker's state changes; a step of the ticker only moves the marker for now (by
+ * its transform, so no layout) and, when an event has fallen due or a pause has moved the clock times,
+ * redraws the few texts that changed. While paused, its times move on with the clock minute by minute.
+ */
+export class TimelineView extends View {
+  readonly #app: App;
+  readonly #queue: CookQueueCollection;
+  readonly #ticker: Ticker;
+  readonly #planned: PlannedStart;
+  #layout: TimelineLayout | null = null;
+  #marker: Element | null = null;
+  #markerX = Number.NaN;
+  #anchor = Number.NaN;
+  #doneCount = -1;
+  #pauseTimer: TimerHandle | null = null;
+  /** The clock time of each event that has fallen due, kept as it was then: a later pause moves only what is to come. */
+  readonly #past = new Map<string, string>();
+
+  constructor(app: App, queue: CookQueueCollection, ticker: Ticker, planned: PlannedStart) {
+    super(document.createElement("div"));
+    this.#app = app;
+    this.#queue = queue;
+    this.#ticker = ticker;
+    this.#planned = planned;
+    const rebuild = (): void => {
+      this.render();
+    };
+    const newPlan = (): void => {
+      this.#past.clear();
+      this.render();
+    };
+    this.listenTo(queue, "add", newPlan);
+    this.listenTo(queue, "remove", newPlan);
+    this.listenTo(queue, "change", newPlan);
+    this.listenTo(planned, "change", rebuild);
+    this.listenTo(ticker, "change", rebuild);
+  }
+
+  setElement(container: HTMLElement): this {
+    if (container === this.el) return this;
+    this.el = container;
+    this.#layout = null;
+    return this;
+  }
+
+  /** Lays the plan out afresh and draws it with the clock times of now. */
+  override render(): this {
+    this.#cancelPauseTimer();
+    const queue = this.#queue;
+    if (!queue.isReady()) {
+      this.#layout = null;
+      this.#marker = null;
+      render(null, this.el);
+      this.el.hidden = true;
+      return this;
+    }
+    const anchor = this.#startEpoch();
+    const clock = (time: number): string => timeOfDay.format(anchor + time * 1000);
+    const roasts = queue.models.map((roast) => ({
+      name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
+      events: queue.getEvents().filter((event) => event.model === roast),
+    }));
+    this.#layout = layOutTimeline(roasts, queue.getTotalTime(), clock);
+    this.el.hidden = false;
+    this.#draw(anchor);
+    this.#marker = this.el.querySelector(".timeline-now");
+    this.#markerX = Number.NaN;
+    this.step();
+    if (this.#ticker.isPaused()) this.#followPause();
+    return this;
+  }
+
+  /** A step of the ticker or of the wait: the marker, and the texts only where they changed. */
+  step(): void {
+    const layout = this.#layout;
+    if (!layout) return;
+    const queue = this.#queue;
+    let doneCount = 0;
+    if (queue.isStarted()) for (const m of layout.marks) if (m.time <= queue.elapsed) doneCount++;
+    const anchor = this.#startEpoch();
+    if (doneCount !== this.#doneCount || Math.abs(anchor - this.#anchor) >= RELABEL_MS) this.#draw(anchor);
+    const ticker = this.#ticker;
+    const seconds = ticker.isActive() && !this.#planned.isWaiting() ? ticker.getSecondsElapsed() : 0;
+    const x = Math.round(xOf(seconds, queue.getTotalTime()) / MARKER_STEP) * MARKER_STEP;
+    if (x === this.#markerX || !this.#marker) return;
+    this.#markerX = x;
+    this.#marker.setAttribute("transform", `translate(${x} 0)`);
+  }
+
+  #draw(anchor: number): void {
+    const layout = this.#layout;
+    if (!layout) return;
+    const queue = this.#queue;
+    const started = queue.isStarted();
+    const done = layout.marks.map((m) => started && m.time <= queue.elapsed);
+    this.#anchor = anchor;
+    this.#doneCount = done.filter(Boolean).length;
+    const past = this.#past;
+    const times = layout.marks.map((m, index) => {
+      const kept = past.get(m.key);
+      if (kept !== undefined) return kept;
+      const time = timeOfDay.format(anchor + m.time * 1000);
+      if (done[index]) past.set(m.key, time);
+      return time;
+    });
+    render(
+      timelineTemplate({
+        layout,
+        times,
+        done,
+        ready: `Ready to serve at ${timeOfDay.format(anchor + queue.getTotalTime() * 1000)}`,
+      }),
+      this.el,
+      { host: this },
+    );
+  }
+
+  #startEpoch(): number {
+    const ticker = this.#ticker;
+    return serveTime.startEpoch(this.#app.facilities.clock.now(), {
+      putInAt: this.#planned.putInAt,
+      active: ticker.isActive(),
+      elapsedMs: ticker.elapsed,
+    });
+  }
+
+  /** A paused cook's serving time moves on with the clock; its minutes are redrawn as they turn. */
+  #followPause(): void {
+    const clock = this.#app.facilities.clock;
+    const serveAt = this.#startEpoch() + this.#queue.getTotalTime() * 1000;
+    const wait = MINUTE_MS - (((serveAt % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
+    this.#pauseTimer = clock.setTimeout(() => {
+      this.#pauseTimer = null;
+      if (!this.#ticker.isPaused()) return;
+      this.#draw(this.#startEpoch());
+      this.#followPause();
+    }, wait);
+  }
+
+  #cancelPauseTimer(): void {
+    if (this.#pauseTimer === null) return;
+    this.#app.facilities.clock.clearTimeout(this.#pauseTimer);
+    this.#pauseTimer = null;
+  }
+}
