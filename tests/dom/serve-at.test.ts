@@ -1,0 +1,260 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DialogCall } from "../support/fake-platform";
+import { OYSTER_BLADE } from "../support/clock-app";
+import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
+
+// The fake clock starts at 10:00 UTC on 24 December; London is on UTC then, so local times read the same.
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Europe/London";
+});
+afterAll(() => {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+});
+
+const MINUTE = 60_000;
+const START = Date.UTC(2026, 11, 24, 10, 0, 0);
+const SERVE = Date.UTC(2026, 11, 24, 12, 0, 0);
+/** Oyster Blade, 1 kg, Medium: 3870 s in all, so a 12:00 serving puts it in at 10:55:30. */
+const PUT_IN = SERVE - 3870_000;
+
+const input = (): HTMLInputElement => document.querySelector("#serve-at-time") as HTMLInputElement;
+const text = (selector: string): string => document.querySelector(selector)?.textContent?.trim() ?? "";
+const timeline = (): string[] =>
+  [...document.querySelectorAll("#cooking .timer-timeline li")].map((li) => li.textContent?.trim() ?? "");
+
+function dialogs(started: StartedApp): DialogCall[] {
+  return started.platform.fakeDialogs.calls;
+}
+
+function answerLast(started: StartedApp, button: number): void {
+  const call = started.platform.fakeDialogs.last();
+  if (call?.kind !== "confirm") throw new Error(`expected a question, got ${call?.kind ?? "none"}`);
+  call.callback(button);
+}
+
+async function readyApp(options: StartOptions = {}): Promise<StartedApp> {
+  const started = await startTestApp(options);
+  started.app.currentTimer?.set(OYSTER_BLADE);
+  return started;
+}
+
+/** Chooses the serving time and says OK to the confirmation. */
+function plan(started: StartedApp, time: string): void {
+  input().value = time;
+  input().dispatchEvent(new Event("input", { bubbles: true }));
+  started.tap("#serve-at-plan");
+  answerLast(started, 2);
+  started.platform.fakeNotifications.completeCancels();
+}
+
+describe("the Serve at control", () => {
+  it("shows once the roast is ready, with the earliest serving time rounded up to five minutes", async () => {
+    const started = await startTestApp();
+    expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(true);
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(false);
+    expect(document.querySelector("label[for=serve-at-time]")?.textContent).toBe("Serve at");
+    // 10:00 plus 64.5 minutes is 11:04:30.
+    expect(input().value).toBe("11:05");
+  });
+
+  it("confirms in one sentence when the roast goes in and when it is served, and plans nothing on Cancel", async () => {
+    const started = await readyApp();
+    input().value = "12:00";
+    started.tap("#serve-at-plan");
+    const question = started.platform.fakeDialogs.last();
+    expect(question).toMatchObject({ kind: "confirm", title: "Serve at", labels: ["Cancel", "OK"] });
+    expect(question?.message).toMatch(/^Put the roast in at 10:55\b.*\. Ready to serve at 12:00\b.*\.$/);
+    answerLast(started, 1);
+    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    expect(started.app.hasCook()).toBe(false);
+  });
+
+  it("says tomorrow for a time already past today", async () => {
+    const started = await readyApp();
+    input().value = "09:00";
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(
+      /^Put the roast in tomorrow at 7:55\b.*\. Ready to serve tomorrow at 9:00\b/,
+    );
+  });
+
+  it("refuses a time too soon with the earliest possible one, and starts now on OK", async () => {
+    const started = await readyApp();
+    input().value = "11:00";
+    started.tap("#serve-at-plan");
+    const refusal = started.platform.fakeDialogs.last();
+    expect(refusal).toMatchObject({ kind: "confirm", title: "Serve at" });
+    expect(refusal?.message).toMatch(
+      /^The roast cannot be ready before 11:04\b.*\. Would you like to start cooking now instead\?$/,
+    );
+    answerLast(started, 2);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.platform.fakeDialogs.alerts.at(-1)).toBe("Start cooking");
+  });
+
+  it.each([
+    ["", "Choose the time you would like to serve the roast."],
+    ["half seven", "That is not a time of day."],
+  ])("answers %j with an alert and keeps the roast", async (value, message) => {
+    const started = await readyApp();
+    // A browser without a time picker shows a plain text field, where anything can be typed.
+    input().type = "text";
+    input().value = value;
+    started.tap("#serve-at-plan");
+    const call = started.platform.fakeDialogs.last();
+    expect(call).toMatchObject({ kind: "alert", title: "Serve at" });
+    expect(call?.message.startsWith(message)).toBe(true);
+    expect(started.app.hasCook()).toBe(false);
+    expect(started.app.currentTimer?.isReady()).toBe(true);
+  });
+});
+
+describe("the wait before the oven", () => {
+  it("counts down to the put-in, names its time, and offers only Cancel", async () => {
+    const started = await readyApp({ analytics: true });
+    plan(started, "12:00");
+    expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+    expect(text("#cooking .timer-event-time")).toMatch(/^at 10:55\b/);
+    const time = [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent);
+    expect(time).toEqual(["00", "55", "30"]);
+    expect((document.querySelector("#timer-btn-play") as HTMLElement).hidden).toBe(true);
+    expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:00\b/);
+    expect(started.platform.analyticsEvents.at(-1)).toEqual({
+      name: "Plan",
+      params: { content_type: "Minutes", item_id: 120 },
+    });
+    // A browser keeps the screen on through the wait: the page can alert only while it lives.
+    expect(started.platform.awake.at(-1)).toBe(true);
+  });
+
+  it("schedules the advice and every event of the plan, and alerts them on time, the Finish at serving", async () => {
+    const started = await readyApp();
+    const { platform } = started;
+    plan(started, "12:00");
+    expect(platform.fakeNotifications.scheduled.map((n) => [n.id, n.title, n.at.getTime()])).toEqual([
+      [0, "Prepare", PUT_IN - 15 * MINUTE],
+      [1, "Start cooking", PUT_IN],
+      [2, "Check doneness", PUT_IN + 2227_500],
+      [3, "Remove from oven", PUT_IN + 2970_000],
+      [4, "Your roast is ready!", SERVE],
+    ]);
+    const alertsAt = (ms: number): string[] => {
+      platform.clock.advance(ms - platform.clock.now());
+      return platform.fakeDialogs.alerts;
+    };
+    expect(alertsAt(PUT_IN - 15 * MINUTE - 1)).toEqual([]);
+    expect(alertsAt(PUT_IN - 15 * MINUTE)).toEqual(["Prepare"]);
+    expect(alertsAt(PUT_IN - 1)).toEqual(["Prepare"]);
+    expect(alertsAt(PUT_IN)).toEqual(["Prepare", "Start cooking"]);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    // The cook runs as any other from here: its notifications are the pending events from now.
+    platform.fakeNotifications.completeCancels();
+    expect(platform.fakeNotifications.scheduled.at(-1)?.at.getTime()).toBe(SERVE);
+    expect(alertsAt(SERVE - 1000)).toHaveLength(4);
+    expect(alertsAt(SERVE)).toEqual([
+      "Prepare",
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+  });
+
+  it("alerts the advice at once when the put-in is less than fifteen minutes away", async () => {
+    const started = await readyApp();
+    plan(started, "11:10");
+    expect(started.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    expect(started.platform.fakeNotifications.scheduled[0].title).toBe("Start cooking");
+  });
+
+  it("asks before a cancel; Cancel keeps the wait, OK ends it and clears the notifications", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const cancels = started.platform.fakeNotifications.cancelCalls;
+    started.tap("#timer-btn-cancel");
+    expect(started.platform.fakeDialogs.last()).toMatchObject({ kind: "confirm", title: "Warning" });
+    answerLast(started, 1);
+    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    started.tap("#timer-btn-cancel");
+    answerLast(started, 2);
+    started.platform.fakeNotifications.completeCancels();
+    expect(started.platform.fakeNotifications.cancelCalls).toBe(cancels + 1);
+    expect(started.platform.fakeNotifications.scheduled).toEqual([]);
+    expect(started.app.hasCook()).toBe(false);
+    expect(started.platform.awake.at(-1)).toBe(false);
+    started.platform.clock.advance(3 * 60 * MINUTE);
+    expect(started.platform.fakeDialogs.alerts).toEqual([]);
+  });
+
+  it("leaves a notification that fires during the wait to the clock, and keeps the selection screens shut", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const before = dialogs(started).length;
+    started.platform.fakeNotifications.fire({ title: "Prepare", text: "…" });
+    expect(dialogs(started)).toHaveLength(before);
+    started.go("timer/Cut");
+    expect(document.body.classList.contains("child-active")).toBe(false);
+  });
+
+  it("tells the watch when the cook is served", async () => {
+    const started = await readyApp({
+      watch: true,
+      device: { platform: "ios", version: "17.2", userAgent: "Mozilla/5.0 (iPhone)" },
+    });
+    plan(started, "12:00");
+    expect(started.platform.fakeWatch.pushed.at(-1)).toMatchObject({
+      phone_active: false,
+      end_date: "2026-12-24T12:00:00.000Z",
+    });
+  });
+});
+
+describe("the timeline", () => {
+  it("reads as a list of the events with their clock times, and marks what is done", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const expected = [
+      /^Put in the oven at 10:55\b/,
+      /^Check doneness at 11:32\b/,
+      /^Out to rest at 11:45\b/,
+      /^Serve at 12:00\b/,
+    ];
+    timeline().forEach((item, index) => expect(item).toMatch(expected[index]));
+    expect(timeline().some((item) => item.endsWith(", done"))).toBe(false);
+    started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
+    expect(timeline().map((item) => item.endsWith(", done"))).toEqual([true, true, false, false]);
+  });
+
+  it("keeps the times of what is done and moves every later time on by a pause", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
+    started.tap("#timer-btn-play");
+    expect(started.app.ticker?.state).toBe("Paused");
+    started.platform.clock.advance(20 * MINUTE);
+    const items = timeline();
+    expect(items[0]).toMatch(/^Put in the oven at 10:55\b.*, done$/);
+    expect(items[1]).toMatch(/^Check doneness at 11:32\b.*, done$/);
+    expect(items[2]).toMatch(/^Out to rest at 12:05\b/);
+    expect(items[3]).toMatch(/^Serve at 12:20\b/);
+    expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:20\b/);
+    started.tap("#timer-btn-play");
+    expect(timeline()[3]).toMatch(/^Serve at 12:20\b/);
+  });
+
+  it("moves only its marker, by its transform, as the cook goes on", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    const marker = document.querySelector("#cooking .timeline-now");
+    const first = marker?.getAttribute("transform");
+    started.platform.clock.advance(30 * MINUTE);
+    expect(document.querySelector("#cooking .timeline-now")).toBe(marker);
+    expect(marker?.getAttribute("transform")).not.toBe(first);
+    expect(marker?.getAttribute("transform")).toMatch(/^translate\([\d.]+ 0\)$/);
+  });
+});
