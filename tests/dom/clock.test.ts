@@ -165,7 +165,9 @@ describe("a run", () => {
     // The timeline's marker is the one other thing a step may move, by its transform alone.
     const marker = root.querySelector(".timeline-now");
     const outsideMarker = (records: MutationRecord[]): MutationRecord[] =>
-      records.filter((r) => !(r.target === marker && r.type === "attributes" && r.attributeName === "transform"));
+      records.filter(
+        (r) => !(r.target === marker && r.type === "attributes" && r.attributeName === "transform"),
+      );
     platform.clock.advance(900);
     expect(outsideMarker(observer.takeRecords())).toEqual([]);
     platform.clock.advance(100);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DialogCall } from "../support/fake-platform";
 import { OYSTER_BLADE } from "../support/clock-app";
+import type { DialogCall } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
 
 // The fake clock starts at 10:00 UTC on 24 December; London is on UTC then, so local times read the same.
@@ -224,7 +224,9 @@ describe("the timeline", () => {
       /^Out to rest at 11:45\b/,
       /^Serve at 12:00\b/,
     ];
-    timeline().forEach((item, index) => expect(item).toMatch(expected[index]));
+    const items = timeline();
+    expect(items).toHaveLength(expected.length);
+    for (const [index, item] of items.entries()) expect(item).toMatch(expected[index]);
     expect(timeline().some((item) => item.endsWith(", done"))).toBe(false);
     started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
     expect(timeline().map((item) => item.endsWith(", done"))).toEqual([true, true, false, false]);

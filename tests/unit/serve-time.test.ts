@@ -17,8 +17,18 @@ const MINUTE = 60_000;
 
 describe("serveTime.firstServeTime", () => {
   it.each([
-    ["now plus the total lands inside a five-minute span", "2026-12-24T17:00:00", 3870, "2026-12-24T18:05:00"],
-    ["a second past a round five minutes goes to the next", "2026-12-24T17:00:01", 3600, "2026-12-24T18:05:00"],
+    [
+      "now plus the total lands inside a five-minute span",
+      "2026-12-24T17:00:00",
+      3870,
+      "2026-12-24T18:05:00",
+    ],
+    [
+      "a second past a round five minutes goes to the next",
+      "2026-12-24T17:00:01",
+      3600,
+      "2026-12-24T18:05:00",
+    ],
     ["exactly on a round five minutes stays there", "2026-12-24T17:00:00", 3600, "2026-12-24T18:00:00"],
     ["a fraction of a second counts too", "2026-12-24T17:00:00", 3600.2, "2026-12-24T18:05:00"],
     ["the next hour", "2026-12-24T17:56:10", 60, "2026-12-24T18:00:00"],
@@ -94,9 +104,13 @@ describe("serveTime: the times a running cook shows", () => {
   });
 
   it("counts plan times from the put-in while waiting, and from now less the counted time while cooking", () => {
-    expect(serveTime.startEpoch(at("2026-12-24T17:00:00"), { putInAt, active: false, elapsedMs: 0 })).toBe(putInAt);
+    expect(serveTime.startEpoch(at("2026-12-24T17:00:00"), { putInAt, active: false, elapsedMs: 0 })).toBe(
+      putInAt,
+    );
     const tenIn = putInAt + 10 * MINUTE;
-    expect(serveTime.startEpoch(tenIn, { putInAt: null, active: true, elapsedMs: 10 * MINUTE })).toBe(putInAt);
+    expect(serveTime.startEpoch(tenIn, { putInAt: null, active: true, elapsedMs: 10 * MINUTE })).toBe(
+      putInAt,
+    );
   });
 
   it("moves every later time on by the length of a pause", () => {
