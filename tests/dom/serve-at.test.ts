@@ -131,6 +131,14 @@ describe("the wait before the oven", () => {
     expect(started.platform.awake.at(-1)).toBe(true);
   });
 
+  it("lets a phone sleep through the wait, its notifications coming all the same, and keeps it awake once cooking", async () => {
+    const started = await readyApp({ kind: "native" });
+    plan(started, "12:00");
+    expect(started.platform.awake.at(-1)).toBe(false);
+    started.platform.clock.advance(PUT_IN - START);
+    expect(started.platform.awake.at(-1)).toBe(true);
+  });
+
   it("schedules the advice and every event of the plan, and alerts them on time, the Finish at serving", async () => {
     const started = await readyApp();
     const { platform } = started;
