@@ -80,9 +80,9 @@ export const serveTime = {
    * The wall-clock moment the plan's second 0 stands for: the put-in while waiting; while cooking, now
    * less the counted time, so a pause (which the count leaves out) moves every later time on by its length.
    */
-  startEpoch(now: number, cook: { putInAt: number | null; active: boolean; elapsedMs: number }): number {
-    if (cook.putInAt !== null) return cook.putInAt;
-    return cook.active ? now - cook.elapsedMs : now;
+  startEpoch(now: number, putInAt: number | null, cooking: boolean, elapsedMs: number): number {
+    if (putInAt !== null) return putInAt;
+    return cooking ? now - elapsedMs : now;
   },
 
   /** "tomorrow " when the moment falls on the next calendar day from now, else nothing. */

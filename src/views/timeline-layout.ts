@@ -69,9 +69,17 @@ export interface TimelineRoast {
 
 /** The x of a plan time on an axis from 0 to `total`. */
 export function xOf(time: number, total: number): number {
-  const share = total > 0 ? Math.min(Math.max(time / total, 0), 1) : 0;
-  return SIDE + share * (TIMELINE_WIDTH - 2 * SIDE);
+  return SIDE + shareOf(time, total) * (TIMELINE_WIDTH - 2 * SIDE);
 }
+
+/** How far along the axis a plan time lies, from 0 at the put-in to 1 at serving. */
+export function shareOf(time: number, total: number): number {
+  return total > 0 ? Math.min(Math.max(time / total, 0), 1) : 0;
+}
+
+/** Where the axis starts and ends in the drawing. */
+export const AXIS_START = SIDE;
+export const AXIS_END = TIMELINE_WIDTH - SIDE;
 
 /**
  * Lays out the timeline of a plan: one lane per roast, and its events merged where several roasts share

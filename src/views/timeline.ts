@@ -8,10 +8,10 @@ import type { Ticker } from "../lib/ticker";
 import { timeOfDay } from "../lib/time-of-day";
 import type { TimerHandle } from "../platform/platform";
 import { timelineTemplate } from "./templates/timeline";
-import { layOutTimeline, type TimelineLayout, xOf } from "./timeline-layout";
+import { layOutTimeline, shareOf, type TimelineLayout } from "./timeline-layout";
 
-/** The marker moves in steps this fine, in the drawing's units: a step that would move it less writes nothing. */
-const MARKER_STEP = 0.25;
+/** The marker moves in steps of this share of the axis: a step that would move it less writes nothing. */
+const MARKER_STEPS = 1000;
 /** A start moment that moved this far (a pause) gives new clock times; less is the step's own jitter. */
 const RELABEL_MS = 1000;
 const MINUTE_MS = 60_000;
@@ -28,8 +28,10 @@ export class TimelineView extends View {
   readonly #ticker: Ticker;
   readonly #planned: PlannedStart;
   #layout: TimelineLayout | null = null;
-  #marker: Element | null = null;
-  #markerX = Number.NaN;
+  /** The plan's total seconds as laid out. */
+  #total = 0;
+  #marker: HTMLElement | null = null;
+  #markerAt = Number.NaN;
   #anchor = Number.NaN;
   #doneCount = -1;
   #pauseTimer: TimerHandle | null = null;
@@ -80,31 +82,37 @@ export class TimelineView extends View {
       name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
       events: queue.getEvents().filter((event) => event.model === roast),
     }));
-    this.#layout = layOutTimeline(roasts, queue.getTotalTime(), clock);
+    this.#total = queue.getTotalTime();
+    this.#layout = layOutTimeline(roasts, this.#total, clock);
     this.el.hidden = false;
     this.#draw(anchor);
-    this.#marker = this.el.querySelector(".timeline-now");
-    this.#markerX = Number.NaN;
+    this.#marker = this.el.querySelector<HTMLElement>(".timeline-now");
+    this.#markerAt = Number.NaN;
     this.step();
     if (this.#ticker.isPaused()) this.#followPause();
     return this;
   }
 
-  /** A step of the ticker or of the wait: the marker, and the texts only where they changed. */
+  /**
+   * A step of the ticker or of the wait: the marker, and the texts only where they changed. It runs ten
+   * times a second, so it allocates nothing and reads no layout.
+   */
   step(): void {
     const layout = this.#layout;
     if (!layout) return;
     const queue = this.#queue;
     let doneCount = 0;
     if (queue.isStarted()) for (const m of layout.marks) if (m.time <= queue.elapsed) doneCount++;
-    const anchor = this.#startEpoch();
-    if (doneCount !== this.#doneCount || Math.abs(anchor - this.#anchor) >= RELABEL_MS) this.#draw(anchor);
     const ticker = this.#ticker;
-    const seconds = ticker.isActive() && !this.#planned.isWaiting() ? ticker.getSecondsElapsed() : 0;
-    const x = Math.round(xOf(seconds, queue.getTotalTime()) / MARKER_STEP) * MARKER_STEP;
-    if (x === this.#markerX || !this.#marker) return;
-    this.#markerX = x;
-    this.#marker.setAttribute("transform", `translate(${x} 0)`);
+    const putInAt = this.#planned.putInAt;
+    const cooking = ticker.isActive();
+    const anchor = serveTime.startEpoch(this.#app.facilities.clock.now(), putInAt, cooking, ticker.elapsed);
+    if (doneCount !== this.#doneCount || Math.abs(anchor - this.#anchor) >= RELABEL_MS) this.#draw(anchor);
+    const seconds = cooking && putInAt === null ? ticker.elapsed / 1000 : 0;
+    const at = Math.round(shareOf(seconds, this.#total) * MARKER_STEPS);
+    if (at === this.#markerAt || !this.#marker) return;
+    this.#markerAt = at;
+    this.#marker.style.transform = `translateX(${(at * 100) / MARKER_STEPS}%)`;
   }
 
   #draw(anchor: number): void {
@@ -137,11 +145,12 @@ export class TimelineView extends View {
 
   #startEpoch(): number {
     const ticker = this.#ticker;
-    return serveTime.startEpoch(this.#app.facilities.clock.now(), {
-      putInAt: this.#planned.putInAt,
-      active: ticker.isActive(),
-      elapsedMs: ticker.elapsed,
-    });
+    return serveTime.startEpoch(
+      this.#app.facilities.clock.now(),
+      this.#planned.putInAt,
+      ticker.isActive(),
+      ticker.elapsed,
+    );
   }
 
   /** A paused cook's serving time moves on with the clock; its minutes are redrawn as they turn. */

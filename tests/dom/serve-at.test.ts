@@ -261,10 +261,12 @@ describe("the timeline", () => {
     const started = await readyApp();
     started.tap("#select-button-start-cooking");
     const marker = document.querySelector("#cooking .timeline-now");
-    const first = marker?.getAttribute("transform");
+    const moved = (): string => (marker as HTMLElement).style.transform;
+    const first = moved();
     started.platform.clock.advance(30 * MINUTE);
     expect(document.querySelector("#cooking .timeline-now")).toBe(marker);
-    expect(marker?.getAttribute("transform")).not.toBe(first);
-    expect(marker?.getAttribute("transform")).toMatch(/^translate\([\d.]+ 0\)$/);
+    // Thirty minutes of 64.5 are 46.5 % of the way.
+    expect(first).toBe("translateX(0%)");
+    expect(moved()).toBe("translateX(46.5%)");
   });
 });

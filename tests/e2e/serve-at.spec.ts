@@ -101,9 +101,15 @@ test("a roast planned for a serving time waits, advises, goes in and is ready ex
 
   // The marker for now moves across as the cook goes on.
   const marker = cooking.locator(".timeline-now");
-  const before = await marker.getAttribute("transform");
+  const markerLeft = () => marker.evaluate((m) => m.getBoundingClientRect().left);
+  const before = await markerLeft();
   await page.clock.runFor(5 * MINUTE);
-  await expect(marker).not.toHaveAttribute("transform", before ?? "");
+  await expect.poll(markerLeft).toBeGreaterThan(before);
+  // It stands where now is on the axis, which runs from 6 to 294 of the drawing's 300 units.
+  const picture = await cooking.locator(".timeline-picture").boundingBox();
+  const share = ((await now(page)) - putInAt) / 1000 / PLAN.finish;
+  const expected = (picture?.x ?? 0) + ((6 + share * 288) / 300) * (picture?.width ?? 0);
+  expect(Math.abs((await markerLeft()) - expected)).toBeLessThan(1.5);
 
   await page.clock.runFor(putInAt + PLAN.check * 1000 - (await now(page)) + 1000);
   await answer(page, "OK", "Check doneness");

@@ -104,19 +104,15 @@ describe("serveTime: the times a running cook shows", () => {
   });
 
   it("counts plan times from the put-in while waiting, and from now less the counted time while cooking", () => {
-    expect(serveTime.startEpoch(at("2026-12-24T17:00:00"), { putInAt, active: false, elapsedMs: 0 })).toBe(
-      putInAt,
-    );
+    expect(serveTime.startEpoch(at("2026-12-24T17:00:00"), putInAt, false, 0)).toBe(putInAt);
     const tenIn = putInAt + 10 * MINUTE;
-    expect(serveTime.startEpoch(tenIn, { putInAt: null, active: true, elapsedMs: 10 * MINUTE })).toBe(
-      putInAt,
-    );
+    expect(serveTime.startEpoch(tenIn, null, true, 10 * MINUTE)).toBe(putInAt);
   });
 
   it("moves every later time on by the length of a pause", () => {
     // Paused ten minutes in, for twenty minutes: the count stands at ten minutes.
     const afterPause = putInAt + 30 * MINUTE;
-    const start = serveTime.startEpoch(afterPause, { putInAt: null, active: true, elapsedMs: 10 * MINUTE });
+    const start = serveTime.startEpoch(afterPause, null, true, 10 * MINUTE);
     expect(start).toBe(putInAt + 20 * MINUTE);
     expect(start + 3870_000).toBe(putInAt + 20 * MINUTE + 3870_000);
   });

@@ -1,6 +1,14 @@
 import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from "lit-html";
 import { repeat } from "lit-html/directives/repeat.js";
-import { LANE_BAR, LANE_MARGIN, type TimelineLayout, type TimelineMark } from "../timeline-layout";
+import { styleMap } from "lit-html/directives/style-map.js";
+import {
+  AXIS_END,
+  AXIS_START,
+  LANE_BAR,
+  LANE_MARGIN,
+  type TimelineLayout,
+  type TimelineMark,
+} from "../timeline-layout";
 
 /** Everything the timeline is drawn from: the layout, each mark's clock time and whether it is done. */
 export interface TimelineScreen {
@@ -62,7 +70,17 @@ const mark = (layout: TimelineLayout, m: TimelineMark, time: string, done: boole
  */
 export const timelineTemplate = (screen: TimelineScreen): TemplateResult => {
   const { layout, times, done } = screen;
+  const percent = (value: number, of: number): string => `${(value / of) * 100}%`;
+  // The marker for now lies over the picture as a box of its own as long as the axis, so that the view
+  // can move it by a transform that needs no layout: a share of its own width is that share of the axis.
+  const now = styleMap({
+    left: percent(AXIS_START, layout.width),
+    width: percent(AXIS_END - AXIS_START, layout.width),
+    top: percent(layout.lanesTop - 4, layout.height),
+    height: percent(layout.lanesBottom - layout.lanesTop + 8, layout.height),
+  });
   return html`
+    <div class="timeline-track">
     <svg
       class="timeline-picture"
       viewBox=${`0 0 ${layout.width} ${layout.height}`}
@@ -76,11 +94,9 @@ export const timelineTemplate = (screen: TimelineScreen): TemplateResult => {
         (m) => m.key,
         (m, index) => mark(layout, m, times[index] ?? "", done[index] ?? false),
       )}
-      <g class="timeline-now" transform="translate(6 0)">
-        <line x1="0" x2="0" y1=${layout.lanesTop - 4} y2=${layout.lanesBottom + 4} />
-        <circle cx="0" cy=${layout.lanesTop - 4} r="3" />
-      </g>
     </svg>
+    <div class="timeline-now" style=${now}><span class="timeline-now-line"></span></div>
+    </div>
     <ol class="visually-hidden" aria-label="The cook, event by event">
       ${layout.marks.map(
         (m, index) => html`<li>${m.spoken} at ${times[index] ?? ""}${done[index] ? ", done" : ""}</li>`,
