@@ -209,6 +209,19 @@ describe("the wait before the oven", () => {
     expect(document.body.classList.contains("child-active")).toBe(false);
   });
 
+  it("checks the exact-alarm setting when the cook is planned, and tells the cook once for the whole cook", async () => {
+    const started = await readyApp({ exactAlarms: true });
+    started.platform.fakeExactAlarms.exact = false;
+    plan(started, "12:00");
+    const warned = () => started.platform.fakeDialogs.calls.filter((c) => c.title === "Alarms & reminders");
+    expect(started.platform.fakeExactAlarms.checks).toBe(1);
+    expect(warned()).toHaveLength(1);
+    started.platform.clock.advance(PUT_IN - START);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.platform.fakeExactAlarms.checks).toBe(2);
+    expect(warned()).toHaveLength(1);
+  });
+
   it("tells the watch when the cook is served", async () => {
     const started = await readyApp({
       watch: true,
