@@ -138,6 +138,8 @@ export class ClockView extends View {
   }
 
   updateEventList(): void {
+    // While waiting the line names the put-in; the due list is still the last run's until the start.
+    if (this.#planned.isWaiting() && !this.#ticker.isActive()) return;
     const parts = this.#parts;
     const queue = this.#queue;
     const dueSoFar = queue.expired.length;

@@ -133,6 +133,8 @@ export class TimerView extends View {
     const queue = this.#app.currentQueue;
     if (!this.#roast.isReady() || !queue || this.#app.hasCook()) return;
     const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
+    // An untouched control means the earliest serving time as it is now, however long it has stood.
+    if (input && this.#serveChosen === null) input.value = this.#serveValue();
     serveAt.choose(this.#app, input?.value ?? "", {
       totalSeconds: () => queue.getTotalTime(),
       startNow: () => this.startCooking(),

@@ -40,10 +40,15 @@ async function readyApp(options: StartOptions = {}): Promise<StartedApp> {
   return started;
 }
 
-/** Chooses the serving time and says OK to the confirmation. */
-function plan(started: StartedApp, time: string): void {
+/** Types or picks a time in the control, as the cook does. */
+function enter(time: string): void {
   input().value = time;
   input().dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+/** Chooses the serving time and says OK to the confirmation. */
+function plan(started: StartedApp, time: string): void {
+  enter(time);
   started.tap("#serve-at-plan");
   answerLast(started, 2);
   started.platform.fakeNotifications.completeCancels();
@@ -62,7 +67,7 @@ describe("the Serve at control", () => {
 
   it("confirms in one sentence when the roast goes in and when it is served, and plans nothing on Cancel", async () => {
     const started = await readyApp();
-    input().value = "12:00";
+    enter("12:00");
     started.tap("#serve-at-plan");
     const question = started.platform.fakeDialogs.last();
     expect(question).toMatchObject({ kind: "confirm", title: "Serve at", labels: ["Cancel", "OK"] });
@@ -74,7 +79,7 @@ describe("the Serve at control", () => {
 
   it("says tomorrow for a time already past today", async () => {
     const started = await readyApp();
-    input().value = "09:00";
+    enter("09:00");
     started.tap("#serve-at-plan");
     expect(started.platform.fakeDialogs.last()?.message).toMatch(
       /^Put the roast in tomorrow at 7:55\b.*\. Ready to serve tomorrow at 9:00\b/,
@@ -83,7 +88,7 @@ describe("the Serve at control", () => {
 
   it("refuses a time too soon with the earliest possible one, and starts now on OK", async () => {
     const started = await readyApp();
-    input().value = "11:00";
+    enter("11:00");
     started.tap("#serve-at-plan");
     const refusal = started.platform.fakeDialogs.last();
     expect(refusal).toMatchObject({ kind: "confirm", title: "Serve at" });
@@ -102,7 +107,7 @@ describe("the Serve at control", () => {
     const started = await readyApp();
     // A browser without a time picker shows a plain text field, where anything can be typed.
     input().type = "text";
-    input().value = value;
+    enter(value);
     started.tap("#serve-at-plan");
     const call = started.platform.fakeDialogs.last();
     expect(call).toMatchObject({ kind: "alert", title: "Serve at" });
@@ -171,6 +176,27 @@ describe("the wait before the oven", () => {
       "Remove from oven",
       "Your roast is ready!",
     ]);
+  });
+
+  it("names the put-in on its line, not an event of an earlier cook", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    started.platform.clock.advance(40 * MINUTE);
+    started.tap("#timer-btn-cancel");
+    answerLast(started, 2);
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    plan(started, "14:00");
+    started.platform.clock.advance(5000);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+  });
+
+  it("offers an untouched control's earliest time as it is when Plan is tapped", async () => {
+    const started = await readyApp();
+    started.platform.clock.advance(30 * MINUTE);
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(
+      /^Put the roast in at 10:30\b.*\. Ready to serve at 11:35\b/,
+    );
   });
 
   it("alerts the advice at once when the put-in is less than fifteen minutes away", async () => {
