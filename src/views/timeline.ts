@@ -32,6 +32,8 @@ export class TimelineView extends View {
   #total = 0;
   #marker: HTMLElement | null = null;
   #markerAt = Number.NaN;
+  /** The counted second of the last step that did anything. */
+  #second = Number.NaN;
   #anchor = Number.NaN;
   #doneCount = -1;
   #pauseTimer: TimerHandle | null = null;
@@ -88,18 +90,24 @@ export class TimelineView extends View {
     this.#draw(anchor);
     this.#marker = this.el.querySelector<HTMLElement>(".timeline-now");
     this.#markerAt = Number.NaN;
+    this.#second = Number.NaN;
     this.step();
     if (this.#ticker.isPaused()) this.#followPause();
     return this;
   }
 
   /**
-   * A step of the ticker or of the wait: the marker, and the texts only where they changed. It runs ten
-   * times a second, so it allocates nothing and reads no layout.
+   * A step of the ticker or of the wait: the marker, and the texts only where they changed. The ticker
+   * steps ten times a second, and nothing here can change between two steps of one counted second (events
+   * fall due on whole seconds, the marker moves by a thousandth of the cook), so a step in the same second
+   * as the last returns at once. It allocates nothing and reads no layout.
    */
   step(): void {
     const layout = this.#layout;
     if (!layout) return;
+    const second = this.#ticker.isActive() ? Math.floor(this.#ticker.elapsed / 1000) : Number.NaN;
+    if (second === this.#second) return;
+    this.#second = second;
     const queue = this.#queue;
     let doneCount = 0;
     if (queue.isStarted()) for (const m of layout.marks) if (m.time <= queue.elapsed) doneCount++;
