@@ -54,8 +54,13 @@ export class ClockView extends View {
     this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
     this.#wait = new ServeWait(app.facilities.clock, plannedStart, {
       step: (left) => this.#waitStep(left),
-      prepare: () => this.#alert([currentQueue.getPrepare()]),
-      putIn: (putInAt) => this.#beginCook(putInAt),
+      // A tab that follows another shows the wait; the one that leads gives the advice and starts the cook.
+      prepare: () => {
+        if (this.#leading) this.#alert([currentQueue.getPrepare()]);
+      },
+      putIn: (putInAt) => {
+        if (this.#leading) this.#beginCook(putInAt);
+      },
     });
     this.initialize();
     this.delegateEvents();
@@ -206,6 +211,15 @@ export class ClockView extends View {
     if (this.#ticker.state === "Active") this.rescheduleNotifications();
   }
 
+  /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
+  takeUpWait(putInAt: number, prepareAlerted: boolean): void {
+    this.#planned.plan(putInAt, prepareAlerted);
+    this.updateTimer();
+    this.render();
+    this.#wait.check();
+    this.rescheduleNotifications();
+  }
+
   /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
   endCancelled(): void {
     this.#reset(undefined);
@@ -221,7 +235,10 @@ export class ClockView extends View {
     if (leading === this.#leading) return;
     this.#leading = leading;
     if (!leading) this.cancelNotifications();
-    else if (this.#ticker.state === "Active") this.rescheduleNotifications();
+    else if (this.#ticker.state === "Active" || this.#planned.isWaiting()) {
+      this.rescheduleNotifications();
+      this.#wait.check();
+    }
   }
 
   /**

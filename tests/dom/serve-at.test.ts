@@ -309,3 +309,51 @@ describe("the timeline", () => {
     expect(moved()).toBe("translateX(46.5%)");
   });
 });
+
+describe("a planned cook across a reload", () => {
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("comes back waiting for the same put-in, gives the advice once in all, and starts on time", async () => {
+    const first = await readyApp();
+    plan(first, "12:00");
+    first.platform.clock.advance(PUT_IN - 15 * MINUTE - START);
+    expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    await settle();
+    expect(JSON.parse(first.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
+      state: "Waiting",
+      startedAt: PUT_IN,
+      prepareAlerted: true,
+    });
+
+    const again = await startTestApp({ store: first.platform.store, startTime: PUT_IN - 5 * MINUTE });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    expect(again.app.plannedStart?.putInAt).toBe(PUT_IN);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+    expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
+    expect(again.platform.fakeNotifications.scheduled.map((n) => n.title)).toEqual([
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+    again.platform.clock.advance(5 * MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual(["Start cooking"]);
+    expect(again.app.ticker?.state).toBe("Active");
+    await settle();
+    expect(JSON.parse(again.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
+      state: "Active",
+      startedAt: PUT_IN,
+    });
+  });
+
+  it("is gone after a cancel during the wait", async () => {
+    const first = await readyApp();
+    plan(first, "12:00");
+    await settle();
+    first.tap("#timer-btn-cancel");
+    answerLast(first, 2);
+    await settle();
+    expect(first.platform.store.getItem("SavedCook")).toBeNull();
+  });
+});
