@@ -150,6 +150,32 @@ test("a serving time too early is refused with the earliest possible one named",
   await expect(page.locator("#cooking")).toBeHidden();
 });
 
+test("a reload during the wait comes back waiting, and the cook goes in at its time, the advice given once", async ({
+  page,
+}) => {
+  const shownDialogs = await recordDialogs(page);
+  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  const serveAt = Date.UTC(2026, 11, 24, 17, 30);
+  const putInAt = serveAt - PLAN.finish * 1000;
+  await chooseServeTime(page, "17:30");
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await answer(page, "OK", "Prepare");
+
+  await page.reload();
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
+  await expect(page.locator("#cooking .timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
+  await expect(page.locator("#timer-btn-play")).toBeHidden();
+  await page.clock.runFor(putInAt - (await now(page)) + 500);
+  await answer(page, "OK", "Start cooking");
+  await expect(page.locator("#timer-btn-play")).toBeVisible();
+  // The recorder starts afresh with the reloaded page: from there only the Start, no second advice.
+  expect((await shownDialogs()).map((d) => d.title)).toEqual(["Start cooking"]);
+});
+
 /** The boxes of the visible elements, none of which may overlap another. */
 async function overlaps(items: Locator): Promise<string[]> {
   const boxes = await items.evaluateAll((elements) =>
