@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
-import { type HomePicture, homePictures } from "./home-pictures";
 import { live } from "lit-html/directives/live.js";
+import { type HomePicture, homePictures } from "./home-pictures";
 
 /** One tile of the selection grid, as the home screen hands it over. */
 export interface SelectionTile {
