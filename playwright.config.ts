@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
+import { e2ePort } from "./scripts/e2e-port.mjs";
 
-const port = Number(process.env.E2E_PORT ?? 4174);
+const port = e2ePort();
 
 export default defineConfig({
   testDir: "tests/e2e",

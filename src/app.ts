@@ -4,6 +4,7 @@ import type { CookFavesCollection } from "./collections/cook-faves";
 import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
 import { Analytics } from "./lib/analytics";
+import type { Cook } from "./lib/cook";
 import type { PlannedStart } from "./lib/planned-start";
 import type { AppRouter } from "./lib/router";
 import type { SavedCook } from "./lib/saved-cook";
@@ -42,6 +43,8 @@ export class App extends Events {
   currentTimer: CookTimeModel | null = null;
   cookFaves: CookFavesCollection | null = null;
   currentQueue: CookQueueCollection | null = null;
+  /** Which roasts of the plan the cook added, and the names they go by. */
+  cook: Cook | null = null;
   watch: Watch | null = null;
   clock: ClockView | null = null;
   /** The cook kept in the store across a reload, a crash or a closed app. */

@@ -3,6 +3,7 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
+import { Cook } from "./lib/cook";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
@@ -91,6 +92,7 @@ export const startup = {
     app.cookFaves = new CookFavesCollection(app); // 14
     app.cookFaves.load(); // 15
     app.currentQueue = new CookQueueCollection(app); // 16
+    app.cook = new Cook(app);
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
     app.savedCook = new SavedCook(app);
     app.savedCook.restorePlan();

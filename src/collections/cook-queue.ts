@@ -9,11 +9,16 @@ export interface QueueOptions {
   silent?: boolean;
 }
 
+/** Steps of one type this close together are one step: the roasts share it. */
+const SAME_MOMENT_SECONDS = 1e-6;
+
 /**
  * The cooking plan: roasts timed to come out of the oven and finish together, their merged schedule, and
  * how far a run has got through it. Until the first tracked tick the schedule follows the roasts; from
  * then on it is frozen, and a roast added later is fitted in without moving anything already planned.
- * The plan has no store of its own; the saved cook keeps a running one across a restart.
+ * Steps that fall together (the shared "Rest" and "Finish") are one event for all their roasts, and the
+ * schedule stays in time order, so the next step is always the first one not yet due. The plan has no
+ * store of its own; the saved cook keeps a running one across a restart.
  */
 export class CookQueueCollection extends Collection<CookTimeModel> {
   events: Event[] = [];
@@ -53,7 +58,7 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
     const name = roast.get("Name");
     if (this.models.some((existing) => existing.get("Name") === name)) return roast;
     super.add(roast, { silent: true });
-    if (this.isStarted()) this.events.push(...this.#fitIntoRun(roast));
+    if (this.isStarted()) this.events = this.#merged(this.events, this.#fitIntoRun(roast));
     if (!options.silent) this.trigger("add", roast, this);
     return roast;
   }
@@ -65,7 +70,10 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
     const longest = Math.max(...this.models.map((roast) => roast.getTotalTime()));
     const collected = this.models.flatMap((roast) => finishingAt(roast, longest));
     // Array sort is stable: equal times keep earlier roasts first and each roast's own order.
-    this.events = collected.sort((a, b) => a.time - b.time);
+    this.events = this.#merged(
+      [],
+      collected.sort((a, b) => a.time - b.time),
+    );
     return this.events;
   }
 
@@ -109,6 +117,31 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
     this.elapsed = -1;
     this.getEvents();
     this.trigger("change", this);
+  }
+
+  /**
+   * The schedule with the new steps in place: a step that falls with a pending one of its type joins it,
+   * any other goes in after every step at or before its time. Nothing already due moves.
+   */
+  #merged(schedule: readonly Event[], incoming: readonly Event[]): Event[] {
+    const result = [...schedule];
+    for (const step of incoming) {
+      const own = step.inPlan(this);
+      const shared = result.findIndex(
+        (event) =>
+          event.type === own.type &&
+          event.time > this.elapsed &&
+          Math.abs(event.time - own.time) < SAME_MOMENT_SECONDS,
+      );
+      const existing = result[shared];
+      if (existing) {
+        result[shared] = existing.joinedWith(own);
+        continue;
+      }
+      const after = result.findIndex((event) => event.time > own.time);
+      result.splice(after === -1 ? result.length : after, 0, own);
+    }
+    return result;
   }
 
   /**

@@ -1,33 +1,56 @@
 import type { App } from "../app";
 import type { CookTimeModel } from "../models/cook-time";
 import { type MessageCatalogue, messages } from "./messages";
+import { messagesNamed } from "./messages-named";
 import { messagesWatch } from "./messages-watch";
 
 export type EventType = "Prepare" | "Start" | "Check" | "Rest" | "Finish";
+
+/** What an event needs of the plan it belongs to: how many items the cook holds. */
+export interface EventPlan {
+  readonly length: number;
+}
 
 /**
  * One step of cooking at a time in seconds. It holds no text: titles and messages are looked up on every
  * call, so they follow the temperature unit and the roast's doneness as they are when shown. The app is
  * kept here because a "Prepare" event may belong to no roast and still needs the units.
+ *
+ * A step of a cooking plan knows its plan, and may be shared by several roasts (they come out of the oven
+ * together): in a cook of more than one roast its phone texts name the roasts it is for.
  */
 export class Event {
   readonly app: App;
   readonly type: EventType;
   readonly time: number;
+  /** The first roast the step is for. */
   readonly model: CookTimeModel | null;
+  /** Every roast the step is for, `model` first; empty for a bare "Prepare". */
+  readonly roasts: readonly CookTimeModel[];
+  readonly plan: EventPlan | null;
 
-  constructor(app: App, type: EventType, time: number, model: CookTimeModel | null = null) {
+  constructor(
+    app: App,
+    type: EventType,
+    time: number,
+    model: CookTimeModel | null = null,
+    shared: { roasts?: readonly CookTimeModel[]; plan?: EventPlan | null } = {},
+  ) {
     this.app = app;
     this.type = type;
     this.time = time;
     this.model = model;
+    this.roasts = shared.roasts ?? (model ? [model] : []);
+    this.plan = shared.plan ?? null;
   }
 
   title(watch = false): string {
+    if (!watch && this.isNamed()) return messagesNamed[this.type].title(this.roasts, this.app);
     return this.mapping(watch)[this.type].title(this.model, this.app);
   }
 
   message(watch = false): string {
+    if (!watch && this.isNamed()) return messagesNamed[this.type].message(this.roasts, this.app);
     return this.mapping(watch)[this.type].message(this.model, this.app);
   }
 
@@ -35,8 +58,24 @@ export class Event {
     return watch ? messagesWatch : messages;
   }
 
-  /** The same step of the same roast at another time; the original is left as it is. */
+  /** The texts name the roasts only where the cook holds several: a cook of one reads as it always has. */
+  isNamed(): boolean {
+    return this.roasts.length > 0 && (this.plan?.length ?? 0) > 1;
+  }
+
+  /** The same step of the same roasts at another time; the original is left as it is. */
   at(time: number): Event {
-    return new Event(this.app, this.type, time, this.model);
+    return new Event(this.app, this.type, time, this.model, { roasts: this.roasts, plan: this.plan });
+  }
+
+  /** A copy that belongs to the plan given. */
+  inPlan(plan: EventPlan): Event {
+    return new Event(this.app, this.type, this.time, this.model, { roasts: this.roasts, plan });
+  }
+
+  /** One step for the roasts of both, at this one's time: roasts that come out of the oven together. */
+  joinedWith(other: Event): Event {
+    const roasts = [...this.roasts, ...other.roasts.filter((roast) => !this.roasts.includes(roast))];
+    return new Event(this.app, this.type, this.time, this.model, { roasts, plan: this.plan ?? other.plan });
   }
 }

@@ -57,10 +57,10 @@ export const savedPlan = {
     return null;
   },
 
-  /** Seconds from the plan's start to the roast's own start. */
+  /** Seconds from the plan's start to the roast's own start; a step it shares with others counts too. */
   offsetOf(queue: CookQueueCollection, roast: CookTimeModel): number {
     const own = roast.getEvents()[0];
-    const placed = queue.getEvents().find((event) => event.model === roast);
+    const placed = queue.getEvents().find((event) => event.roasts.includes(roast));
     return own && placed ? placed.time - own.time : 0;
   },
 };

@@ -17,13 +17,19 @@ interface TouchRecord {
   scrollingAncestors: ScrollingAncestor[];
   /** The verdict that the element and its ancestors show; none before the first. */
   shown?: boolean;
+  /**
+   * The nodes that carry the pressed marker: the element and its ancestors when it was set. A tap that
+   * takes its own control off the page must not leave the marker on the screen around it.
+   */
+  marked?: Element[];
 }
 
 type PhaseEvent = TouchEvent | MouseEvent;
 
 /**
  * After a touch a browser fires mouse events of its own (press, release, click) for pages that know only
- * the mouse; they arrive within a few hundred milliseconds and must not tap a second time.
+ * the mouse; they arrive within a few hundred milliseconds and must not tap a second time. A press of
+ * the mouse ends in a click of its own too.
  */
 const ECHO_MS = 800;
 
@@ -34,6 +40,8 @@ interface Installation {
   timers: Set<TimerHandle>;
   down: "touch" | "mouse" | null;
   lastRelease: { kind: "touch" | "mouse"; at: number } | null;
+  /** When the latest release happened whose own click is still to come; none once it came. */
+  awaitedClick: number | null;
 }
 
 let installed: Installation | null = null;
@@ -64,6 +72,7 @@ export const touch = {
       timers: new Set(),
       down: null,
       lastRelease: null,
+      awaitedClick: null,
     };
     installed = state;
     touch.mode = "ontouchstart" in window || window.navigator.maxTouchPoints > 0 ? "touch" : "mouse";
@@ -106,9 +115,11 @@ export const touch = {
     // Most moves of a drag leave the verdict as it was: the markers are then already right.
     if (record.shown === touch.nearEnough) return;
     record.shown = touch.nearEnough;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      node.classList.toggle(touch.activeClass, touch.nearEnough);
+    if (touch.nearEnough) {
+      record.marked = [];
+      for (let node: Element | null = element; node; node = node.parentElement) record.marked.push(node);
     }
+    for (const node of record.marked ?? []) node.classList.toggle(touch.activeClass, touch.nearEnough);
   },
 
   checkForScroll(): void {
@@ -166,13 +177,16 @@ export const touch = {
   },
 
   /**
-   * Controls act only on taps. A click that no touch or press came before is a keyboard's or a screen
-   * reader's activation, and becomes the tap it stands for.
+   * Controls act only on taps. The one click that a touch or a press brings after its release has been
+   * tapped already; any other click without a pointer behind it (no press count) is a keyboard's or a
+   * screen reader's activation, and becomes the tap it stands for, however soon after a touch it comes.
    */
   cancelClick(event: MouseEvent): void {
     event.preventDefault();
     event.stopPropagation();
-    if (event.detail !== 0 || !installed || pointerRecentlyUsed(installed)) return;
+    if (!installed) return;
+    const echo = isAwaitedClick(installed);
+    if (event.detail !== 0 || echo) return;
     event.target?.dispatchEvent(new CustomEvent(touch.eventName, { bubbles: true, cancelable: true }));
   },
 };
@@ -192,6 +206,8 @@ function attach(state: Installation): void {
     body.addEventListener(type, (event) => onMouse(state, event), passive);
   }
   body.addEventListener("click", (event) => touch.cancelClick(event), { signal });
+  // A key pressed after a release comes after that release's click, if the browser sends one at all.
+  state.window.addEventListener("keydown", () => (state.awaitedClick = null), { capture: true, signal });
 }
 
 function onTouch(state: Installation, event: TouchEvent): void {
@@ -199,11 +215,15 @@ function onTouch(state: Installation, event: TouchEvent): void {
   else if (event.type !== "touchmove" && event.touches.length === 0) {
     state.down = null;
     state.lastRelease = { kind: "touch", at: state.clock.now() };
+    state.awaitedClick = null;
   }
   if (event.type === "touchstart") touch.onStart(event);
   else if (event.type === "touchmove") touch.onMove(event);
-  else if (event.type === "touchend") touch.onEnd(event);
-  else touch.onCancel(event);
+  else if (event.type === "touchend") {
+    touch.onEnd(event);
+    // The browser clicks after a touch that stayed in place; one that travelled brings no click.
+    if (touch.nearEnough && state.lastRelease) state.awaitedClick = state.lastRelease.at;
+  } else touch.onCancel(event);
 }
 
 function onMouse(state: Installation, event: MouseEvent): void {
@@ -216,6 +236,7 @@ function onMouse(state: Installation, event: MouseEvent): void {
   } else {
     state.down = null;
     state.lastRelease = { kind: "mouse", at: state.clock.now() };
+    state.awaitedClick = state.lastRelease.at;
     // A release both ends and cancels: the tap first, then the pressed look goes at once.
     touch.onEnd(event);
     touch.onCancel(event);
@@ -227,9 +248,11 @@ function echoesTouch(state: Installation): boolean {
   return state.lastRelease?.kind === "touch" && state.clock.now() - state.lastRelease.at < ECHO_MS;
 }
 
-function pointerRecentlyUsed(state: Installation): boolean {
-  if (state.down !== null) return true;
-  return state.lastRelease !== null && state.clock.now() - state.lastRelease.at < ECHO_MS;
+/** The click that the latest release brings, if it is this one: the first after it, and soon after it. */
+function isAwaitedClick(state: Installation): boolean {
+  const at = state.awaitedClick;
+  state.awaitedClick = null;
+  return at !== null && state.clock.now() - at < ECHO_MS;
 }
 
 function firstPoint(event: PhaseEvent): { clientX: number; clientY: number } | null {

@@ -17,10 +17,13 @@ type WatchContext = {
   favourites: WatchFavourite[];
   sync_date: string;
   phone_active: boolean;
-  /** When the phone's cook is ready to serve (a UTC date-time text, as "sync_date"), or null with none. */
-  end_date: string | null;
   units: boolean;
   prepare: string;
+  /**
+   * When the phone's cook is ready (every roast of it), as sync_date is written: the serving time of a cook
+   * planned for one, else the running cook's end; null with no cook.
+   */
+  end_date: string | null;
 };
 
 type WatchFavourite = Record<string, unknown> & { Weight: string; events: WatchEvent[] };
@@ -50,6 +53,10 @@ export class Watch {
     });
     app.ticker?.on("change", sync);
     app.plannedStart?.on("change", sync);
+    // A roast added to a running cook may move its end, which the watch shows.
+    app.currentQueue?.on("add", () => {
+      if (app.ticker?.isActive()) this.sync();
+    });
     // Kept without an alert: the user hears of it on entering the timer tab, not while the app starts.
     // The native answer comes later; a context the watch sent meanwhile is the newer one and stays.
     bridge?.latestContext((info) => {
@@ -72,15 +79,32 @@ export class Watch {
       favourites,
       sync_date: new Date(app.facilities.clock.now()).toISOString(),
       phone_active: app.ticker?.isActive() ?? false,
-      end_date: servingTime(app),
       units: app.isTempMetric(),
       prepare: `${PREPARE_ADVICE}${formatTemperature(app, OVEN_CELSIUS)}.`,
+      end_date: this.#cookEnd(),
     };
     bridge.updateContext(
       context,
       (result) => app.log("WatchPlugin Success: ", result),
       (result) => app.log("WatchPlugin Error: ", result),
     );
+  }
+
+  /**
+   * The end of the cook. A cook waiting for its planned put-in is served at the put-in plus the plan's
+   * total. A running one ends now plus what is left of the plan: a plan not yet tracked is at its very
+   * start (the ticker's own count is reset only after its listeners hear of the start); a paused cook ends
+   * as if it went on now.
+   */
+  #cookEnd(): string | null {
+    const { ticker, currentQueue, plannedStart } = this.#app;
+    const putInAt = plannedStart?.putInAt ?? null;
+    if (putInAt !== null && currentQueue?.isReady() && !ticker?.isActive())
+      return new Date(putInAt + currentQueue.getTotalTime() * 1000).toISOString();
+    if (!ticker?.isActive() || !currentQueue?.isReady()) return null;
+    const elapsed = currentQueue.isStarted() ? ticker.getSecondsElapsed() : 0;
+    const left = Math.max(0, currentQueue.getTotalTime() - elapsed);
+    return new Date(this.#app.facilities.clock.now() + left * 1000).toISOString();
   }
 
   onWatchEvent(info?: WatchInfo): void {
@@ -122,16 +146,6 @@ export class Watch {
       this.sync();
     }, 0);
   }
-}
-
-/** A planned cook is served at its put-in plus the plan's total; a running one when its countdown ends. */
-function servingTime(app: App): string | null {
-  const total = app.currentQueue?.getTotalTime() ?? 0;
-  const putInAt = app.plannedStart?.putInAt ?? null;
-  const ticker = app.ticker;
-  if (putInAt !== null) return new Date(putInAt + total * 1000).toISOString();
-  if (!ticker?.isActive()) return null;
-  return new Date(app.facilities.clock.now() + ticker.getSecondsRemaining() * 1000).toISOString();
 }
 
 function contextOf(info: WatchInfo | undefined): Record<string, unknown> | null {

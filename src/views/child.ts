@@ -6,9 +6,13 @@ import type { CookTimeModel } from "../models/cook-time";
 import { contentLibrary } from "./content-library";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
-import { childTemplate, type SelectionScreen } from "./templates/child";
+import { scrollToTop } from "./page-top";
+import { childTemplate, type SelectionScreen, unknownScreenTemplate } from "./templates/child";
 import { pageDetailTemplate } from "./templates/page-detail";
 import { WeightView } from "./weight";
+
+/** The keys that have a selection screen; any other gets the error page. */
+const SELECTION_KEYS: readonly string[] = ["Meat", "Cut", "Weight", "Doneness"];
 
 /**
  * The section that slides in over the timer tab: the selection screens for meat, cut, weight and
@@ -67,7 +71,9 @@ export class ChildView extends View {
       weightUnits: app.getWeightUnits(),
       tempUnits: app.getTempUnits(),
     };
-    this.show(childTemplate(this.#screen));
+    const known = SELECTION_KEYS.includes(key);
+    this.show(known ? childTemplate(this.#screen) : unknownScreenTemplate(key, app));
+    if (!known) scrollToTop(this.el);
     if (key === "Weight") {
       this.weightView?.disconnect();
       this.weightView = new WeightView(app);
@@ -157,16 +163,23 @@ export class ChildView extends View {
 
   /**
    * A page name that the lists never offer (typed into the address bar) gets the error page rather than
-   * whatever the section showed before: the section slides in either way.
+   * whatever the section showed before: the section slides in either way. The page opens at its top,
+   * also when it is the one shown last.
    */
   #openPage(section: "Tips" | "About", list: string, key: string | null, heading: string | null): void {
-    if (!key || key === this.key) return;
+    if (!key) return;
+    if (key === this.key) {
+      scrollToTop(this.el);
+      return;
+    }
     this.key = key;
     contentLibrary.open(
       section,
       key,
-      (page) =>
-        this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app })),
+      (page) => {
+        this.show(pageDetailTemplate({ back: list, heading: heading ?? key, page, context: this.#app }));
+        scrollToTop(this.el);
+      },
       () => this.key === key,
       (error) => {
         this.key = null;
@@ -181,7 +194,8 @@ export class ChildView extends View {
     const roast = this.#roast;
     if (roast.get("Meat") !== meat) roast.set({ Cut: null });
     this.updateCurrentTimer(meat);
-    const prepare = app.currentQueue?.getPrepare();
+    // Once per cook: the second roast of a cook needs no second reminder to preheat.
+    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare();
     if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
   }
 }

@@ -15,6 +15,9 @@ export interface ClockParts {
   line: HTMLElement;
   title: TextSlot;
   phrase: TextSlot;
+  /** Whom the next step is for, in a cook of several roasts; empty and hidden otherwise. */
+  subject: TextSlot;
+  subjectLine: HTMLElement;
 }
 
 /** Every value a time field can show, made once so that a step builds no strings for them. */
@@ -27,7 +30,8 @@ const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, "0
 export const clockParts = {
   find(root: HTMLElement): ClockParts {
     const line = root.querySelector<HTMLElement>(".timer-event");
-    if (!line) throw new Error("The clock's screen has no event line");
+    const subjectLine = root.querySelector<HTMLElement>(".timer-event-roast");
+    if (!line || !subjectLine) throw new Error("The clock's screen has no event line");
     return {
       hours: slotIn(root, ".timer-field-hours .timer-field-value"),
       minutes: slotIn(root, ".timer-field-minutes .timer-field-value"),
@@ -35,6 +39,8 @@ export const clockParts = {
       line,
       title: slotIn(root, ".timer-event-title"),
       phrase: slotIn(root, ".timer-event-time"),
+      subject: slotIn(root, ".timer-event-roast"),
+      subjectLine,
     };
   },
 
@@ -43,6 +49,13 @@ export const clockParts = {
     clockParts.setText(parts.hours, TWO_DIGITS[Math.floor(seconds / 3600) % 24]);
     clockParts.setText(parts.minutes, TWO_DIGITS[Math.floor(seconds / 60) % 60]);
     clockParts.setText(parts.seconds, TWO_DIGITS[Math.floor(seconds % 60)]);
+  },
+
+  /** The subject line shows only with a name in it. */
+  setSubject(parts: ClockParts, text: string): void {
+    if (parts.subject.text === text) return;
+    clockParts.setText(parts.subject, text);
+    parts.subjectLine.hidden = text === "";
   },
 
   setText(slot: TextSlot, text: string | undefined): void {

@@ -3,6 +3,7 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import { cookNotifications } from "../lib/cook-notifications";
+import { cookTexts } from "../lib/cook-texts";
 import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { PlannedStart } from "../lib/planned-start";
@@ -12,6 +13,7 @@ import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
+import { cookOnClock } from "./cook-on-clock";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
@@ -40,6 +42,10 @@ export class ClockView extends View {
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** While waiting for a planned put-in: the serving time it was planned for, in wall-clock ms. */
+  #serveAt: number | null = null;
+  /** The event the next-event line was last written for; none after a fresh draw. */
+  #lineEvent: CookingEvent | null = null;
 
   constructor(app: App) {
     super(document.createElement("div"));
@@ -75,6 +81,7 @@ export class ClockView extends View {
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
     this.listenTo(this.#queue, "add", () => this.updateTimer());
+    this.listenTo(this.#queue, "add", () => this.onRoastJoined());
     this.listenTo(this.#queue, "change", () => this.updateTimer());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
@@ -97,6 +104,9 @@ export class ClockView extends View {
     const putInAt = this.#planned.putInAt;
     clockParts.setText(parts.title, putInAt === null ? "Now" : "Put in the oven");
     clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);
+    // In a cook of several roasts the wait's line says which one goes in first.
+    const firstIn = putInAt === null ? undefined : this.#queue.getEvents().find((e) => e.type === "Start");
+    clockParts.setSubject(parts, firstIn ? cookTexts.subject(firstIn) : "");
     this.drawTime();
     this.updateTimer();
     this.updateEventList();
@@ -105,6 +115,15 @@ export class ClockView extends View {
 
   updateTimer(): void {
     if (this.#queue.isReady()) this.#ticker.setCountDownSeconds(this.#queue.getTotalTime());
+  }
+
+  /**
+   * A roast added while the countdown runs moves what is pending: the notifications are scheduled again.
+   * A paused cook has none, and its resume schedules them.
+   */
+  onRoastJoined(): void {
+    if (this.#ticker.state !== "Active" || !this.#queue.isStarted()) return;
+    this.rescheduleNotifications();
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -152,7 +171,12 @@ export class ClockView extends View {
     const next = queue.getEvents()[dueSoFar];
     if (parts.line.hidden !== !next) parts.line.hidden = !next;
     if (!next) return;
-    clockParts.setText(parts.title, next.title());
+    // The title and whom it is for change only with the event; the phrase changes with the time.
+    if (next !== this.#lineEvent) {
+      this.#lineEvent = next;
+      clockParts.setText(parts.title, next.title());
+      clockParts.setSubject(parts, cookTexts.subject(next));
+    }
     clockParts.setText(
       parts.phrase,
       this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed),
@@ -214,6 +238,7 @@ export class ClockView extends View {
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
     this.#planned.plan(putInAt, prepareAlerted);
+    this.#serveAt = putInAt + this.#queue.getTotalTime() * 1000;
     this.updateTimer();
     this.render();
     this.#wait.check();
@@ -250,6 +275,7 @@ export class ClockView extends View {
     const minutes = Math.round((serveAt - this.#app.facilities.clock.now()) / MINUTE_MS);
     this.#app.analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
     this.#planned.plan(putInAt);
+    this.#serveAt = serveAt;
     this.#wait.check();
     notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
   }
@@ -291,13 +317,14 @@ export class ClockView extends View {
     render(clockTemplate(this.#screen()), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
+    this.#lineEvent = null;
     const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
     if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
   }
 
   #screen(): ClockScreen {
-    const roast = this.#roast;
+    const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
     const ticker = this.#ticker;
     const cut = roast.get("Cut");
     return {
@@ -306,6 +333,7 @@ export class ClockView extends View {
       cut: cut ?? "",
       weight: roast.get("Weight") === null ? "" : roast.getWeight(true),
       doneness: roast.get("Doneness") ?? "",
+      note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
       waiting: this.#planned.isWaiting() && !ticker.isActive(),
     };
@@ -320,6 +348,8 @@ export class ClockView extends View {
     if (due.length === 0 || !this.#leading) return;
     this.#alert(due);
     this.trigger("alert", due);
+    // A roast has gone in: the picture moves on to the one after it.
+    if (queue.length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
@@ -330,7 +360,7 @@ export class ClockView extends View {
       ui.vibrate(EVENT_VIBRATION_MS);
       ui.alert(event.message(), ignore, event.title());
     }
-    announcer.say(this.el.ownerDocument, events.map((event) => event.title()).join(". "));
+    announcer.say(this.el.ownerDocument, events.map(cookOnClock.spoken).join(". "));
   }
 
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */
@@ -350,8 +380,29 @@ export class ClockView extends View {
     this.#queue.start();
     this.#ticker.start(putInAt);
     this.#planned.clear();
+    this.#serveAt = null;
     this.#draw();
     notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
+  }
+
+  /**
+   * A roast that joins a cook waiting for its put-in is served at the same time as the others: the put-in
+   * moves earlier for a longer cook. When that moment has passed already, the cook starts now.
+   */
+  keepServingTime(): void {
+    const serveAt = this.#serveAt;
+    if (serveAt === null || !this.#planned.isWaiting() || this.#ticker.isActive()) return;
+    const putInAt = serveAt - this.#queue.getTotalTime() * 1000;
+    if (putInAt !== this.#planned.putInAt) {
+      if (putInAt <= this.#app.facilities.clock.now()) {
+        this.#beginCook();
+        return;
+      }
+      this.#planned.plan(putInAt, this.#planned.prepareAlerted);
+    }
+    this.render();
+    this.#wait.check();
+    this.rescheduleNotifications();
   }
 
   #reset(done: CancelDone | undefined): void {

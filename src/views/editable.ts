@@ -138,6 +138,9 @@ export abstract class EditableView extends View<HTMLElement> {
     setReach(row.querySelector(".delete-button"), deleting);
     const apply = row.querySelector(".scroll-list-item-apply");
     if (apply) apply.setAttribute("aria-disabled", String(this.isEditing || deleting));
+    // A row's own extra action is out of sight, and out of reach, while the row is being edited.
+    for (const extra of row.querySelectorAll(".scroll-list-item-action"))
+      setReach(extra, !this.isEditing && !deleting);
   }
 }
 

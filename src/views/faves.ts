@@ -2,7 +2,10 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+import type { Added } from "../lib/cook";
+import { cookTexts } from "../lib/cook-texts";
 import { CHOICES, type CookTimeAttributes, type CookTimeModel } from "../models/cook-time";
+import { announcer } from "./announcer";
 import { EditableView } from "./editable";
 import { scaleMath } from "./scale-math";
 import { type FaveRow, favesTemplate } from "./templates/faves";
@@ -32,6 +35,7 @@ export class FavesView extends EditableView {
     return {
       ...super.events(),
       "iostap .delete-button": "deleteListItem",
+      "iostap .fave-add-to-cook": "addToCook",
       "iostap .scroll-list-item": "selectFavourite",
     };
   }
@@ -53,12 +57,8 @@ export class FavesView extends EditableView {
   }
 
   selectFavourite(_event: Event, row: Element): void {
-    if (this.isEditing) return;
-    // A row that a Delete tap has just taken out of the list is gone, whatever its markers say.
-    if (!row.isConnected || row.classList.contains("delete")) return;
-    const id = row.getAttribute("data-id") ?? "";
-    const favourite = this.#app.cookFaves?.get(id);
-    const { clock, currentQueue } = this.#app;
+    const favourite = this.#tappedFavourite(row);
+    const { clock, currentQueue, cook } = this.#app;
     if (!favourite || !clock || !currentQueue) return;
     if (!this.#isUsable(favourite)) {
       this.#app.ui.alert(
@@ -68,9 +68,43 @@ export class FavesView extends EditableView {
       );
       return;
     }
+    const id = favourite.id ?? "";
+    // A cook being put together keeps the roasts added: the favourite takes only the tiles' place. A cook
+    // waiting for its planned put-in is under way, and is only replaced after the question.
+    if (cook?.hasAdded() && !this.#app.hasCook() && !currentQueue.isStarted()) {
+      this.updateCurrentTimer(true, id);
+      return;
+    }
     const advice = currentQueue.getPrepare();
     this.#app.ui.alert(advice.message(), undefined, advice.title());
     clock.pressCancel((reset: boolean) => this.updateCurrentTimer(reset, id));
+  }
+
+  /**
+   * A copy of the favourite joins the cook, also while it runs; the plan decides when it goes in, and
+   * the app says so in one sentence. The preparation advice comes only with the cook's first roast.
+   */
+  addToCook(event: Event, button: Element): void {
+    event.stopPropagation();
+    const row = button.closest(".scroll-list-item");
+    const favourite = row ? this.#tappedFavourite(row) : undefined;
+    const { cook, currentQueue, ui } = this.#app;
+    if (!favourite || !cook || !currentQueue) return;
+    const added = this.#isUsable(favourite) ? this.#addedWithAdvice(favourite) : null;
+    if (!added) {
+      ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);
+      return;
+    }
+    // A cook waiting for its put-in keeps its serving time: the put-in moves for a longer cook.
+    this.#app.clock?.keepServingTime();
+    if (added.running)
+      ui.alert(
+        cookTexts.addedWhileRunning(added.roast, added.withOthers, added.startsIn, added.later),
+        undefined,
+        cookTexts.ADD_TITLE,
+      );
+    else announcer.say(this.el.ownerDocument, cookTexts.added(added.roast));
+    this.#app.router?.navigate("timer", { trigger: true });
   }
 
   /** Called back by the clock's cancel: true once the running timer, if any, has been reset. */
@@ -86,6 +120,25 @@ export class FavesView extends EditableView {
     );
     current.set(copy);
     this.#app.router?.navigate("timer", { trigger: true });
+  }
+
+  /** The favourite a tap on its row names, unless the row is being edited or has just been deleted. */
+  #tappedFavourite(row: Element): CookTimeModel | undefined {
+    if (this.isEditing) return undefined;
+    // A row that a Delete tap has just taken out of the list is gone, whatever its markers say.
+    if (!row.isConnected || row.classList.contains("delete")) return undefined;
+    return this.#app.cookFaves?.get(row.getAttribute("data-id") ?? "");
+  }
+
+  #addedWithAdvice(favourite: CookTimeModel): Added | null {
+    const { cook, currentQueue, currentTimer, ticker, ui } = this.#app;
+    if (!cook || !currentQueue) return null;
+    const first = cook.wantsAdvice() && !ticker?.isActive() && currentTimer?.get("Meat") === null;
+    if (first) {
+      const advice = currentQueue.getPrepare();
+      ui.alert(advice.message(), undefined, advice.title());
+    }
+    return cook.addFavourite(favourite);
   }
 
   /**

@@ -4,12 +4,13 @@ import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import { pageName } from "../lib/page-name";
 import { contentLibrary } from "./content-library";
+import { scrollToTop } from "./page-top";
 import { infoTemplate } from "./templates/info";
 
 /**
  * The information page that slides in over the cut list: what the app knows of one cut, with a Select
  * button that makes it the roast's cut. A page is drawn only when its value changes, so it keeps the
- * units it was drawn in until another page is opened.
+ * units it was drawn in until another page is opened; it opens at its top either way.
  */
 export class InfoView extends View {
   /** The value of the page drawn last. */
@@ -30,17 +31,23 @@ export class InfoView extends View {
   }
 
   openWithContent(parent: string | null, value: string | null): void {
-    if (!value || value === this.value) return;
+    if (!value) return;
+    if (value === this.value) {
+      scrollToTop(this.el);
+      return;
+    }
     const section = parent ?? "";
     const record = this.#app.cuts?.findByCut(value);
     this.value = value;
     contentLibrary.open(
       section,
       pageName(value),
-      (page) =>
+      (page) => {
         render(infoTemplate({ parent: section, value, record, content: page(this.#app) }), this.el, {
           host: this,
-        }),
+        });
+        scrollToTop(this.el);
+      },
       () => this.value === value,
       (error) => {
         // Drawn again from scratch when the page is next opened.

@@ -141,11 +141,16 @@ export class MeatView extends View {
     this.#content.style.transitionDuration = `${GLIDE_MS}ms`;
   }
 
-  /** Up and Right bring the next meat into the frame, Down and Left the previous one. */
+  /** As in any list: Down (or Right) brings the meat below into the frame, Up (or Left) the one above. */
   pressKey(event: Event): void {
     if (this.#drag.dragging) return;
     const meats = this.meat_list;
-    const next = pickerKeys.next((event as KeyboardEvent).key, meats.indexOf(this.meat), 0, meats.length - 1);
+    const next = pickerKeys.nextInList(
+      (event as KeyboardEvent).key,
+      meats.indexOf(this.meat),
+      0,
+      meats.length - 1,
+    );
     if (next === null) return;
     event.preventDefault();
     this.setMeat(meats[next]);

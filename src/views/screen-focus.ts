@@ -10,13 +10,17 @@ interface Layer {
  * inert, and the focus follows the pile. A section that comes over another takes the focus on its
  * heading; one that goes away hands it back to the control that brought it. Focus on the tab bar stays
  * there, so the next tab is one key away. Moves wait until the route has drawn its screen, and until an
- * open dialog has given its own focus back.
+ * open dialog has given its own focus back. A section that leaves the pile is out of reach at once, though
+ * it takes its slide to go out of sight: a key pressed during the slide must not land on it.
  */
 export class ScreenFocus {
   #document: Document;
   #pile: Layer[] = [];
-  /** The sections this object made inert, and only those: the tutorial keeps the timer inert itself. */
-  #covered: HTMLElement[] = [];
+  /**
+   * The sections this object made inert (covered, or leaving), and only those: the tutorial keeps the
+   * timer inert itself.
+   */
+  #held = new Set<HTMLElement>();
   #move = 0;
   #waiting = false;
 
@@ -34,9 +38,12 @@ export class ScreenFocus {
       ...old.slice(0, kept),
       ...sections.slice(kept).map((section) => ({ section, opener: active })),
     ];
-    for (const section of this.#covered) section.inert = false;
-    this.#covered = sections.slice(0, -1);
-    for (const section of this.#covered) section.inert = true;
+    const held = new Set(sections.slice(0, -1));
+    for (const section of [...this.#held, ...old.map((layer) => layer.section)])
+      if (!sections.includes(section)) held.add(section);
+    for (const section of this.#held) if (!held.has(section)) section.inert = false;
+    for (const section of held) section.inert = true;
+    this.#held = held;
     // The first screen of a start keeps the page's focus: no ring pops up on a phone at launch.
     if (old.length === 0) return;
     const closing = kept === sections.length && kept < old.length;

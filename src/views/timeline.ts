@@ -2,6 +2,7 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import type { Event as CookingEvent } from "../lib/event";
 import type { PlannedStart } from "../lib/planned-start";
 import { serveTime } from "../lib/serve-time";
 import type { Ticker } from "../lib/ticker";
@@ -80,10 +81,14 @@ export class TimelineView extends View {
     }
     const anchor = this.#startEpoch();
     const clock = (time: number): string => timeOfDay.format(anchor + time * 1000);
-    const roasts = queue.models.map((roast) => ({
-      name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
-      events: queue.getEvents().filter((event) => event.model === roast),
-    }));
+    // A step the roasts share (their Rest, the Finish) belongs in every lane it is for; the lanes run in
+    // the order the roasts go in, the first in on top.
+    const roasts = queue.models
+      .map((roast) => ({
+        name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
+        events: queue.getEvents().filter((event) => event.roasts.includes(roast)),
+      }))
+      .sort((a, b) => startOf(a.events) - startOf(b.events));
     this.#total = queue.getTotalTime();
     this.#layout = layOutTimeline(roasts, this.#total, clock);
     this.el.hidden = false;
@@ -179,4 +184,9 @@ export class TimelineView extends View {
     this.#app.facilities.clock.clearTimeout(this.#pauseTimer);
     this.#pauseTimer = null;
   }
+}
+
+/** When a lane's roast goes in, in plan seconds. */
+function startOf(events: readonly CookingEvent[]): number {
+  return events.find((event) => event.type === "Start")?.time ?? 0;
 }

@@ -5,6 +5,7 @@ import { View } from "../base/view";
 import { namingRule } from "../lib/naming-rule";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
+import { CookPanelView } from "./cook-panel";
 import { homeTiles } from "./home-tiles";
 import { serveAt } from "./serve-at";
 import { timerTemplate } from "./templates/timer";
@@ -25,11 +26,12 @@ function savedMessage(name: string, written: boolean): string {
 
 /**
  * The timer tab. It shows the current roast as four tiles that lead to the selection screens, saves the
- * roast as a favourite and starts cooking; while the countdown runs the cooking clock takes its place.
- * It also keeps the cooking plan in step with the roast: a ready roast is always the plan's one roast.
+ * roast as a favourite, adds it to the cook and starts cooking; while the countdown runs the cooking
+ * clock takes its place. It also keeps the cooking plan in step with the roast through the cook.
  */
 export class TimerView extends View {
   readonly clock: ClockView;
+  readonly cookPanel: CookPanelView;
   #app: App;
   /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
   #serveChosen: string | null = null;
@@ -39,6 +41,7 @@ export class TimerView extends View {
     super(el);
     this.#app = app;
     this.clock = new Clock(app);
+    this.cookPanel = new CookPanelView(app);
     this.render();
     const queue = app.currentQueue;
     if (queue) {
@@ -60,6 +63,7 @@ export class TimerView extends View {
   override events(): EventsTable {
     return {
       "iostap #select-button-add-fav": "addFaves",
+      "iostap #select-button-add-to-cook": "addToCook",
       "iostap #select-button-start-cooking": "startCooking",
       "iostap #serve-at-plan": "planServe",
       "input #serve-at-time": "editServe",
@@ -71,9 +75,19 @@ export class TimerView extends View {
 
   override render(): this {
     const roast = this.#roast;
-    const serve = roast.isReady() ? this.#serveValue() : null;
-    render(timerTemplate({ tiles: homeTiles.of(roast), serveAt: serve }), this.el, { host: this });
+    // A serving time is for the whole cook, so it is offered as soon as Start Cooking could start one.
+    const serve = this.#canStart() ? this.#serveValue() : null;
+    render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady(), serveAt: serve }), this.el, {
+      host: this,
+    });
     this.el.classList.toggle("ready", roast.isReady());
+    // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
+    this.el.classList.toggle(
+      "cook-startable",
+      !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false),
+    );
+    const cook = this.el.querySelector<HTMLElement>("#cook");
+    if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
     if (cooking) {
       this.clock.setElement(cooking);
@@ -90,18 +104,12 @@ export class TimerView extends View {
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
     // Back home after a cook, an untouched "Serve at" offers the earliest time from now, not from then.
     const serve = this.el.querySelector<HTMLInputElement>("#serve-at-time");
-    if (!cooking && serve && this.#serveChosen === null && this.#roast.isReady())
-      serve.value = this.#serveValue();
+    if (!cooking && serve && this.#serveChosen === null && this.#canStart()) serve.value = this.#serveValue();
   }
 
-  /** The plan always holds exactly a copy of a ready roast, so "Start Cooking" runs what is on screen. */
+  /** The plan holds a copy of a ready roast beside the roasts added, so "Start Cooking" runs what is shown. */
   updateTimer(): void {
-    const roast = this.#roast;
-    const queue = this.#app.currentQueue;
-    if (roast.isReady() && queue) {
-      queue.reset();
-      queue.create({ ...roast.toJSON() });
-    }
+    this.#app.cook?.followCurrent();
     // Another roast needs another time: the control offers the earliest serving time again.
     this.#serveChosen = null;
     this.render();
@@ -116,8 +124,9 @@ export class TimerView extends View {
     if (this.#app.hasCook()) event.stopPropagation();
   }
 
+  /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
   startCooking(): void {
-    if (!this.#roast.isReady()) {
+    if (!this.#app.currentQueue?.isReady()) {
       this.#app.ui.alert(
         "Make sure you select all four areas to commence cooking",
         undefined,
@@ -128,10 +137,14 @@ export class TimerView extends View {
     this.clock.pressStartPause();
   }
 
-  /** Plans the cook for the time in "Serve at", after the cook confirms it. */
+  addToCook(): void {
+    this.cookPanel.addCurrent();
+  }
+
+  /** Plans the whole cook, every roast of it, for the time in "Serve at", after the cook confirms it. */
   planServe(): void {
     const queue = this.#app.currentQueue;
-    if (!this.#roast.isReady() || !queue || this.#app.hasCook()) return;
+    if (!queue?.isReady() || this.#app.hasCook()) return;
     const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
     // An untouched control means the earliest serving time as it is now, however long it has stood.
     if (input && this.#serveChosen === null) input.value = this.#serveValue();
@@ -193,6 +206,11 @@ export class TimerView extends View {
       ["Cancel", "OK"],
       String(this.#roast.get("Cut") ?? ""),
     );
+  }
+
+  /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
+  #canStart(): boolean {
+    return this.#app.currentQueue?.isReady() ?? false;
   }
 
   #serveValue(): string {

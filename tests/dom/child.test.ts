@@ -27,11 +27,15 @@ describe("the navigation bar", () => {
     expect(heading()).toBe("Weight");
   });
 
-  it("shows a key other than the four as a bare bar, and the next real key builds normally", async () => {
+  it("shows the error page for a key other than the four, and the next real key builds normally", async () => {
     const started = await startTestApp();
     started.go("timer/<img src=x onerror=alert(1)>");
     expect(heading()).toBe("<img src=x onerror=alert(1)>");
     expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(child().querySelector(".article")?.textContent?.trim()).toBe(
+      "No information for this item could be found.",
+    );
+    expect(child().querySelector(".navbar-back")?.getAttribute("href")).toBe("#timer");
     expect(child().querySelector(".child-body, #cut-list, .child-bottom-bar")).toBeNull();
     started.go("timer/Meat");
     expect(heading()).toBe("Meat");

@@ -169,20 +169,23 @@ describe("tapping a meat", () => {
 
 describe("keyboard", () => {
   it.each([
-    ["Lamb", "ArrowUp", "Veal"],
+    ["Lamb", "ArrowDown", "Veal"],
     ["Lamb", "ArrowRight", "Veal"],
-    ["Veal", "ArrowUp", "Veal"],
-    ["Lamb", "ArrowDown", "Beef"],
+    ["Veal", "ArrowDown", "Veal"],
+    ["Lamb", "ArrowUp", "Beef"],
     ["Lamb", "ArrowLeft", "Beef"],
-    ["Beef", "ArrowDown", "Beef"],
+    ["Beef", "ArrowUp", "Beef"],
     ["Lamb", "Home", "Beef"],
     ["Lamb", "End", "Veal"],
-  ])("from %s, %s brings %s into the frame", (start, key, expected) => {
-    const picker = open(start);
-    expect(press($("#meats-list"), key).defaultPrevented).toBe(true);
-    expect(picker.getMeat()).toBe(expected);
-    expect(picker.offset).toBe((1 - ["Beef", "Lamb", "Veal"].indexOf(expected)) * ITEM);
-  });
+  ])(
+    "from %s, %s brings %s into the frame: the item below for Down, as in any list",
+    (start, key, expected) => {
+      const picker = open(start);
+      expect(press($("#meats-list"), key).defaultPrevented).toBe(true);
+      expect(picker.getMeat()).toBe(expected);
+      expect(picker.offset).toBe((1 - ["Beef", "Lamb", "Veal"].indexOf(expected)) * ITEM);
+    },
+  );
 
   it("names the list and marks the chosen meat for a screen reader", () => {
     open();
@@ -190,7 +193,7 @@ describe("keyboard", () => {
     expect(list.getAttribute("role")).toBe("listbox");
     expect(list.tabIndex).toBe(0);
     expect(list.getAttribute("aria-label")).toBe("Meat");
-    press(list, "ArrowDown");
+    press(list, "ArrowUp");
     const chosen = document.getElementById(list.getAttribute("aria-activedescendant") ?? "");
     expect(chosen?.getAttribute("aria-label")).toBe("Beef");
     expect(chosen?.getAttribute("role")).toBe("option");

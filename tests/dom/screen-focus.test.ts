@@ -49,8 +49,37 @@ describe("the focus follows the pile of sections on show", () => {
     await settle();
     focus.show([tab]);
     await settle();
-    expect([tab.inert, child.inert, info.inert]).toEqual([false, false, false]);
+    expect([tab.inert, child.inert, info.inert]).toEqual([false, true, true]);
     expect(document.activeElement).toBe(get("tile"));
+  });
+
+  it.each([
+    ["a screen closed over its tab", ["tab", "child"], ["tab"], "child"],
+    ["the cut page closed over its list", ["tab", "child", "info"], ["tab", "child"], "info"],
+    ["a tab left for another", ["tab"], ["other"], "tab"],
+  ] as const)(
+    "puts %s out of reach the moment it starts to leave, and back when it returns",
+    async (_, from, to, leaving) => {
+      const pick = (ids: readonly string[]) =>
+        ids.map((id) => screens[id as "tab" | "child" | "info" | "other"]);
+      focus.show(pick(from));
+      await settle();
+      focus.show(pick(to));
+      // Before any frame of the slide: nothing in the leaving section can take the keyboard.
+      expect(screens[leaving].inert).toBe(true);
+      expect(pick(to).at(-1)?.inert).toBe(false);
+      await settle();
+      expect(screens[leaving].contains(document.activeElement)).toBe(false);
+      focus.show(pick(from));
+      expect(screens[leaving].inert).toBe(false);
+    },
+  );
+
+  it("never frees a section that something else made inert", () => {
+    const { tab, other } = screens;
+    other.inert = true;
+    focus.show([tab]);
+    expect(other.inert).toBe(true);
   });
 
   it("leaves the focus on the tab bar when a tab is chosen there", async () => {

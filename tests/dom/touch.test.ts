@@ -262,14 +262,24 @@ describe("a touch", () => {
     expect(document.body.classList.contains(ACTIVE)).toBe(false);
   });
 
-  it("taps once: the click and mouse events the browser sends after it are swallowed", () => {
+  it.each([
+    ["a click after the mouse events of its own", () => mouseClick($(".button"))],
+    ["a click with no press count", () => mouse("click", $(".button"), 0, 0, 0)],
+  ])("taps once: the touch's own click is swallowed, sent as %s", (_, echo) => {
     const button = $(".button");
     finger(button).end();
-    const click = mouseClick(button);
-    const keyLikeClick = mouse("click", button, 0, 0, 0);
+    clock.advance(40);
+    const click = echo();
     expect(taps).toEqual([button]);
     expect(click.defaultPrevented).toBe(true);
-    expect(keyLikeClick.defaultPrevented).toBe(true);
+  });
+
+  it("takes the pressed look off the screen around a control that its own tap took off the page", () => {
+    const button = $(".button");
+    button.addEventListener("iostap", () => button.remove(), { once: true });
+    finger(button).end();
+    clock.advance(100);
+    expect(document.querySelectorAll(`.${ACTIVE}`)).toHaveLength(0);
   });
 
   it("leaves a mouse on a touch screen working: a press that no touch came before taps", () => {
@@ -315,6 +325,40 @@ describe("a mouse", () => {
 });
 
 describe("activation without a pointer", () => {
+  const key = (): MouseEvent => mouse("click", $(".button"), 0, 0, 0);
+  const press = (): void =>
+    void document.activeElement?.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true, key: "Enter" }));
+  it.each([
+    ["mouse", "300 ms after a mouse click", () => mouseClick($(".title")), () => clock.advance(300)],
+    [
+      "touch",
+      "at once after a tap whose click came",
+      () => {
+        finger($(".title")).end();
+        mouse("click", $(".title"));
+      },
+      () => {},
+    ],
+    ["touch", "after a key, once a tap has brought no click", () => finger($(".title")).end(), press],
+    [
+      "touch",
+      "after a swipe, which brings no click",
+      () => {
+        const f = finger($(".title"));
+        f.move(120);
+        f.end();
+      },
+      () => clock.advance(10),
+    ],
+  ] as const)("in %s mode a keyboard's click taps %s", (mode, _, pointer, between) => {
+    installOn(mode);
+    pointer();
+    between();
+    const before = taps.length;
+    key();
+    expect(taps.slice(before)).toEqual([$(".button")]);
+  });
+
   it.each(["touch", "mouse"] as const)("a keyboard's click taps once in %s mode", (mode) => {
     installOn(mode);
     const button = $(".button");

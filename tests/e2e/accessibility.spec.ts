@@ -92,6 +92,23 @@ const SCREENS: readonly Screen[] = [
       await expect(page.locator("body")).toHaveClass(/info-active/);
     },
   },
+  {
+    name: "timer home, a cook of two roasts with its list open",
+    reach: async (page) => {
+      await setUpQuickRoast(page);
+      await tap(page, page.locator("#select-button-add-to-cook"));
+      await tap(page, page.locator("#select-button-meat"));
+      await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
+      await tap(page, page.locator("#select-button-cut"));
+      await tap(page, page.locator('#cut-list .scroll-list-item[data-cut="Rack (Lamb)"]'));
+      await tap(page, page.locator("#select-button-weight"));
+      await tap(page, page.locator("#select-weight-button"));
+      await tap(page, page.locator("#select-button-doneness"));
+      await tap(page, page.locator("#select-doneness-button"));
+      await tap(page, page.locator(".cook-toggle"));
+      await expect(page.locator(".cook-roast")).toHaveCount(2);
+    },
+  },
   { name: "cooking clock, running", reach: cooking },
   {
     name: "cooking clock, paused",

@@ -13,7 +13,7 @@ test("a first start walks through the three tutorial steps, and the next start g
   await expect(page.locator(".help-step-1 .navbar-title")).toHaveText("Home");
 
   // The tab bar is out of reach while the tutorial shows.
-  await tap(page, page.locator("#tabbar-tab-tips"));
+  await tap(page, page.locator("#tabbar-tab-tips"), { outOfReach: true });
   await expect(body).toHaveClass(/help-step-1-active/);
   await expect(body).not.toHaveClass(/tips-active/);
 

@@ -28,11 +28,6 @@ async function expectFocusIn(page: Page, selector: string): Promise<void> {
     .toBe(true);
 }
 
-/** Touches tell the recogniser that a pointer is in use for a moment; keys act only after that. */
-async function handOverToKeyboard(page: Page): Promise<void> {
-  await page.waitForTimeout(900);
-}
-
 const body = (page: Page) => page.locator("body");
 const liveRegion = (page: Page) => page.locator("#live-announcer[aria-live='polite']");
 
@@ -47,7 +42,7 @@ test("a cook sets up, starts, pauses and cancels a roast with the keyboard alone
   await expect(body(page)).toHaveClass(/child-active/);
   await expect(page.locator("#section-child h1")).toBeFocused();
   await tabTo(page, "#meats-list");
-  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowDown");
   await expect(page.locator("#meat-option-veal")).toHaveAttribute("aria-selected", "true");
   // The confirmation comes right after the choice.
   await page.keyboard.press("Tab");
@@ -148,10 +143,10 @@ const WIDGETS = [
     widget: "#meats-list",
     read: (page: Page) => page.locator("#meats-list").getAttribute("aria-activedescendant"),
     steps: [
-      ["ArrowUp", "meat-option-veal"],
+      ["ArrowDown", "meat-option-veal"],
       ["ArrowRight", "meat-option-veal"],
       ["Home", "meat-option-beef"],
-      ["ArrowDown", "meat-option-beef"],
+      ["ArrowUp", "meat-option-beef"],
       ["End", "meat-option-veal"],
       ["ArrowLeft", "meat-option-lamb"],
     ],
@@ -247,7 +242,6 @@ test("a dialog takes the focus when it opens and gives it back to the control th
   await expect(start).toBeFocused();
 
   await setUpQuickRoast(page);
-  await handOverToKeyboard(page);
   const star = page.locator("#select-button-add-fav");
   await star.focus();
   await page.keyboard.press("Enter");
@@ -262,6 +256,20 @@ test("a dialog takes the focus when it opens and gives it back to the control th
   await expect(star).toBeFocused();
 });
 
+// A key pressed right after a finger or a mouse acts: only the click that the pointer itself brings is
+// dropped, never the one a key makes.
+for (const [pointer, use] of [
+  ["a tap", (page: Page) => tap(page, page.locator("#select-button-meat .select-button-label"))],
+  ["a mouse click", (page: Page) => page.locator("#tabbar-tab-faves").click()],
+] as const)
+  test(`Enter on a tab acts at once after ${pointer}`, async ({ page }) => {
+    await openApp(page);
+    await use(page);
+    await page.locator("#tabbar-tab-tips").focus();
+    await page.keyboard.press("Enter");
+    await expect(body(page)).toHaveClass(/tips-active/);
+  });
+
 test("the tab bar, the lists, the favourites' edit mode and the tutorial all work by keyboard", async ({
   page,
 }) => {
@@ -269,7 +277,6 @@ test("the tab bar, the lists, the favourites' edit mode and the tutorial all wor
   await openApp(page);
   await setUpQuickRoast(page);
   await saveFavourite(page, "Weeknight");
-  await handOverToKeyboard(page);
 
   // A tab chosen from the tab bar keeps the focus on the bar.
   await page.locator("#tabbar-tab-tips").focus();

@@ -21,6 +21,21 @@ async function controlled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Returns once the app's own registration of its worker at this start has settled. The app registers as
+ * routing starts, in the same task that draws the first screen; jobs on a registration run in order, so
+ * a registration asked for after that screen settles after the app's.
+ */
+async function registrationSettled(page: Page): Promise<void> {
+  await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
+  await page.evaluate(() => navigator.serviceWorker.register("sw.js", { scope: "./" }).then(() => undefined));
+}
+
+/** The state of the worker waiting to take over, if any. */
+function waitingWorker(page: Page): Promise<string | null> {
+  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+}
+
 test("after a first visit the app reloads offline and a whole cook runs", async ({ page, context }) => {
   await page.clock.install();
   await page.addInitScript((fave) => {
@@ -91,7 +106,7 @@ test.describe("an update", () => {
   test("a new build served over an old one takes over only at the next start", async ({ browser }) => {
     const server = await serveCopyOfBuild();
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await context.newPage();
+    let page = await context.newPage();
     // Asks whichever worker controls the page: only the new version answers; the old one passes the
     // request on to the server, which has no such file. Nothing is asked of a worker outside a fetch.
     const version = () =>
@@ -103,12 +118,12 @@ test.describe("an update", () => {
         .catch(() => "reloading"); // the switch to a new version reloads the page under the question
     try {
       await page.goto(server.url);
-      await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.reload();
       await controlled(page);
-      // The app's own registration settles at start; a version deployed before that would still count as
+      // A version deployed before the app's own registration at this start settles would still count as
       // found at this start, so the new one is deployed only after it.
-      await page.waitForTimeout(1500);
+      await registrationSettled(page);
       expect(await version()).toBe("old");
       appendFileSync(
         join(server.root, "sw.js"),
@@ -116,12 +131,15 @@ test.describe("an update", () => {
       );
       // The running page finds the new version and downloads it, but keeps the old one.
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-      );
+      // Wholly downloaded and installed, before the next start looks for it.
+      await expect.poll(() => waitingWorker(page), { timeout: 20_000 }).toBe("installed");
       expect(await version()).toBe("old");
-      // The next start switches it on.
-      await page.reload();
+      // The next start switches it on: the page is closed and opened again, as the app is at its next
+      // launch. (A reload is no next start: the old worker serves the new page while the old one goes,
+      // and on a busy machine Chromium was seen to keep the new worker waiting behind it for 30 s.)
+      await page.close();
+      page = await context.newPage();
+      await page.goto(server.url);
       await expect.poll(version, { timeout: 30_000 }).toBe("new");
     } finally {
       await context.close();

@@ -152,8 +152,32 @@ function look(page: Page, heard: number): Promise<Snapshot> {
   }, heard);
 }
 
-/** The event alerts of one cooking run; each comes once in a run when the plan holds one roast. */
-const EVENT_TITLES = ["Start cooking", "Check doneness", "Remove from oven", "Your roast is ready!"];
+/**
+ * The event alerts of a cooking run. In a cook of several roasts each is spoken with whom it is for
+ * ("Start cooking – Lamb, Rack (Lamb)"), and every such line comes once in a run.
+ */
+const EVENT_TITLES = [
+  "Start cooking",
+  "Check doneness",
+  "Remove from oven",
+  "Your roast is ready!",
+  "Your roasts are ready!",
+];
+
+/** The wait of a cook planned for a serving time gives the preparation advice under this title. */
+const PREPARE_TITLE = "Prepare";
+
+/** What the cook's list says as a roast joins it or leaves it, beside the event alerts. */
+const COOK_NEWS = / (added to|taken out of) this cook\.$/;
+
+/** The lines one announcement holds: event alerts, each its title and perhaps whom it is for. */
+function eventLines(said: string): { line: string; title: string }[] {
+  if (COOK_NEWS.test(said)) return [];
+  return said
+    .split(". ")
+    .map((line) => line.trim())
+    .map((line) => ({ line, title: line.split(" – ")[0] ?? line }));
+}
 
 /** What must hold after every step; returns what does not. */
 function broken(s: Snapshot, runTitles: Set<string>): string[] {
@@ -174,13 +198,13 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
   if (s.clockShown && !s.fields.every((field) => /^\d\d$/.test(field)))
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
-    const titles = said.split(". ").map((t) => t.trim());
-    if (titles.includes("Start cooking")) runTitles.clear();
-    for (const title of titles) {
-      if (!EVENT_TITLES.includes(title)) continue;
-      if (runTitles.has(title))
-        faults.push(`"${title}" alerted twice in one run: the plan holds more than one roast`);
-      runTitles.add(title);
+    for (const { line, title } of eventLines(said)) {
+      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE) {
+        faults.push(`"${line}" announced, which is no event`);
+        continue;
+      }
+      if (runTitles.has(line)) faults.push(`"${line}" alerted twice in one run`);
+      runTitles.add(line);
     }
   }
   return faults;
@@ -246,6 +270,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const runTitles = new Set<string>();
   let heard = 0;
   let snapshot = await look(page, heard);
+  let wasHome = snapshot.cookingHidden;
   for (let step = 0; step < ACTIONS; step++) {
     const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
     const kinds: { kind: string; weight: number }[] = [
@@ -343,6 +368,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
     visits[where] = (visits[where] ?? 0) + 1;
     heard += snapshot.said.length;
     said.push(...snapshot.said);
+    // A run begins as the clock takes the home screen's place; its events are counted afresh.
+    if (!snapshot.cookingHidden && wasHome) runTitles.clear();
+    wasHome = snapshot.cookingHidden;
     const faults = [...broken(snapshot, runTitles), ...errors];
     if (faults.length > 0)
       throw new Error(
@@ -364,9 +392,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       "timer+clock",
     ]),
   );
-  const announced = new Set(said.flatMap((text) => text.split(". ")));
+  const announced = new Set(said.flatMap((text) => eventLines(text).map(({ title }) => title)));
   // A cook planned for a serving time announces its preparation advice as well, as the wait gives it.
-  announced.delete("Prepare");
+  announced.delete(PREPARE_TITLE);
   expect(announced).toEqual(new Set(EVENT_TITLES));
   expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
 });

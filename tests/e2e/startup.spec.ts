@@ -77,8 +77,9 @@ test("a tap on the painted screen before start-up does nothing, and the app then
   await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
   await page.goto("./", { waitUntil: "commit" });
   await expect(page.locator("#select-button-meat")).toBeVisible();
-  await tap(page, page.locator("#select-button-meat"));
-  await tap(page, page.locator("#tabbar-tab-faves"));
+  // The painted screen is inert until start-up takes over: the taps land on nothing that answers.
+  await tap(page, page.locator("#select-button-meat"), { outOfReach: true });
+  await tap(page, page.locator("#tabbar-tab-faves"), { outOfReach: true });
   expect(await page.evaluate(() => window.location.hash)).toBe("");
   release();
   await expect(page.locator("body")).toHaveClass(/timer-active/);

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
 
 /** Collects console errors and uncaught exceptions, which no journey may produce. */
 export function watchErrors(page: Page): string[] {
@@ -33,23 +33,75 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
   await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
 }
 
-/** A finger tap at the middle of the element, through the touch screen. */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await stableBox(target);
+/**
+ * Browser contexts whose clock `freezeClock` holds (the clock is the context's, shared by its pages):
+ * the recogniser's clearing waits for `thawClock` there.
+ */
+const frozen = new WeakSet<BrowserContext>();
+
+/**
+ * A finger tap at the middle of the element, through the touch screen, once the element can be touched
+ * (see `stableBox`). It returns when the recogniser has let the touch go: the pressed marker that a
+ * touch puts on the page's root goes 100 ms after the release, and a touch that is still down then
+ * would lose its record, as under a finger.
+ */
+export async function tap(page: Page, target: Locator, options: TouchOptions = {}): Promise<void> {
+  const box = await stableBox(target, options);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  // The recogniser clears its record 100 ms after a release, whatever touch it holds by then: a second
-  // tap inside that window is dropped, as it would be under a finger.
-  await page.waitForTimeout(120);
+  if (!frozen.has(page.context())) await recogniserIdle(page);
 }
 
-/** The element's box once it is in view and has stopped moving (a section sliding in, a row shifting). */
+export interface TouchOptions {
+  /** The element is meant to be out of reach (covered, or inert): the touch goes where it shows. */
+  outOfReach?: boolean;
+}
+
+/**
+ * The element's box once it can be touched: scrolled into view, the same box over two frames, no slide
+ * or fade running on it or on any element around it, and nothing else (a row still sliding over a
+ * button, a section on its way out) the first thing under its middle, unless it is meant to be out of
+ * reach.
+ */
 export async function stableBox(
   target: Locator,
+  options: TouchOptions = {},
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error("not on the page");
+  // Two frames of this wait, not a box left from an earlier one, decide that the element holds still.
+  await handle.evaluate((element) => Reflect.deleteProperty(element, "__lastBox"));
+  await target.page().waitForFunction(
+    ([element, outOfReach]) => {
+      const holder = element as Element & { __lastBox?: string };
+      const rect = element.getBoundingClientRect();
+      const box = [rect.x, rect.y, rect.width, rect.height].join(",");
+      const still = holder.__lastBox === box;
+      holder.__lastBox = box;
+      if (!still || rect.width === 0 || rect.height === 0) return false;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        for (const animation of node.getAnimations())
+          if (
+            animation.playState === "running" &&
+            animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY
+          )
+            return false;
+      if (outOfReach) return true;
+      const hit = element.ownerDocument.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    [handle, options.outOfReach === true] as const,
+    { polling: "raf" },
+  );
+  const box = await handle.boundingBox();
+  await handle.dispose();
   if (!box) throw new Error("not on screen");
   return box;
+}
+
+/** Waits until no touch is held by the recogniser: its pressed marker has left the page's root. */
+async function recogniserIdle(page: Page): Promise<void> {
+  await expect(page.locator("html")).not.toHaveClass(/(^|\s)__active(\s|$)/);
 }
 
 /** A one-finger drag through CDP touch events, in `steps` moves. */
@@ -213,15 +265,17 @@ export function clockFields(seconds: number): string[] {
 export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
+  frozen.add(page.context());
 }
 
 /**
- * Lets the page's time flow again. The recogniser's clearing timers of every tap made while frozen then
- * fire at once, so the next tap waits for them rather than lose its record to one.
+ * Lets the page's time flow again. The recogniser's clearing of the last tap made while frozen then
+ * runs: the next tap waits for it rather than lose its record to it.
  */
 export async function thawClock(page: Page): Promise<void> {
   await page.clock.resume();
-  await page.waitForTimeout(150);
+  frozen.delete(page.context());
+  await recogniserIdle(page);
 }
 
 /** Tells the page it went to the background or came back, as a phone's browser does. */

@@ -22,10 +22,13 @@ const A = { Name: "A", Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Don
 const B = { Name: "B", Meat: "Lamb", Cut: "Leg Roast (Deboned)", Weight: 1250, Doneness: "Medium" };
 const OYSTER = { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 1000, Doneness: "Medium" };
 
-type Row = [type: string, name: string, minutes: number];
+/** A step, the names of the roasts it is for joined by "+", and its time in minutes. */
+type Row = [type: string, names: string, minutes: number];
 
 function expectSchedule(events: Event[], rows: Row[]): void {
-  expect(events.map((e) => [e.type, e.model?.get("Name")])).toEqual(rows.map(([type, name]) => [type, name]));
+  expect(events.map((e) => [e.type, e.roasts.map((roast) => roast.get("Name")).join("+")])).toEqual(
+    rows.map(([type, names]) => [type, names]),
+  );
   events.forEach((event, i) => {
     expect(Math.abs(event.time - (rows[i]?.[2] ?? Number.NaN) * 60)).toBeLessThan(1e-9);
   });
@@ -45,7 +48,7 @@ describe("schedule before the start", () => {
     expect(plan.getTotalTime()).toBe(plan.getEvents()[3]?.time);
   });
 
-  it("aligns two roasts to finish together, shortest first, with equal times in roast order", () => {
+  it("aligns two roasts to finish together, the shorter going in 47.2 min later, one Rest and one Finish for both", () => {
     plan.create(B);
     plan.create(A);
     expect(plan.models.map((m) => m.getName())).toEqual(["A", "B"]);
@@ -54,12 +57,28 @@ describe("schedule before the start", () => {
       ["Start", "A", 47.2],
       ["Check", "B", 53.25],
       ["Check", "A", 65.05],
-      ["Rest", "A", 71],
-      ["Rest", "B", 71],
-      ["Finish", "A", 86],
-      ["Finish", "B", 86],
+      ["Rest", "A+B", 71],
+      ["Finish", "A+B", 86],
     ]);
     expect(plan.getTotalTime()).toBe(86 * 60);
+    expect(plan.getEvents().every((event) => event.plan === plan)).toBe(true);
+  });
+
+  it("aligns three roasts, sharing the Start of two equally long ones and one Rest and Finish for all", () => {
+    plan.create(B);
+    plan.create(A);
+    plan.create({ ...B, Name: "B2" });
+    plan.create(OYSTER);
+    expectSchedule(plan.getEvents(), [
+      ["Start", "B+B2", 0],
+      ["Start", "", 21.5],
+      ["Start", "A", 47.2],
+      ["Check", "B+B2", 53.25],
+      ["Check", "", 58.625],
+      ["Check", "A", 65.05],
+      ["Rest", "A++B+B2", 71],
+      ["Finish", "A++B+B2", 86],
+    ]);
   });
 
   it("gives the same times at every call and never shifts the roasts' own schedules", () => {
@@ -108,11 +127,36 @@ describe("adding", () => {
     expect(roast.toJSON()).toEqual({ ...A, Name: "Dinner" });
   });
 
-  it.each([
-    // name, roast, offset in seconds, plan total in seconds
-    ["A, which fits in the time left, finishes with the plan", A, 25.7 * 60, 64.5 * 60],
-    ["B, which does not, starts a second after the last tick", B, 601, 86 * 60 + 601],
-  ])("while started: %s", (_case, attributes, offset, total) => {
+  it.each<[string, typeof A, Row[], number]>([
+    [
+      "A, which fits in the time left, goes in at 25.7 min and shares the plan's Rest and Finish",
+      A,
+      [
+        ["Start", "", 0],
+        ["Start", "A", 25.7],
+        ["Check", "", 37.125],
+        ["Check", "A", 25.7 + 17.85],
+        ["Rest", "+A", 49.5],
+        ["Finish", "+A", 64.5],
+      ],
+      64.5,
+    ],
+    [
+      "B, which does not, starts a second after the last tick and the plan ends later",
+      B,
+      [
+        ["Start", "", 0],
+        ["Start", "B", 601 / 60],
+        ["Check", "", 37.125],
+        ["Rest", "", 49.5],
+        ["Check", "B", 601 / 60 + 53.25],
+        ["Finish", "", 64.5],
+        ["Rest", "B", 601 / 60 + 71],
+        ["Finish", "B", 601 / 60 + 86],
+      ],
+      601 / 60 + 86,
+    ],
+  ])("while started: %s", (_case, attributes, rows, total) => {
     plan.create(OYSTER);
     plan.start();
     plan.trackElapsed(0);
@@ -121,14 +165,11 @@ describe("adding", () => {
     plan.on("add", added);
     const roast = plan.create(attributes);
     expect(added).toHaveBeenCalledWith(roast, plan);
-    const events = plan.getEvents();
-    expectSchedule(events.slice(0, 4), oysterRows);
-    const own = roast.getEvents();
-    expect(events.slice(4).map((e) => [e.type, e.model])).toEqual(own.map((e) => [e.type, roast]));
-    events.slice(4).forEach((event, i) => {
-      expect(Math.abs(event.time - ((own[i]?.time ?? Number.NaN) + offset))).toBeLessThan(1e-9);
-    });
-    expect(Math.abs(plan.getTotalTime() - total)).toBeLessThan(1e-9);
+    // In time order, so the next step is the first not yet due; what was due stays where it was.
+    expectSchedule(plan.getEvents(), rows);
+    expect(plan.expired.map((e) => e.type)).toEqual(["Start"]);
+    expect(plan.getEvents()[plan.expired.length]?.roasts).toEqual([roast]);
+    expect(Math.abs(plan.getTotalTime() - total * 60)).toBeLessThan(1e-9);
     expect(roast.getEvents()[0]?.time).toBe(0);
   });
 });
@@ -219,7 +260,7 @@ describe("properties", () => {
       Weight: fc.double({ min: 300, max: 2700, noNaN: true }),
       Doneness: fc.constantFrom(...DONENESS_NAMES),
     }),
-    { minLength: 1, maxLength: 4 },
+    { minLength: 1, maxLength: 8 },
   );
 
   function planOf(list: { cut: number; Weight: number; Doneness: string }[]): CookQueueCollection {
@@ -239,9 +280,36 @@ describe("properties", () => {
         const queue = planOf(list);
         const total = queue.getTotalTime();
         const finishes = queue.getEvents().filter((e) => e.type === "Finish");
-        expect(finishes).toHaveLength(list.length);
-        for (const finish of finishes) expect(finish.time).toBe(total);
+        const rests = queue.getEvents().filter((e) => e.type === "Rest");
+        expect(finishes).toHaveLength(1);
+        expect(rests).toHaveLength(1);
+        expect(finishes[0]?.time).toBe(total);
+        expect(new Set(finishes[0]?.roasts)).toEqual(new Set(queue.models));
+        expect(new Set(rests[0]?.roasts)).toEqual(new Set(queue.models));
         expect(total).toBe(Math.max(...queue.models.map((m) => m.getTotalTime())));
+      }),
+    );
+  });
+
+  it("a roast added to a run keeps the schedule in time order and every step is still reported once", () => {
+    fc.assert(
+      fc.property(roasts, fc.double({ min: 0, max: 1, noNaN: true }), (list, when) => {
+        const [late, ...early] = list;
+        if (!late) return;
+        const queue = planOf(early.length > 0 ? early : list);
+        queue.start();
+        queue.trackElapsed(0);
+        const elapsed = Math.floor(when * queue.getTotalTime());
+        queue.trackElapsed(elapsed);
+        const due = [...queue.expired];
+        const records = app.cuts?.records ?? [];
+        const record = records[late.cut % records.length];
+        queue.create({ ...late, Name: "late", Meat: record?.Meat ?? null, Cut: record?.Cut ?? null });
+        const times = queue.getEvents().map((e) => e.time);
+        expect(times).toEqual([...times].sort((x, y) => x - y));
+        expect(queue.getEvents().slice(0, due.length)).toEqual(due);
+        const rest = queue.trackElapsed(queue.getTotalTime() + 1);
+        expect([...due, ...rest]).toEqual(queue.getEvents());
       }),
     );
   });

@@ -17,6 +17,7 @@ type PushedContext = {
   phone_active: boolean;
   units: boolean;
   prepare: string;
+  end_date: string | null;
 };
 
 const LAMB = { Meat: "Lamb", Cut: "Leg Roast (Deboned)", Weight: 1250, Doneness: "Medium" };
@@ -60,7 +61,7 @@ function alerts(platform: FakePlatform) {
 }
 
 describe("Watch: the pushed context", () => {
-  it("holds an empty list, no end and the four other keys when there are no favourites", async () => {
+  it("holds an empty list and the other keys, with no cook's end, when there are no favourites", async () => {
     const { platform, watch } = await startWatch();
     platform.clock.advance(1234);
     watch.sync();
@@ -69,10 +70,10 @@ describe("Watch: the pushed context", () => {
         favourites: [],
         sync_date: "2026-12-24T10:00:01.234Z",
         phone_active: false,
-        end_date: null,
         units: true,
         prepare:
           "Before you start, remove your roast from the fridge 15 minutes prior to cooking and preheat oven to 180°C.",
+        end_date: null,
       },
     ]);
     expect(lastPush(platform).sync_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -182,6 +183,34 @@ describe("Watch: when it pushes", () => {
     expect(ticker.isFinished()).toBe(true);
     ticker.stop();
     expect(phoneActive()).toEqual([true, true, true, false, true, false, false]);
+  });
+
+  it("carries the end of the running cook, moved by a roast added to it, and none once it stops", async () => {
+    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    const end = () => lastPush(platform).end_date;
+    const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
+    queue.create({ ...BEEF, Name: "Beef" });
+    const total = queue.getTotalTime();
+    queue.start();
+    ticker.setCountDownSeconds(total);
+    ticker.start();
+    // The ticker's count is reset only after this push; the plan, not yet tracked, is at its start.
+    expect(end()).toBe(at(total));
+    queue.trackElapsed(0);
+    platform.clock.advance(600_000);
+    queue.trackElapsed(600);
+    ticker.pause();
+    expect(end()).toBe(at(total - ticker.getSecondsElapsed()));
+
+    const pushes = platform.fakeWatch.pushed.length;
+    queue.create({ ...LAMB, Name: "Lamb" });
+    expect(platform.fakeWatch.pushed).toHaveLength(pushes + 1);
+    expect(end()).toBe(at(queue.getTotalTime() - ticker.getSecondsElapsed()));
+    expect(queue.getTotalTime()).toBeGreaterThan(total);
+
+    ticker.stop();
+    expect(end()).toBeNull();
   });
 
   it("pushes twice for each favourite added or removed, the same but for the date", async () => {

@@ -2,10 +2,12 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { repeat } from "lit-html/directives/repeat.js";
 import type { CutRecord } from "../../collections/cuts";
+import type { ContentContext } from "./content-page";
+import { ERROR_PAGE } from "./error";
 
 /** Everything a selection screen is drawn from, taken when the screen is built. */
 export interface SelectionScreen {
-  /** "Meat", "Cut", "Weight", "Doneness", or any other key, which gets a bare bar. */
+  /** "Meat", "Cut", "Weight", "Doneness", or any other key, which gets the error page. */
   key: string;
   /** The cuts to list, in catalogue order (cut screen only). */
   cuts: readonly CutRecord[];
@@ -103,5 +105,18 @@ const body = (screen: SelectionScreen): TemplateResult | typeof nothing => {
 export const childTemplate = (screen: SelectionScreen): TemplateResult => html`
   <div class=${`child-screen child-screen-${screen.key.toLowerCase().replace(/[^a-z0-9]+/g, "-")}`}>
     ${navbar(screen.key)} ${body(screen)}
+  </div>
+`;
+
+/**
+ * A key that no selection screen has (typed into the address bar): the error page under a bar that
+ * leads back, its heading shortened to fit however long the key is.
+ */
+export const unknownScreenTemplate = (key: string, context: ContentContext): TemplateResult => html`
+  <div class="child-screen child-screen-unknown">
+    ${navbar(key)}
+    <div class="scroll" role="region" tabindex="0" aria-label="Not found">
+      <article class="article">${ERROR_PAGE(context)}</article>
+    </div>
   </div>
 `;

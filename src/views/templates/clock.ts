@@ -13,6 +13,8 @@ export interface ClockScreen {
   /** The formatted weight ("1.50Kg"). */
   weight: string;
   doneness: string;
+  /** In a cook of several roasts, what the roast shown is to the cook ("Goes in next…"); else "". */
+  note: string;
   play: PlayAction;
   /** Waiting for a planned put-in: the countdown runs to it, and there is nothing to pause. */
   waiting: boolean;
@@ -62,7 +64,7 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
     <p class="timer-event"><strong class="timer-event-title">Now</strong><span
         class="timer-event-separator"
         >${EVENT_SEPARATOR}</span
-      ><span class="timer-event-time">a minute ago</span></p>
+      ><span class="timer-event-time">a minute ago</span><span class="timer-event-roast" hidden></span></p>
     <div class="timer-timeline"></div>
     <div class="timer-buttons">
       <button
@@ -78,6 +80,7 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
         <img src="img/other/icon-close.svg" alt="" draggable="false" />
       </button>
     </div>
+    ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">
       ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${screen.cut}</strong>
     </p>

@@ -26,7 +26,7 @@ const row = (fave: FaveRow): TemplateResult => html`<li class="scroll-list-item"
       class="scroll-list-item-apply"
       aria-label=${`${fave.name}, ${fave.meat}: ${fave.cut}, ${fave.weight}, ${fave.doneness}`}
     >
-      <span class="fave-name">${fave.name}</span>
+      <span class="fave-name" id=${`fave-name-${fave.id}`}>${fave.name}</span>
       <span class="fave-details">
         <span class="fave-meat-cut"><strong class="fave-meat">${fave.meat}</strong>: ${fave.cut}</span>
         <span class="fave-amount">
@@ -35,6 +35,12 @@ const row = (fave: FaveRow): TemplateResult => html`<li class="scroll-list-item"
         </span>
       </span>
     </button>
+    <button
+      type="button"
+      class="scroll-list-item-action fave-add-to-cook"
+      aria-label="Add to this cook"
+      aria-describedby=${`fave-name-${fave.id}`}
+    ><img src="img/other/icon-add.svg" alt="" draggable="false" /></button>
   </div>
   <button type="button" class="delete-button" tabindex="-1" aria-hidden="true" aria-label=${`Delete ${fave.name}`}>
     Delete

@@ -19,7 +19,9 @@ export interface SelectionTile {
 
 export interface TimerScreen {
   tiles: readonly SelectionTile[];
-  /** The "Serve at" control's value ("19:30"), or null while the roast is not ready to plan. */
+  /** The roast is ready: it can be added to the cook and the next one set up. */
+  canAdd: boolean;
+  /** The "Serve at" control's value ("19:30"), or null while the cook cannot start yet. */
   serveAt: string | null;
 }
 
@@ -34,17 +36,25 @@ const tile = (t: SelectionTile): TemplateResult => html`
 `;
 
 /**
- * The timer tab: the four selection tiles and the controls bar under them in `home` (with the "Serve at"
- * time once the roast is ready), and the empty `cooking` area that the cooking clock draws into. Which of
- * the two shows is set by the screen.
+ * The timer tab: the roasts already in the cook (drawn by their own view into `cook`), the four selection
+ * tiles and the controls bar under them in `home` (with the "Serve at" time once the cook can start), and
+ * the empty `cooking` area that the cooking clock draws into. Which of the two shows is set by the screen.
  */
 export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
   <div id="home" class="timer-home">
+    <section id="cook" class="cook" aria-label="This cook" hidden></section>
     <nav class="select-grid" aria-label="Your roast">${screen.tiles.map(tile)}</nav>
     <div class="timer-controls">
       <button type="button" id="select-button-add-fav" class="select-button-add-fav" aria-label="Add to favourites">
         <img src="img/home/icon-star.png" srcset="img/home/icon-star@2x.png 2x" alt="" draggable="false" />
       </button>
+      ${
+        screen.canAdd
+          ? html`<button type="button" id="select-button-add-to-cook" class="select-button-add-to-cook" aria-label="Add to this cook">
+              <img src="img/other/icon-add.svg" alt="" draggable="false" />
+            </button>`
+          : nothing
+      }
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
       </button>

@@ -1,0 +1,71 @@
+import type { Event } from "./event";
+import { type Named, roastList } from "./roast-list";
+
+/** A length of time in whole minutes, as the cook reads it: "47 min", "1 hr 35 min", "2 hr". */
+function duration(seconds: number): string {
+  const minutes = Math.round(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
+}
+
+/**
+ * The screen texts of a cook of several roasts that name a roast or count them: the cook's list, the
+ * clock's line for whom the next step is, and what the app says when a roast joins or is refused.
+ */
+export const cookTexts = {
+  ADD_TITLE: "Add to this cook",
+
+  UNTIMEABLE:
+    "This roast cannot be timed with the cooking table, so it was not added. Choose its cut, weight and doneness again.",
+
+  DAMAGED_FAVOURITE:
+    "This favourite cannot be added: its values do not match the cooking table. You can delete it and save the roast again.",
+
+  count(n: number): string {
+    return n === 1 ? "1 roast" : `${n} roasts`;
+  },
+
+  /** When a roast goes in, against the first one in: "goes in 47 min after the first". */
+  goesIn(offsetSeconds: number): string {
+    if (offsetSeconds < 1) return "goes in first";
+    if (offsetSeconds < 30) return "goes in less than a minute after the first";
+    return `goes in ${duration(offsetSeconds)} after the first`;
+  },
+
+  /** "Lamb, Leg Roast (Bone-in) added to this cook." */
+  added(roast: Named): string {
+    return `${roast.getName()} added to this cook.`;
+  },
+
+  /** The one sentence that says what the plan made of a roast added to a running cook. */
+  addedWhileRunning(roast: Named, withOthers: boolean, startsIn: number, later: number): string {
+    const name = roastList.capitalised(roastList.the([roast]));
+    if (withOthers)
+      return startsIn < 30
+        ? `${name} will be ready with the others: put it in the oven now.`
+        : `${name} will be ready with the others: it goes in the oven in ${duration(startsIn)}.`;
+    return `${name} needs longer than the time left, so it goes in the oven now and the cook ends ${duration(later)} later.`;
+  },
+
+  /** "Take the Beef, Sirloin Roast out of this cook": the name of a row's remove button. */
+  removeLabel(roast: Named): string {
+    return `Take ${roastList.the([roast])} out of this cook`;
+  },
+
+  /** Whom the next step is for, short enough for the clock: one name, "both roasts" or "all 3 roasts". */
+  subject(event: Event): string {
+    if (!event.isNamed()) return "";
+    const roasts = event.roasts;
+    const all = event.plan?.length ?? 0;
+    if (roasts.length > 1 && roasts.length === all) return all === 2 ? "both roasts" : `all ${all} roasts`;
+    return roastList.plain(roasts);
+  },
+
+  /** Over the clock's roast in a cook of several: it goes in next, or every roast is in. */
+  clockNote(goesInNext: boolean, all: number): string {
+    if (goesInNext) return "Goes in next";
+    return all === 2 ? "Both roasts are in the oven" : `All ${all} roasts are in the oven`;
+  },
+};

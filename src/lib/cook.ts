@@ -1,0 +1,183 @@
+import type { App } from "../app";
+import type { CookQueueCollection } from "../collections/cook-queue";
+import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import type { Ticker } from "./ticker";
+
+/** How a roast went into the cook. */
+export interface Added {
+  roast: CookTimeModel;
+  /** The cook was already running or paused. */
+  running: boolean;
+  /** Running: it comes out with the others (true), or goes in at once and the cook ends later. */
+  withOthers: boolean;
+  /** Running: seconds from now until it goes in. */
+  startsIn: number;
+  /** Running: seconds by which the end of the cook moved. */
+  later: number;
+}
+
+/** A roast of the cook and when it goes in, in seconds after the first. */
+export interface PlacedRoast {
+  roast: CookTimeModel;
+  offset: number;
+  /** Added to the cook, rather than the copy of the roast on the home screen. */
+  added: boolean;
+}
+
+/**
+ * The cook being put together: the roasts added to the cooking plan, and the plan's copy of the roast on
+ * the home screen while that one is ready and not added, so that "Start Cooking" runs everything shown.
+ * Every roast in a cook of several has a name of its own, given here and nowhere else: the plan would
+ * silently refuse a second roast of a name it holds. A cook of one roast keeps the unnamed copy it always
+ * had.
+ */
+export class Cook {
+  readonly #app: App;
+  readonly #queue: CookQueueCollection;
+  readonly #current: CookTimeModel;
+  readonly #ticker: Ticker;
+  /** The plan's copy of the current roast; not an added roast. */
+  #copyMade: CookTimeModel | null = null;
+
+  constructor(app: App) {
+    const { currentQueue, currentTimer, ticker } = app;
+    if (!currentQueue || !currentTimer || !ticker)
+      throw new Error("The cook is built before the plan, the current roast and the ticker exist");
+    this.#app = app;
+    this.#queue = currentQueue;
+    this.#current = currentTimer;
+    this.#ticker = ticker;
+    currentQueue.on("remove", (roast: CookTimeModel) => {
+      if (roast === this.#copyMade) this.#copyMade = null;
+    });
+  }
+
+  /** The roasts added, in the plan's order. */
+  addedRoasts(): CookTimeModel[] {
+    return this.#queue.models.filter((roast) => roast !== this.#copy);
+  }
+
+  hasAdded(): boolean {
+    return this.addedRoasts().length > 0;
+  }
+
+  /** The preparation advice belongs to the first roast of a cook; once one is added it has been given. */
+  wantsAdvice(): boolean {
+    return !this.hasAdded();
+  }
+
+  /**
+   * Keeps the plan's copy in step with the home screen: a ready roast's fresh copy replaces the old one,
+   * and a roast no longer ready takes its copy out. A running cook is left alone.
+   */
+  followCurrent(): void {
+    if (this.#ticker.isActive()) return;
+    this.#reopen();
+    const old = this.#copy;
+    if (old) this.#queue.remove(old);
+    if (!this.#current.isReady()) return;
+    const attributes = this.#current.toJSON();
+    if (this.hasAdded()) attributes.Name = this.uniqueName(baseName(this.#current));
+    this.#copyMade = this.#queue.create(attributes);
+  }
+
+  /** The roast on the home screen joins the cook; the home screen is then cleared for the next. */
+  addCurrent(): Added | null {
+    const copy = this.#copy;
+    if (this.#ticker.isActive() || !copy || !isTimed(copy)) return null;
+    this.#reopen();
+    this.#copyMade = null;
+    this.#nameEveryRoast();
+    this.#report(copy);
+    this.#current.reset();
+    return { roast: copy, running: false, withOthers: true, startsIn: 0, later: 0 };
+  }
+
+  /**
+   * A copy of a favourite joins the cook under the favourite's name, made unique; also while it runs,
+   * where the plan decides whether it comes out with the others. Null when it cannot be timed.
+   */
+  addFavourite(favourite: CookTimeModel): Added | null {
+    // Only the four choices: whatever else a stored record carries is not the cook's to hold.
+    const attributes: Partial<CookTimeAttributes> = Object.fromEntries(
+      CHOICES.map((key) => [key, favourite.get(key)]),
+    );
+    if (!isTimed(new CookTimeModel(this.#app, attributes))) return null;
+    this.#reopen();
+    this.#nameEveryRoast();
+    const queue = this.#queue;
+    const running = this.#ticker.isActive();
+    const endBefore = queue.getTotalTime();
+    const base = favourite.getName().trim() === "" ? baseName(favourite) : favourite.getName();
+    const roast = queue.create(attributes, { Name: this.uniqueName(base) });
+    this.#report(roast);
+    const later = Math.max(0, queue.getTotalTime() - endBefore);
+    const start = queue.getEvents().find((event) => event.type === "Start" && event.roasts.includes(roast));
+    const startsIn = Math.max(0, (start?.time ?? 0) - this.#ticker.getSecondsElapsed());
+    return { roast, running, withOthers: later === 0, startsIn: running ? startsIn : 0, later };
+  }
+
+  /** Takes an added roast out again, before the cook starts. */
+  remove(roast: CookTimeModel): boolean {
+    if (this.#ticker.isActive() || roast === this.#copy || !this.#queue.models.includes(roast)) return false;
+    this.#reopen();
+    this.#queue.remove(roast);
+    return true;
+  }
+
+  /** Every roast of the plan with its put-in time after the first, in the order they go in. */
+  lineUp(): PlacedRoast[] {
+    const queue = this.#queue;
+    const starts = queue.getEvents().filter((event) => event.type === "Start");
+    const startOf = (roast: CookTimeModel): number =>
+      starts.find((event) => event.roasts.includes(roast))?.time ?? 0;
+    const first = Math.min(...queue.models.map(startOf));
+    // Equal put-in times keep the order the roasts joined in.
+    return queue.models
+      .map((roast, index) => ({ roast, offset: startOf(roast) - first, added: roast !== this.#copy, index }))
+      .sort((a, b) => a.offset - b.offset || a.index - b.index)
+      .map(({ roast, offset, added }) => ({ roast, offset, added }));
+  }
+
+  /** The base name, or the first of "base (2)", "base (3)"… that no roast of the plan has. */
+  uniqueName(base: string, except: CookTimeModel | null = null): string {
+    const taken = new Set(this.#queue.models.filter((r) => r !== except).map((roast) => roast.getName()));
+    if (!taken.has(base)) return base;
+    let n = 2;
+    while (taken.has(`${base} (${n})`)) n++;
+    return `${base} (${n})`;
+  }
+
+  /**
+   * The copy this cook made, or else an unnamed roast that the plan was given some other way (a cook
+   * taken up again after a reload): every roast added here has a name, so an unnamed one is a cook of one.
+   */
+  get #copy(): CookTimeModel | null {
+    return this.#copyMade ?? this.#queue.find((roast) => roast.getName() === "") ?? null;
+  }
+
+  /** A cook that has run and stands finished is put together again from scratch when it changes. */
+  #reopen(): void {
+    if (!this.#ticker.isActive() && this.#queue.isStarted()) this.#queue.resetElapsed();
+  }
+
+  /** A cook of several roasts names them all: an unnamed roast (a cook of one until now) gets its name. */
+  #nameEveryRoast(): void {
+    for (const roast of this.#queue.models)
+      if (roast.getName() === "") roast.set({ Name: this.uniqueName(baseName(roast), roast) });
+  }
+
+  #report(roast: CookTimeModel): void {
+    this.#app.analytics.trackEvent("Queue", "Add", String(roast.get("Cut") ?? ""), this.#queue.length);
+  }
+}
+
+/** "Beef, Sirloin Roast": the meat and the cut, as the clock writes them. */
+function baseName(roast: CookTimeModel): string {
+  return `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`;
+}
+
+/** The table has times for it: a roast without them would put a timer of no sense on the clock. */
+function isTimed(roast: CookTimeModel): boolean {
+  return roast.isReady() && roast.getEvents().length > 0;
+}

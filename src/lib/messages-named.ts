@@ -1,0 +1,54 @@
+import type { App } from "../app";
+import type { CookTimeModel } from "../models/cook-time";
+import type { EventType } from "./event";
+import { messages } from "./messages";
+import { roastList } from "./roast-list";
+
+/** Each producer is given every roast the step is for, in the plan's order, and the app for the units. */
+export interface NamedEntry {
+  title(roasts: readonly CookTimeModel[], app: App): string;
+  message(roasts: readonly CookTimeModel[], app: App): string;
+}
+
+/**
+ * The phone texts of a cook of several roasts: each names the roasts its step is for, so that the cook
+ * knows which one to put in, check or take out. A cook of one roast keeps the plain catalogue.
+ */
+export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
+  Prepare: {
+    title: (roasts, app) => messages.Prepare.title(roasts[0] ?? null, app),
+    message: (roasts, app) => messages.Prepare.message(roasts[0] ?? null, app),
+  },
+  Start: {
+    title: () => "Start cooking",
+    message: (roasts) => `Put ${roastList.the(roasts)} in the oven`,
+  },
+  Check: {
+    title: () => "Check doneness",
+    // Roasts checked at the same moment may want different readings: one sentence per doneness.
+    message: (roasts, app) =>
+      groupByDoneness(roasts)
+        .map((group) => `Check ${roastList.the(group)}. ${messages.Check.message(group[0] ?? null, app)}`)
+        .join(" "),
+  },
+  Rest: {
+    title: () => "Remove from oven",
+    message: (roasts) =>
+      `Remove ${roastList.the(roasts)} from the oven, cover loosely with foil and leave to rest for 15 minutes.`,
+  },
+  Finish: {
+    title: (roasts) => (roasts.length > 1 ? "Your roasts are ready!" : "Your roast is ready!"),
+    message: (roasts) =>
+      `${roastList.capitalised(roastList.the(roasts))} ${roasts.length > 1 ? "are" : "is"} ready. ` +
+      "Remember to carve against the grain.",
+  },
+};
+
+function groupByDoneness(roasts: readonly CookTimeModel[]): CookTimeModel[][] {
+  const groups = new Map<unknown, CookTimeModel[]>();
+  for (const roast of roasts) {
+    const key = roast.get("Doneness");
+    groups.set(key, [...(groups.get(key) ?? []), roast]);
+  }
+  return [...groups.values()];
+}
