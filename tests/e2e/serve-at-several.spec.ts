@@ -101,10 +101,10 @@ test("two roasts planned for a serving time go in at their own clock times and a
   const expected: [title: string, message: string | RegExp, at: number][] = [
     ["Start cooking", `Put the ${first.name} in the oven`, putInAt],
     ["Start cooking", `Put the ${second.name} in the oven`, secondIn],
-    ["Check doneness", new RegExp(`^Check the ${escape(first.name)}\\.`), putInAt + first.plan.check * 1000],
+    ["Check doneness", new RegExp(`^Check the ${literal(first.name)}\\.`), putInAt + first.plan.check * 1000],
     [
       "Check doneness",
-      new RegExp(`^Check the ${escape(second.name)}\\.`),
+      new RegExp(`^Check the ${literal(second.name)}\\.`),
       secondIn + second.plan.check * 1000,
     ],
     [
@@ -139,6 +139,6 @@ test("two roasts planned for a serving time go in at their own clock times and a
   expect(errors).toEqual([]);
 });
 
-function escape(text: string): string {
+function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
