@@ -92,6 +92,8 @@ export class TimelineView extends View {
     this.#total = queue.getTotalTime();
     this.#layout = layOutTimeline(roasts, this.#total, clock);
     this.el.hidden = false;
+    // Several lanes need more height than a small screen's clock has; the sheet gives them room.
+    this.el.classList.toggle("timer-timeline-several", roasts.length > 1);
     this.#draw(anchor);
     this.#marker = this.el.querySelector<HTMLElement>(".timeline-now");
     this.#markerAt = Number.NaN;

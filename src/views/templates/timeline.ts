@@ -22,6 +22,27 @@ export interface TimelineScreen {
 /** A phase's name is written in its bar only where it fits. */
 const fits = (text: string, width: number): boolean => text.length * 6.2 + 8 <= width;
 
+/**
+ * What the oven bar says: the phase for a cook of one; with several lanes, whose lane it is, cut to the
+ * bar (the whole name is on the clock's line and in the spoken list).
+ */
+const ovenText = (
+  layout: TimelineLayout,
+  name: string,
+  width: number,
+  x: number,
+  y: number,
+): SVGTemplateResult | typeof nothing => {
+  if (layout.lanes.length === 1)
+    return fits("In the oven", width)
+      ? svg`<text class="timeline-phase" x=${x} y=${y}>In the oven</text>`
+      : nothing;
+  const room = Math.floor((width - 8) / 6.2);
+  if (room < 4) return nothing;
+  const shown = name.length <= room ? name : `${name.slice(0, room - 1).trimEnd()}…`;
+  return svg`<text class="timeline-phase timeline-lane-name" x=${x} y=${y}>${shown}</text>`;
+};
+
 const lane = (layout: TimelineLayout, index: number): SVGTemplateResult => {
   const l = layout.lanes[index];
   const oven = l.restX - l.putInX;
@@ -30,14 +51,9 @@ const lane = (layout: TimelineLayout, index: number): SVGTemplateResult => {
   return svg`
     <rect class="timeline-oven" x=${l.putInX} y=${l.y} width=${oven} height=${LANE_BAR} rx="3" />
     <rect class="timeline-resting" x=${l.restX} y=${l.y} width=${rest} height=${LANE_BAR} rx="3" />
-    ${fits("In the oven", oven) ? svg`<text class="timeline-phase" x=${l.putInX + 5} y=${mid}>In the oven</text>` : nothing}
+    ${ovenText(layout, l.name, oven, l.putInX + 5, mid)}
     ${fits("Resting", rest) ? svg`<text class="timeline-phase timeline-phase-rest" x=${l.restX + 5} y=${mid}>Resting</text>` : nothing}
     <circle class="timeline-served" cx=${l.serveX} cy=${mid} r="5" />
-    ${
-      layout.lanes.length > 1
-        ? svg`<text class="timeline-lane-name" x=${l.putInX + 5} y=${l.y - 1}>${l.name}</text>`
-        : nothing
-    }
   `;
 };
 
