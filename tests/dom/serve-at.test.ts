@@ -357,3 +357,40 @@ describe("a planned cook across a reload", () => {
     expect(first.platform.store.getItem("SavedCook")).toBeNull();
   });
 });
+
+describe("a cook of several roasts planned for a serving time", () => {
+  /** A leg of lamb of 1 kg, longer than the oyster blade and still short of the two hours to serving. */
+  const LAMB = { Meat: "Lamb", Cut: "Leg Roast (Bone-in)", Weight: 1000, Doneness: "Medium" };
+
+  it("keeps the serving time when a favourite joins during the wait: the put-in moves earlier", async () => {
+    const started = await readyApp();
+    const lamb = started.app.cookFaves?.create({ ...LAMB }, { Name: "Sunday Lamb" }).id ?? "";
+    plan(started, "12:00");
+    const queue = started.app.currentQueue ?? expect.unreachable("no plan");
+    expect(started.app.plannedStart?.putInAt).toBe(PUT_IN);
+    started.go("faves");
+    started.tap(`[data-id="${lamb}"] .fave-add-to-cook`);
+    started.platform.fakeNotifications.completeCancels();
+    expect(queue.length).toBe(2);
+    expect(queue.getTotalTime() * 1000).toBeGreaterThan(3870_000);
+    expect(started.app.plannedStart?.putInAt).toBe(SERVE - queue.getTotalTime() * 1000);
+    expect(started.app.ticker?.isActive()).toBe(false);
+    expect(text("#cooking .timer-event-roast")).toBe("Sunday Lamb");
+    const finish = started.platform.fakeNotifications.scheduled.at(-1);
+    expect(finish?.at.getTime()).toBe(SERVE);
+  });
+
+  it("asks before a favourite tapped during the wait replaces the cook", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-add-to-cook");
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    const lamb = started.app.cookFaves?.create({ ...LAMB }, { Name: "Sunday Lamb" }).id ?? "";
+    plan(started, "12:00");
+    started.go("faves");
+    started.platform.fakeDialogs.calls = [];
+    started.tap(`[data-id="${lamb}"] .scroll-list-item-apply`);
+    expect(dialogs(started).map((c) => c.title)).toContain("Warning");
+    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    expect(started.app.currentQueue?.length).toBe(2);
+  });
+});
