@@ -5,6 +5,7 @@ import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
 import { Analytics } from "./lib/analytics";
 import type { Cook } from "./lib/cook";
+import type { PlannedStart } from "./lib/planned-start";
 import type { AppRouter } from "./lib/router";
 import type { SavedCook } from "./lib/saved-cook";
 import type { Ticker } from "./lib/ticker";
@@ -36,6 +37,8 @@ export class App extends Events {
 
   router: AppRouter | null = null;
   ticker: Ticker | null = null;
+  /** A cook planned for a serving time, waiting for its put-in; made with the ticker. */
+  plannedStart: PlannedStart | null = null;
   cuts: CutsCollection | null = null;
   currentTimer: CookTimeModel | null = null;
   cookFaves: CookFavesCollection | null = null;
@@ -53,6 +56,11 @@ export class App extends Events {
     this.settings = new Settings(facilities.store);
     this.analytics = new Analytics(facilities);
     this.dialogs = facilities.dialogs ?? null;
+  }
+
+  /** A cook is on: counting down, paused, or waiting for its planned put-in. */
+  hasCook(): boolean {
+    return (this.ticker?.isActive() ?? false) || (this.plannedStart?.isWaiting() ?? false);
   }
 
   log(...values: unknown[]): void {

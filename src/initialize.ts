@@ -12,5 +12,5 @@ void createPlatform(window).then(async (facilities) => {
   showIcon(window.document);
   const started = startup.run(window, facilities);
   if (facilities.kind === "web")
-    void started.then((app) => registerServiceWorker(window, () => app.ticker?.isActive() ?? false));
+    void started.then((app) => registerServiceWorker(window, () => app.hasCook()));
 });

@@ -7,6 +7,7 @@ import { Cook } from "./lib/cook";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
+import { PlannedStart } from "./lib/planned-start";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
 import { AppRouter } from "./lib/router";
@@ -63,10 +64,22 @@ export const startup = {
     app.router = new AppRouter(app, hashLocation(window)); // 8
     const ticker = new Ticker(facilities.clock, facilities.log); // 9
     app.ticker = ticker;
-    ticker.on("change", () => {
-      // 10: the screen stays awake exactly while the countdown runs.
-      if (ticker.state === "Active") facilities.keepAwake?.keepAwake();
+    const planned = new PlannedStart();
+    app.plannedStart = planned;
+    // 10: the screen stays awake while the countdown runs. A browser also keeps it awake through the wait
+    // for a planned put-in, since a page can alert only while it lives; a phone may sleep through it, as
+    // its notifications come all the same.
+    const keepAwakeRule = (): void => {
+      const waiting = planned.isWaiting() && facilities.kind === "web";
+      if (ticker.state === "Active" || waiting) facilities.keepAwake?.keepAwake();
       else facilities.keepAwake?.allowSleep();
+    };
+    ticker.on("change", keepAwakeRule);
+    let wasWaiting = false;
+    planned.on("change", () => {
+      if (planned.isWaiting() === wasWaiting) return;
+      wasWaiting = planned.isWaiting();
+      keepAwakeRule();
     });
     const cuts = new CutsCollection(facilities.log); // 11
     app.cuts = cuts;

@@ -9,8 +9,8 @@ export const LATE_ALERTS_LABELS = ["Not now", "Open setting"];
 
 /**
  * Where the phone can hold back scheduled notifications (Android's exact-alarm setting switched off), a
- * cook who leaves the app may hear "Remove from oven" many minutes late. When a cook starts, and whenever
- * the app comes back to the front during one, the setting is checked; the cook is told once per cook and
+ * cook who leaves the app may hear "Remove from oven" many minutes late. When a cook starts or is planned
+ * for a serving time, and whenever the app comes back to the front during one, the setting is checked; the cook is told once per cook and
  * offered the setting, and once it is on again the notifications already scheduled are scheduled anew,
  * since the system does not make them exact by itself.
  */
@@ -33,8 +33,14 @@ export class ExactAlarmGuard {
     this.#ticker = ticker;
     this.#lastState = ticker.state;
     ticker.on("change", () => this.#onTickerChange());
+    let waiting = app.plannedStart?.isWaiting() ?? false;
+    app.plannedStart?.on("change", () => {
+      const now = app.plannedStart?.isWaiting() ?? false;
+      if (now && !waiting) this.#newCook();
+      waiting = now;
+    });
     app.facilities.lifecycle.onResume(() => {
-      if (ticker.isActive()) this.#check();
+      if (app.hasCook()) this.#check();
     });
   }
 
@@ -44,6 +50,12 @@ export class ExactAlarmGuard {
     const state = this.#ticker.state;
     this.#lastState = state;
     if (state !== "Active" || previous === "Active" || previous === "Paused") return;
+    // The put-in of a planned cook goes on with the cook that was checked, and told, when it was planned.
+    if (this.#app.plannedStart?.isWaiting()) this.#check();
+    else this.#newCook();
+  }
+
+  #newCook(): void {
     this.#told = false;
     this.#late = false;
     this.#check();
@@ -55,7 +67,7 @@ export class ExactAlarmGuard {
 
   /** The answer may come after the cook has ended; then there is nothing left to warn about. */
   #settle(exact: boolean): void {
-    if (!this.#ticker.isActive()) return;
+    if (!this.#app.hasCook()) return;
     if (!exact) {
       this.#late = true;
       if (this.#told) return;
@@ -71,7 +83,8 @@ export class ExactAlarmGuard {
       return;
     }
     // While paused nothing is scheduled: the clock schedules afresh when the cook resumes.
-    if (!this.#late || this.#ticker.state !== "Active") return;
+    const scheduled = this.#ticker.state === "Active" || (this.#app.plannedStart?.isWaiting() ?? false);
+    if (!this.#late || !scheduled) return;
     this.#late = false;
     this.#app.clock?.rescheduleNotifications();
   }

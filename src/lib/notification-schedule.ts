@@ -49,10 +49,10 @@ export const notificationSchedule = {
   },
 };
 
-/** While a countdown runs or stands paused the clock alerts the events itself; otherwise this stands in. */
+/** While a cook runs, stands paused or waits for its put-in the clock alerts the events itself; otherwise this stands in. */
 function onTrigger(app: App, notification: FiredNotification): void {
   app.log("Receivied note: ", notification);
-  if (app.ticker?.isActive()) return;
+  if (app.hasCook()) return;
   app.log("Ticker not active");
   const ui = app.ui;
   ui.alert(notification.text, undefined, notification.title);

@@ -62,11 +62,11 @@ export class AppRouter extends Router {
 
   /**
    * The back and forward buttons change the route without a tap, which the home screen cannot block:
-   * while a countdown runs, a selection screen whose commit would change the running roast is not
+   * while a cook runs or waits for its put-in, a selection screen whose commit would change the running roast is not
    * opened, and the timer tab shows instead.
    */
   protected override redirect(fragment: string): string {
-    if (this.#app.ticker?.isActive() && /^timer\/./.test(fragment)) return "timer";
+    if (this.#app.hasCook() && /^timer\/./.test(fragment)) return "timer";
     return fragment;
   }
 }

@@ -27,12 +27,13 @@ export interface SavedRoast extends SavedChoices {
 /**
  * The saved cook, version 1. Times are wall-clock milliseconds since the epoch. The time counted by the
  * cook at a wall-clock time t is t − `startedAt` − `pausedMs` while it runs, and stands at
- * `pausedAt` − `startedAt` − `pausedMs` while it is paused.
+ * `pausedAt` − `startedAt` − `pausedMs` while it is paused. A cook planned for a serving time and waiting
+ * for its put-in is "Waiting": `startedAt` is then the put-in, ahead, and nothing is counted or alerted yet.
  */
 export interface SavedCookRecord {
   version: typeof SAVED_COOK_VERSION;
-  state: "Active" | "Paused";
-  /** When the plan started. */
+  state: "Active" | "Paused" | "Waiting";
+  /** When the plan started, or, waiting, when it is to start. */
   startedAt: number;
   /** Wall-clock time left out of the count so far: the pauses, and the ticker's own step overhead. */
   pausedMs: number;
@@ -48,6 +49,8 @@ export interface SavedCookRecord {
   current: SavedChoices | null;
   /** The tab that alerts the events, where several show the cook. */
   leader: string;
+  /** Waiting: whether the preparation advice has been given. */
+  prepareAlerted?: boolean;
 }
 
 export type ReadResult = { record: SavedCookRecord } | { problem: string };
@@ -77,14 +80,14 @@ export const savedCookRecord = {
     if (!isObject(value)) return { problem: "it is not a record" };
     if (value.version !== SAVED_COOK_VERSION)
       return { problem: `its version ${String(value.version)} is unknown` };
-    if (value.state !== "Active" && value.state !== "Paused")
+    if (value.state !== "Active" && value.state !== "Paused" && value.state !== "Waiting")
       return { problem: `its state ${String(value.state)} does not exist` };
     const roasts = readRoasts(value.roasts, cuts);
     if (typeof roasts === "string") return { problem: roasts };
     const current = value.current === null ? null : readChoices(value.current, cuts);
     if (typeof current === "string") return { problem: `its current roast ${current}` };
     if (typeof value.leader !== "string") return { problem: "it names no leading tab" };
-    const times = readTimes(value, value.state, now);
+    const times = value.state === "Waiting" ? readWait(value, now) : readTimes(value, value.state, now);
     if (typeof times === "string") return { problem: times };
     if (roasts.some((roast) => roast.joined !== null && roast.joined > times.alertedTo))
       return { problem: "a roast joined after the last second the cook reached" };
@@ -96,6 +99,7 @@ export const savedCookRecord = {
         roasts,
         current,
         leader: value.leader,
+        ...(value.state === "Waiting" ? { prepareAlerted: value.prepareAlerted === true } : {}),
       },
     };
   },
@@ -170,6 +174,19 @@ function readTimes(value: Record<string, unknown>, state: "Active" | "Paused", n
   if (counted < 0) return "it counted more pause than time";
   if (alertedTo * 1000 > counted + 500) return "it alerted events it had not reached";
   return { startedAt, pausedMs, pausedAt: paused, savedAt, alertedTo };
+}
+
+/** A wait for a put-in at most a day ahead that counted nothing yet; one long past describes no cook. */
+function readWait(value: Record<string, unknown>, now: number): Times | string {
+  const { startedAt, savedAt, pausedMs, pausedAt, alertedTo, prepareAlerted } = value;
+  if (!isTime(startedAt) || !isTime(savedAt)) return "its times are not times";
+  if (pausedMs !== 0 || pausedAt !== null || alertedTo !== -1) return "it waits but counted time";
+  if (typeof prepareAlerted !== "boolean") return "it does not say whether the advice was given";
+  if (savedAt > startedAt) return "its times are out of order";
+  if (savedAt - now > MAX_CLOCK_SETBACK_MS || startedAt - savedAt > MAX_COOK_SPAN_MS)
+    return "its times are in the future";
+  if (now - startedAt > MAX_COOK_SPAN_MS) return "it started longer ago than any cook lasts";
+  return { startedAt, pausedMs: 0, pausedAt: null, savedAt, alertedTo: -1 };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

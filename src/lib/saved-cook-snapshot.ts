@@ -46,6 +46,23 @@ export const savedCookSnapshot = {
   },
 };
 
+/** Builds the saved record of a cook waiting for its planned put-in. */
+export function waitingSnapshot(cook: CookInHand, putInAt: number, prepareAlerted: boolean): SavedCookRecord {
+  return {
+    version: SAVED_COOK_VERSION,
+    state: "Waiting",
+    startedAt: putInAt,
+    pausedMs: 0,
+    pausedAt: null,
+    savedAt: cook.now,
+    alertedTo: -1,
+    roasts: roastsOf(cook),
+    current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
+    leader: cook.base?.leader ?? cook.tab,
+    prepareAlerted,
+  };
+}
+
 /**
  * The start and the pauses as the ticker counts them now, taken at a start, a pause or a resume; in
  * between they stay as written, so a record differs from the last only where the cook changed.

@@ -2,7 +2,7 @@ import type { App } from "../app";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "../views/clock";
 import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./saved-cook-record";
-import { savedCookSnapshot } from "./saved-cook-snapshot";
+import { savedCookSnapshot, waitingSnapshot } from "./saved-cook-snapshot";
 import { savedPlan } from "./saved-plan";
 import type { Ticker } from "./ticker";
 
@@ -69,6 +69,7 @@ export class SavedCook {
       if (!this.#applying) this.#schedule();
     };
     this.#ticker.on("change", changed);
+    this.#app.plannedStart?.on("change", changed);
     queue?.on("change", () => {
       if (!this.#applying) this.#joined.clear();
     });
@@ -88,7 +89,7 @@ export class SavedCook {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });
     this.#app.facilities.lifecycle.onResume(() => {
-      if (this.#ticker.isActive() && !this.#clock.isLeading())
+      if (this.#app.hasCook() && !this.#clock.isLeading())
         this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
     });
   }
@@ -110,7 +111,7 @@ export class SavedCook {
         // Never behind what this tab alerted itself while it led.
         if (this.#clock.isLeading() && record.leader === this.#tab)
           record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
-        const news = claim || !this.#ticker.isActive() || !savedCookRecord.isSameCook(record, this.#record);
+        const news = claim || !this.#app.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
         // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
@@ -169,7 +170,8 @@ export class SavedCook {
       record.savedAt = now;
     }
     this.#clock.setLeading(record.leader === this.#tab);
-    this.#clock.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
+    if (record.state === "Waiting") this.#clock.takeUpWait(record.startedAt, record.prepareAlerted === true);
+    else this.#clock.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
   }
 
   /** Writes are gathered to the end of the current task, when the ticker and the plan agree again. */
@@ -186,6 +188,24 @@ export class SavedCook {
     const { currentTimer, currentQueue: queue } = this.#app;
     const ticker = this.#ticker;
     const leading = this.#clock.isLeading();
+    const planned = this.#app.plannedStart;
+    if (!ticker.isActive() && queue && planned?.putInAt != null) {
+      const cook = {
+        ticker,
+        queue,
+        current: currentTimer,
+        joined: this.#joined,
+        base: this.#record,
+        leading,
+      };
+      const record = waitingSnapshot(
+        { ...cook, tab: this.#tab, now: this.#now() },
+        planned.putInAt,
+        planned.prepareAlerted,
+      );
+      this.#put(record);
+      return;
+    }
     if (!ticker.isActive() || !queue) {
       // A follower leaves a finished cook's record to the leader, which clears it after its last alert.
       if (leading || ticker.state !== "Finished") this.#remove();
@@ -205,6 +225,10 @@ export class SavedCook {
       tab: this.#tab,
       now: this.#now(),
     });
+    this.#put(record);
+  }
+
+  #put(record: SavedCookRecord): void {
     const text = JSON.stringify(record);
     if (!this.#store.setItem(SAVED_COOK_KEY, text)) this.#app.log("The saved cook could not be written");
     this.#record = record;

@@ -48,9 +48,13 @@ export class Ticker extends Events {
     this.#log = log;
   }
 
-  start(): void {
+  /**
+   * `startedAt`, a wall-clock reading, backdates the start: a planned cook whose put-in moment the app
+   * noticed late (a phone that slept) counts from that moment, so its later events keep their times.
+   */
+  start(startedAt?: number): void {
     this.#log("Start!!!");
-    this.lastTickTime = this.#clock.now();
+    this.lastTickTime = startedAt ?? this.#clock.now();
     // Listeners hear of the start while `elapsed` still holds the last run's count.
     this.changeState("Active");
     this.elapsed = 0;

@@ -19,7 +19,10 @@ type WatchContext = {
   phone_active: boolean;
   units: boolean;
   prepare: string;
-  /** When the phone's cook is ready (every roast of it), as sync_date is written; null with no cook running. */
+  /**
+   * When the phone's cook is ready (every roast of it), as sync_date is written: the serving time of a cook
+   * planned for one, else the running cook's end; null with no cook.
+   */
   end_date: string | null;
 };
 
@@ -49,6 +52,7 @@ export class Watch {
       if (this.isWatchActive()) this.showWatchActiveNotification();
     });
     app.ticker?.on("change", sync);
+    app.plannedStart?.on("change", sync);
     // A roast added to a running cook may move its end, which the watch shows.
     app.currentQueue?.on("add", () => {
       if (app.ticker?.isActive()) this.sync();
@@ -87,12 +91,16 @@ export class Watch {
   }
 
   /**
-   * The end of the running cook: now plus what is left of the plan. A plan not yet tracked is at its very
+   * The end of the cook. A cook waiting for its planned put-in is served at the put-in plus the plan's
+   * total. A running one ends now plus what is left of the plan: a plan not yet tracked is at its very
    * start (the ticker's own count is reset only after its listeners hear of the start); a paused cook ends
    * as if it went on now.
    */
   #cookEnd(): string | null {
-    const { ticker, currentQueue } = this.#app;
+    const { ticker, currentQueue, plannedStart } = this.#app;
+    const putInAt = plannedStart?.putInAt ?? null;
+    if (putInAt !== null && currentQueue?.isReady() && !ticker?.isActive())
+      return new Date(putInAt + currentQueue.getTotalTime() * 1000).toISOString();
     if (!ticker?.isActive() || !currentQueue?.isReady()) return null;
     const elapsed = currentQueue.isStarted() ? ticker.getSecondsElapsed() : 0;
     const left = Math.max(0, currentQueue.getTotalTime() - elapsed);

@@ -2,49 +2,72 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { cookNotifications } from "../lib/cook-notifications";
 import { cookTexts } from "../lib/cook-texts";
 import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
+import type { PlannedStart } from "../lib/planned-start";
+import { ServeWait } from "../lib/serve-wait";
 import type { Ticker, TickInfo } from "../lib/ticker";
+import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
-import type { NotificationRecord } from "../platform/platform";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
 import { cookOnClock } from "./cook-on-clock";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
+import { TimelineView } from "./timeline";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
 export type CancelDone = (reset: boolean) => void;
 
 const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
 const EVENT_VIBRATION_MS = 1000;
+const MINUTE_MS = 60_000;
 const ignore = (): void => undefined;
 
 /**
  * The cooking clock: it runs the plan against the ticker, shows the time left and the next event, and
- * alerts each event as it falls due, on the last step too. The home screen hands it the element to draw
- * into; until then it draws into one of its own. Notifications stand in for it in the background.
+ * alerts each event as it falls due, on the last step too. A cook planned for a serving time waits here
+ * first, counting down to its put-in. The home screen hands it the element to draw into; until then it
+ * draws into one of its own. Notifications stand in for it in the background.
  */
 export class ClockView extends View {
   readonly #app: App;
   readonly #roast: CookTimeModel;
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
+  readonly #planned: PlannedStart;
+  readonly #wait: ServeWait;
+  readonly timeline: TimelineView;
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** While waiting for a planned put-in: the serving time it was planned for, in wall-clock ms. */
+  #serveAt: number | null = null;
   /** The event the next-event line was last written for; none after a fresh draw. */
   #lineEvent: CookingEvent | null = null;
 
   constructor(app: App) {
     super(document.createElement("div"));
-    const { currentTimer, currentQueue, ticker } = app;
-    if (!currentTimer || !currentQueue || !ticker)
+    const { currentTimer, currentQueue, ticker, plannedStart } = app;
+    if (!currentTimer || !currentQueue || !ticker || !plannedStart)
       throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
     this.#app = app;
     this.#roast = currentTimer;
     this.#queue = currentQueue;
     this.#ticker = ticker;
+    this.#planned = plannedStart;
+    this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
+    this.#wait = new ServeWait(app.facilities.clock, plannedStart, {
+      step: (left) => this.#waitStep(left),
+      // A tab that follows another shows the wait; the one that leads gives the advice and starts the cook.
+      prepare: () => {
+        if (this.#leading) this.#alert([currentQueue.getPrepare()]);
+      },
+      putIn: (putInAt) => {
+        if (this.#leading) this.#beginCook(putInAt);
+      },
+    });
     this.initialize();
     this.delegateEvents();
   }
@@ -78,9 +101,12 @@ export class ClockView extends View {
   override render(): this {
     const parts = this.#draw();
     parts.line.hidden = false;
-    clockParts.setText(parts.title, "Now");
-    clockParts.setText(parts.phrase, "a minute ago");
-    clockParts.setSubject(parts, "");
+    const putInAt = this.#planned.putInAt;
+    clockParts.setText(parts.title, putInAt === null ? "Now" : "Put in the oven");
+    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);
+    // In a cook of several roasts the wait's line says which one goes in first.
+    const firstIn = putInAt === null ? undefined : this.#queue.getEvents().find((e) => e.type === "Start");
+    clockParts.setSubject(parts, firstIn ? cookTexts.subject(firstIn) : "");
     this.drawTime();
     this.updateTimer();
     this.updateEventList();
@@ -112,6 +138,7 @@ export class ClockView extends View {
     this.drawTime();
     this.checkCookingEvent(roundHalfUp(ticker.getSecondsElapsed()));
     this.updateEventList();
+    this.timeline.step();
   }
 
   drawTime(): void {
@@ -119,6 +146,11 @@ export class ClockView extends View {
     if (!parts) return;
     const ticker = this.#ticker;
     const queue = this.#queue;
+    const putInAt = this.#planned.putInAt;
+    if (putInAt !== null && !ticker.isActive()) {
+      clockParts.showTime(parts, Math.max(0, putInAt - this.#app.facilities.clock.now()) / 1000);
+      return;
+    }
     const s = ticker.isActive() ? ticker.getSecondsRemaining() : queue.isReady() ? queue.getTotalTime() : 0;
     clockParts.showTime(parts, s);
   }
@@ -130,6 +162,8 @@ export class ClockView extends View {
   }
 
   updateEventList(): void {
+    // While waiting the line names the put-in; the due list is still the last run's until the start.
+    if (this.#planned.isWaiting() && !this.#ticker.isActive()) return;
     const parts = this.#parts;
     const queue = this.#queue;
     const dueSoFar = queue.expired.length;
@@ -152,12 +186,10 @@ export class ClockView extends View {
   pressStartPause(): void {
     const ticker = this.#ticker;
     const analytics = this.#app.analytics;
+    // A planned cook starts at its put-in; the wait offers no play button.
+    if (this.#planned.isWaiting()) return;
     if (!ticker.isActive()) {
-      analytics.trackPage("timer/Start");
-      this.#queue.start();
-      ticker.start();
-      this.#draw();
-      notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
+      this.#beginCook();
     } else if (ticker.isPaused()) {
       ticker.resume();
       this.#draw();
@@ -175,7 +207,7 @@ export class ClockView extends View {
   pressCancel(done?: CancelDone | Event): void {
     const callback = typeof done === "function" ? done : undefined;
     this.#app.analytics.trackPage("timer/Clear");
-    if (!this.#ticker.isActive()) {
+    if (!this.#app.hasCook()) {
       this.#reset(callback);
       return;
     }
@@ -203,6 +235,16 @@ export class ClockView extends View {
     if (this.#ticker.state === "Active") this.rescheduleNotifications();
   }
 
+  /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
+  takeUpWait(putInAt: number, prepareAlerted: boolean): void {
+    this.#planned.plan(putInAt, prepareAlerted);
+    this.#serveAt = putInAt + this.#queue.getTotalTime() * 1000;
+    this.updateTimer();
+    this.render();
+    this.#wait.check();
+    this.rescheduleNotifications();
+  }
+
   /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
   endCancelled(): void {
     this.#reset(undefined);
@@ -218,12 +260,32 @@ export class ClockView extends View {
     if (leading === this.#leading) return;
     this.#leading = leading;
     if (!leading) this.cancelNotifications();
-    else if (this.#ticker.state === "Active") this.rescheduleNotifications();
+    else if (this.#ticker.state === "Active" || this.#planned.isWaiting()) {
+      this.rescheduleNotifications();
+      this.#wait.check();
+    }
+  }
+
+  /**
+   * Plans the cook so that it is ready to serve at `serveAt`: it waits for the put-in, `putInAt`, gives
+   * the preparation advice on the way and then starts by itself. One analytics event records the plan.
+   */
+  planStart(putInAt: number, serveAt: number): void {
+    if (this.#app.hasCook() || !this.#queue.isReady()) return;
+    const minutes = Math.round((serveAt - this.#app.facilities.clock.now()) / MINUTE_MS);
+    this.#app.analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
+    this.#planned.plan(putInAt);
+    this.#serveAt = serveAt;
+    this.#wait.check();
+    notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
   }
 
   /** After the platform's own handling of the return; the ticker's next step catches up by itself. */
   onResume(): void {
-    this.#app.facilities.clock.setTimeout(() => this.render(), 0);
+    this.#app.facilities.clock.setTimeout(() => {
+      this.render();
+      this.#wait.check();
+    }, 0);
   }
 
   /** `done` is called once the scheduler has cleared everything; never without a scheduler. */
@@ -231,26 +293,22 @@ export class ClockView extends View {
     this.#app.facilities.notifications?.cancelAll(done ?? ignore);
   }
 
-  /** The list is built once the old one is gone, from the plan and the ticker as they are by then. */
+  /**
+   * The list is built once the old one is gone, from the plan and the ticker as they are by then: a
+   * planned cook's whole plan from its put-in, a running one's pending events from now.
+   */
   rescheduleNotifications(): void {
     const scheduler = this.#app.facilities.notifications;
     if (!scheduler || !this.#leading) return;
     scheduler.cancelAll(() => {
+      if (this.#planned.isWaiting()) {
+        scheduler.schedule(cookNotifications.forWait(this.#queue, this.#planned));
+        return;
+      }
       // A pause or a cancel that came while the old list was being cleared has the last word.
       if (this.#ticker.state !== "Active" || !this.#leading) return;
       const now = this.#app.facilities.clock.now();
-      const elapsed = this.#ticker.getSecondsElapsed();
-      const records = this.#queue.getPendingEvents().map(
-        (event, id): NotificationRecord => ({
-          id,
-          at: new Date(now + (event.time - elapsed) * 1000),
-          text: event.message(),
-          title: event.title(),
-          smallIcon: "icon",
-          icon: "icon",
-        }),
-      );
-      scheduler.schedule(records);
+      scheduler.schedule(cookNotifications.forRun(this.#queue, now, this.#ticker.getSecondsElapsed()));
     });
   }
 
@@ -260,6 +318,8 @@ export class ClockView extends View {
     const parts = clockParts.find(this.el);
     this.#parts = parts;
     this.#lineEvent = null;
+    const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
+    if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
   }
 
@@ -275,6 +335,7 @@ export class ClockView extends View {
       doneness: roast.get("Doneness") ?? "",
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
+      waiting: this.#planned.isWaiting() && !ticker.isActive(),
     };
   }
 
@@ -285,20 +346,69 @@ export class ClockView extends View {
     if (n <= queue.elapsed) return;
     const due = queue.trackElapsed(n);
     if (due.length === 0 || !this.#leading) return;
-    const ui = this.#app.ui;
-    for (const event of due) {
-      ui.beep(1);
-      ui.vibrate(EVENT_VIBRATION_MS);
-      ui.alert(event.message(), ignore, event.title());
-    }
-    announcer.say(this.el.ownerDocument, due.map(cookOnClock.spoken).join(". "));
+    this.#alert(due);
     this.trigger("alert", due);
     // A roast has gone in: the picture moves on to the one after it.
     if (queue.length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 
+  /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
+  #alert(events: readonly CookingEvent[]): void {
+    const ui = this.#app.ui;
+    for (const event of events) {
+      ui.beep(1);
+      ui.vibrate(EVENT_VIBRATION_MS);
+      ui.alert(event.message(), ignore, event.title());
+    }
+    announcer.say(this.el.ownerDocument, events.map(cookOnClock.spoken).join(". "));
+  }
+
+  /** A step of the wait: the countdown to the put-in, and the timeline's times. */
+  #waitStep(untilPutIn: number): void {
+    const parts = this.#parts;
+    if (parts) clockParts.showTime(parts, untilPutIn / 1000);
+    this.timeline.step();
+  }
+
+  /**
+   * Starts the plan and the countdown: now, from Start Cooking, or at a planned put-in, counted from the
+   * moment planned even when the app noticed it late, so that the Finish still falls on the serving time.
+   */
+  #beginCook(putInAt?: number): void {
+    this.#app.analytics.trackPage("timer/Start");
+    this.#wait.stop();
+    this.#queue.start();
+    this.#ticker.start(putInAt);
+    this.#planned.clear();
+    this.#serveAt = null;
+    this.#draw();
+    notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
+  }
+
+  /**
+   * A roast that joins a cook waiting for its put-in is served at the same time as the others: the put-in
+   * moves earlier for a longer cook. When that moment has passed already, the cook starts now.
+   */
+  keepServingTime(): void {
+    const serveAt = this.#serveAt;
+    if (serveAt === null || !this.#planned.isWaiting() || this.#ticker.isActive()) return;
+    const putInAt = serveAt - this.#queue.getTotalTime() * 1000;
+    if (putInAt !== this.#planned.putInAt) {
+      if (putInAt <= this.#app.facilities.clock.now()) {
+        this.#beginCook();
+        return;
+      }
+      this.#planned.plan(putInAt, this.#planned.prepareAlerted);
+    }
+    this.render();
+    this.#wait.check();
+    this.rescheduleNotifications();
+  }
+
   #reset(done: CancelDone | undefined): void {
     this.cancelNotifications();
+    this.#wait.stop();
+    this.#planned.clear();
     this.#ticker.stop();
     this.#roast.reset();
     this.#queue.reset();

@@ -58,7 +58,7 @@ export class FavesView extends EditableView {
 
   selectFavourite(_event: Event, row: Element): void {
     const favourite = this.#tappedFavourite(row);
-    const { clock, currentQueue, cook, ticker } = this.#app;
+    const { clock, currentQueue, cook } = this.#app;
     if (!favourite || !clock || !currentQueue) return;
     if (!this.#isUsable(favourite)) {
       this.#app.ui.alert(
@@ -69,8 +69,9 @@ export class FavesView extends EditableView {
       return;
     }
     const id = favourite.id ?? "";
-    // A cook being put together keeps the roasts added: the favourite takes only the tiles' place.
-    if (cook?.hasAdded() && !ticker?.isActive() && !currentQueue.isStarted()) {
+    // A cook being put together keeps the roasts added: the favourite takes only the tiles' place. A cook
+    // waiting for its planned put-in is under way, and is only replaced after the question.
+    if (cook?.hasAdded() && !this.#app.hasCook() && !currentQueue.isStarted()) {
       this.updateCurrentTimer(true, id);
       return;
     }
@@ -94,6 +95,8 @@ export class FavesView extends EditableView {
       ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);
       return;
     }
+    // A cook waiting for its put-in keeps its serving time: the put-in moves for a longer cook.
+    this.#app.clock?.keepServingTime();
     if (added.running)
       ui.alert(
         cookTexts.addedWhileRunning(added.roast, added.withOthers, added.startsIn, added.later),

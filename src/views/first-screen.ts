@@ -18,7 +18,7 @@ export const firstScreen = {
     const body = document.body;
     render(mainTemplate(), body);
     const section = body.querySelector<HTMLElement>("#section-timer");
-    if (section) render(timerTemplate({ tiles: homeTiles.of(null), canAdd: false }), section);
+    if (section) render(timerTemplate({ tiles: homeTiles.of(null), canAdd: false, serveAt: null }), section);
     body.querySelector("#cooking")?.setAttribute("hidden", "");
     body.querySelector("#tabbar-tab-timer")?.setAttribute("aria-current", "page");
     for (const part of body.querySelectorAll("#content, #tabbar")) part.setAttribute("inert", "");

@@ -7,6 +7,7 @@ import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
 import { CookPanelView } from "./cook-panel";
 import { homeTiles } from "./home-tiles";
+import { serveAt } from "./serve-at";
 import { timerTemplate } from "./templates/timer";
 
 const FAVOURITES_TITLE = "Add to favourites";
@@ -32,6 +33,8 @@ export class TimerView extends View {
   readonly clock: ClockView;
   readonly cookPanel: CookPanelView;
   #app: App;
+  /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
+  #serveChosen: string | null = null;
 
   /** `Clock` is the cooking clock's class, which travels with the screens the first paint does not show. */
   constructor(app: App, el: HTMLElement, Clock: new (app: App) => ClockView) {
@@ -48,6 +51,7 @@ export class TimerView extends View {
     }
     if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
+    if (app.plannedStart) this.listenTo(app.plannedStart, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     if (app.cookFaves)
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
@@ -61,13 +65,21 @@ export class TimerView extends View {
       "iostap #select-button-add-fav": "addFaves",
       "iostap #select-button-add-to-cook": "addToCook",
       "iostap #select-button-start-cooking": "startCooking",
+      "iostap #serve-at-plan": "planServe",
+      "input #serve-at-time": "editServe",
+      "keydown #serve-at-time": "keyServe",
+      "focusin #serve-at-time": "refreshServe",
       "iostap a": "selectOption",
     };
   }
 
   override render(): this {
     const roast = this.#roast;
-    render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady() }), this.el, { host: this });
+    // A serving time is for the whole cook, so it is offered as soon as Start Cooking could start one.
+    const serve = this.#canStart() ? this.#serveValue() : null;
+    render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady(), serveAt: serve }), this.el, {
+      host: this,
+    });
     this.el.classList.toggle("ready", roast.isReady());
     // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
     this.el.classList.toggle(
@@ -87,14 +99,19 @@ export class TimerView extends View {
 
   /** Home while the countdown is idle or done; the clock while it runs or stands paused. */
   updateView(): void {
-    const cooking = this.#app.ticker?.isActive() ?? false;
+    const cooking = this.#app.hasCook();
     this.el.querySelector<HTMLElement>("#home")?.toggleAttribute("hidden", cooking);
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
+    // Back home after a cook, an untouched "Serve at" offers the earliest time from now, not from then.
+    const serve = this.el.querySelector<HTMLInputElement>("#serve-at-time");
+    if (!cooking && serve && this.#serveChosen === null && this.#canStart()) serve.value = this.#serveValue();
   }
 
   /** The plan holds a copy of a ready roast beside the roasts added, so "Start Cooking" runs what is shown. */
   updateTimer(): void {
     this.#app.cook?.followCurrent();
+    // Another roast needs another time: the control offers the earliest serving time again.
+    this.#serveChosen = null;
     this.render();
   }
 
@@ -104,7 +121,7 @@ export class TimerView extends View {
 
   /** While cooking, no tile may open a selection screen: the tap stops here, before the root view's links. */
   selectOption(event: Event): void {
-    if (this.#app.ticker?.isActive()) event.stopPropagation();
+    if (this.#app.hasCook()) event.stopPropagation();
   }
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
@@ -122,6 +139,37 @@ export class TimerView extends View {
 
   addToCook(): void {
     this.cookPanel.addCurrent();
+  }
+
+  /** Plans the whole cook, every roast of it, for the time in "Serve at", after the cook confirms it. */
+  planServe(): void {
+    const queue = this.#app.currentQueue;
+    if (!queue?.isReady() || this.#app.hasCook()) return;
+    const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
+    // An untouched control means the earliest serving time as it is now, however long it has stood.
+    if (input && this.#serveChosen === null) input.value = this.#serveValue();
+    serveAt.choose(this.#app, input?.value ?? "", {
+      totalSeconds: () => queue.getTotalTime(),
+      startNow: () => this.startCooking(),
+      plan: (putInAt, serveTime) => this.clock.planStart(putInAt, serveTime),
+    });
+  }
+
+  editServe(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.#serveChosen = event.target.value;
+  }
+
+  keyServe(event: Event): void {
+    if (event instanceof KeyboardEvent && event.key === "Enter") {
+      event.preventDefault();
+      this.planServe();
+    }
+  }
+
+  /** An untouched control catches up with the clock when the cook comes to it, minutes later perhaps. */
+  refreshServe(event: Event): void {
+    if (this.#serveChosen === null && event.target instanceof HTMLInputElement)
+      event.target.value = this.#serveValue();
   }
 
   addFaves(): void {
@@ -158,6 +206,15 @@ export class TimerView extends View {
       ["Cancel", "OK"],
       String(this.#roast.get("Cut") ?? ""),
     );
+  }
+
+  /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
+  #canStart(): boolean {
+    return this.#app.currentQueue?.isReady() ?? false;
+  }
+
+  #serveValue(): string {
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue?.getTotalTime() ?? 0);
   }
 
   get #roast(): CookTimeModel {

@@ -162,10 +162,14 @@ describe("a run", () => {
     const seconds = root.querySelector(".timer-field-seconds .timer-field-value")?.firstChild;
     const observer = new MutationObserver(() => undefined);
     observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+    // The timeline's marker is the one other thing a step may move, by its style's transform alone.
+    const marker = root.querySelector(".timeline-now");
+    const outsideMarker = (records: MutationRecord[]): MutationRecord[] =>
+      records.filter((r) => !(r.target === marker && r.type === "attributes" && r.attributeName === "style"));
     platform.clock.advance(900);
-    expect(observer.takeRecords()).toEqual([]);
+    expect(outsideMarker(observer.takeRecords())).toEqual([]);
     platform.clock.advance(100);
-    const records = observer.takeRecords();
+    const records = outsideMarker(observer.takeRecords());
     expect(records.map((r) => [r.type, r.target])).toEqual([["characterData", seconds]]);
     expect(shownTime(root)).toBe("01 04 27");
     observer.disconnect();

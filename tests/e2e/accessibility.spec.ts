@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import {
+  answer,
   dialog,
   openApp,
   saveFavourite,
@@ -115,6 +116,23 @@ const SCREENS: readonly Screen[] = [
       await cooking(page);
       await tap(page, page.locator("#timer-btn-play"));
       await expect(page.locator("#timer-btn-play")).toHaveClass(/timer-paused/);
+    },
+  },
+  {
+    name: "the serving time's confirmation",
+    reach: async (page) => {
+      await setUpQuickRoast(page);
+      await tap(page, page.locator("#serve-at-plan"));
+      await expect(dialog(page).title).toHaveText("Serve at");
+    },
+  },
+  {
+    name: "the wait before the oven, with its timeline",
+    reach: async (page) => {
+      await setUpQuickRoast(page);
+      await tap(page, page.locator("#serve-at-plan"));
+      await answer(page, "OK", "Serve at");
+      await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
     },
   },
   { name: "favourites, empty", reach: (page) => openTab(page, "faves") },

@@ -28,6 +28,8 @@ interface Snapshot {
   homeHidden: boolean;
   cookingHidden: boolean;
   play: string | null;
+  /** The clock waits for a planned put-in: no play button, the put-in named. */
+  waiting: boolean;
   paused: boolean;
   clockShown: boolean;
   fields: string[];
@@ -122,6 +124,9 @@ function look(page: Page, heard: number): Promise<Snapshot> {
       homeHidden: home?.hidden ?? true,
       cookingHidden: cooking?.hidden ?? true,
       play: play?.getAttribute("aria-label") ?? null,
+      waiting:
+        (play?.hidden ?? false) &&
+        document.querySelector("#cooking .timer-event-title")?.textContent === "Put in the oven",
       paused: play?.classList.contains("timer-paused") ?? false,
       clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
       fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
@@ -159,6 +164,9 @@ const EVENT_TITLES = [
   "Your roasts are ready!",
 ];
 
+/** The wait of a cook planned for a serving time gives the preparation advice under this title. */
+const PREPARE_TITLE = "Prepare";
+
 /** What the cook's list says as a roast joins it or leaves it, beside the event alerts. */
 const COOK_NEWS = / (added to|taken out of) this cook\.$/;
 
@@ -181,8 +189,9 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
   if (s.openDialogs > 1) faults.push(`${s.openDialogs} dialogs open`);
   // Home and clock take turns: exactly one of the two is hidden.
   if (s.homeHidden === s.cookingHidden) faults.push("home and clock both shown or both hidden");
-  // The ticker's state as the clock shows it: Active or Paused while the clock shows, else Inactive or Finished.
-  if (!s.cookingHidden) {
+  // The ticker's state as the clock shows it: Active or Paused while the clock shows, else Inactive or
+  // Finished; or the wait for a planned put-in, with no play button at all.
+  if (!s.cookingHidden && !s.waiting) {
     if (s.play !== "Pause" && s.play !== "Resume") faults.push(`clock running with a ${s.play} button`);
     if (s.paused !== (s.play === "Resume")) faults.push("paused look and Resume out of step");
   }
@@ -190,7 +199,7 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
     for (const { line, title } of eventLines(said)) {
-      if (!EVENT_TITLES.includes(title)) {
+      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE) {
         faults.push(`"${line}" announced, which is no event`);
         continue;
       }
@@ -383,8 +392,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       "timer+clock",
     ]),
   );
-  expect(new Set(said.flatMap((text) => eventLines(text).map(({ title }) => title)))).toEqual(
-    new Set(EVENT_TITLES),
-  );
+  const announced = new Set(said.flatMap((text) => eventLines(text).map(({ title }) => title)));
+  // A cook planned for a serving time announces its preparation advice as well, as the wait gives it.
+  announced.delete(PREPARE_TITLE);
+  expect(announced).toEqual(new Set(EVENT_TITLES));
   expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import type { App } from "../../src/app";
 import type { CookQueueCollection } from "../../src/collections/cook-queue";
+import { PlannedStart } from "../../src/lib/planned-start";
 import { Ticker } from "../../src/lib/ticker";
 import type { CookTimeAttributes, CookTimeModel } from "../../src/models/cook-time";
 import { ClockView } from "../../src/views/clock";
@@ -39,6 +40,7 @@ export async function createClockApp(options: ClockAppOptions = {}): Promise<Clo
   const { app, platform } = await createCoreApp(options);
   const ticker = new Ticker(platform.clock, platform.log);
   app.ticker = ticker;
+  app.plannedStart = new PlannedStart();
   const roast = app.currentTimer ?? expect.unreachable("no current roast");
   const queue = app.currentQueue ?? expect.unreachable("no plan");
   const attributes = options.roast === undefined ? OYSTER_BLADE : options.roast;

@@ -244,6 +244,8 @@ export class FakeWatch implements WatchBridge {
 }
 
 export interface FakePlatformOptions {
+  /** "web" unless a test stands in for the phone shell. */
+  kind?: "web" | "native";
   device?: DeviceInfo;
   dialogs?: boolean;
   notifications?: boolean;
@@ -287,7 +289,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const fakeWatch = new FakeWatch();
   const fakeExactAlarms = new FakeExactAlarms();
   const platform: FakePlatform = {
-    kind: "web",
+    kind: options.kind ?? "web",
     clock: new FakeClock(options.startTime),
     store: options.store ?? new MemoryStore(),
     logs: [],

@@ -16,6 +16,8 @@ export interface ClockScreen {
   /** In a cook of several roasts, what the roast shown is to the cook ("Goes in next…"); else "". */
   note: string;
   play: PlayAction;
+  /** Waiting for a planned put-in: the countdown runs to it, and there is nothing to pause. */
+  waiting: boolean;
 }
 
 /** A hyphen held between non-breaking spaces, so the phrase never starts a line with it. */
@@ -41,11 +43,12 @@ const field = (name: string, label: string): TemplateResult => html`
 
 /**
  * The cooking clock: the heading, the cut's picture in its round frame (the frame's classes let small
- * screens leave it out), the time left, the next event, the play/pause and cancel buttons, and the roast.
+ * screens leave it out), the time left, the next event, the timeline that the clock fills, the play/pause
+ * and cancel buttons, and the roast.
  */
 export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
   <header class="navbar">
-    <h1 class="navbar-title">cooking</h1>
+    <h1 class="navbar-title">${screen.waiting ? "waiting" : "cooking"}</h1>
   </header>
   <div class="timer-clock">
     <div class="timer-frame">
@@ -55,15 +58,17 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
           : html`<img class="timer-frame-picture" src=${screen.picture} width="130" alt="" draggable="false" />`
       }
     </div>
-    <div class="timer-time" role="timer" aria-label="Time left">
+    <div class="timer-time" role="timer" aria-label=${screen.waiting ? "Time until the roast goes in" : "Time left"}>
       ${field("hours", "hr.")}${field("minutes", "min.")}${field("seconds", "sec.")}
     </div>
     <p class="timer-event"><strong class="timer-event-title">Now</strong><span
         class="timer-event-separator"
         >${EVENT_SEPARATOR}</span
       ><span class="timer-event-time">a minute ago</span><span class="timer-event-roast" hidden></span></p>
+    <div class="timer-timeline"></div>
     <div class="timer-buttons">
       <button
+        ?hidden=${screen.waiting}
         type="button"
         id="timer-btn-play"
         class=${classMap({ "timer-btn": true, "timer-btn-play": true, "timer-paused": screen.play === "Resume" })}

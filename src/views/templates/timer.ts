@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
+import { live } from "lit-html/directives/live.js";
 import { type HomePicture, homePictures } from "./home-pictures";
 
 /** One tile of the selection grid, as the home screen hands it over. */
@@ -20,6 +21,8 @@ export interface TimerScreen {
   tiles: readonly SelectionTile[];
   /** The roast is ready: it can be added to the cook and the next one set up. */
   canAdd: boolean;
+  /** The "Serve at" control's value ("19:30"), or null while the cook cannot start yet. */
+  serveAt: string | null;
 }
 
 const tile = (t: SelectionTile): TemplateResult => html`
@@ -34,8 +37,8 @@ const tile = (t: SelectionTile): TemplateResult => html`
 
 /**
  * The timer tab: the roasts already in the cook (drawn by their own view into `cook`), the four selection
- * tiles and the controls bar under them in `home`, and the empty `cooking` area that the cooking clock
- * draws into. Which of the two shows is set by the screen.
+ * tiles and the controls bar under them in `home` (with the "Serve at" time once the cook can start), and
+ * the empty `cooking` area that the cooking clock draws into. Which of the two shows is set by the screen.
  */
 export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
   <div id="home" class="timer-home">
@@ -55,6 +58,11 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
       </button>
+    </div>
+    <div class="serve-at" ?hidden=${screen.serveAt === null}>
+      <label class="serve-at-label" for="serve-at-time">Serve at</label>
+      <input id="serve-at-time" class="serve-at-time" type="time" .value=${live(screen.serveAt ?? "")} />
+      <button type="button" id="serve-at-plan" class="serve-at-plan">Plan</button>
     </div>
   </div>
   <div id="cooking" class="timer-cooking"></div>

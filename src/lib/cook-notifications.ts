@@ -1,0 +1,43 @@
+import type { CookQueueCollection } from "../collections/cook-queue";
+import type { NotificationRecord } from "../platform/platform";
+import type { Event } from "./event";
+import type { PlannedStart } from "./planned-start";
+import { serveTime } from "./serve-time";
+
+/**
+ * The notification records of a cook: one per event, at the wall-clock moment it falls due, numbered
+ * from 0 in the order given. The texts are made now, in the units set now.
+ */
+export const cookNotifications = {
+  /** Events at `start` plus their plan time, as a started cook's pending events or a planned one's. */
+  records(events: readonly { event: Event; at: number }[]): NotificationRecord[] {
+    return events.map(({ event, at }, id) => ({
+      id,
+      at: new Date(at),
+      text: event.message(),
+      title: event.title(),
+      smallIcon: "icon",
+      icon: "icon",
+    }));
+  },
+
+  /** A running cook: its pending events, from the ticker's elapsed seconds. */
+  forRun(queue: CookQueueCollection, now: number, elapsedSeconds: number): NotificationRecord[] {
+    return cookNotifications.records(
+      queue.getPendingEvents().map((event) => ({ event, at: now + (event.time - elapsedSeconds) * 1000 })),
+    );
+  },
+
+  /**
+   * A cook planned for a serving time: the preparation advice fifteen minutes before the put-in (unless
+   * it has been given already), then every event of the plan from the put-in.
+   */
+  forWait(queue: CookQueueCollection, planned: PlannedStart): NotificationRecord[] {
+    const putInAt = planned.putInAt;
+    if (putInAt === null) return [];
+    const timed = queue.getEvents().map((event) => ({ event, at: putInAt + event.time * 1000 }));
+    if (!planned.prepareAlerted)
+      timed.unshift({ event: queue.getPrepare(), at: serveTime.prepareAt(putInAt) });
+    return cookNotifications.records(timed);
+  },
+};

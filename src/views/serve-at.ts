@@ -1,0 +1,83 @@
+import type { App } from "../app";
+import { type ServeChoice, serveTime } from "../lib/serve-time";
+import { timeOfDay } from "../lib/time-of-day";
+
+const TITLE = "Serve at";
+const LABELS = ["Cancel", "OK"];
+
+/** What planning needs from the screens: the plan's total, and the two ways to start. */
+export interface ServeAtHost {
+  totalSeconds(): number;
+  startNow(): void;
+  plan(putInAt: number, serveAt: number): void;
+}
+
+/**
+ * The questions of the "Serve at" control: a chosen time is confirmed in one sentence (put in at…,
+ * ready to serve at…) or refused with the reason, a time too soon with the earliest possible one and the
+ * offer to start now. Nothing is planned until the cook says OK, and the time is judged again then.
+ */
+export const serveAt = {
+  /** The value the control opens with: the earliest serving time, on the next round five minutes. */
+  firstValue(app: App, totalSeconds: number): string {
+    const at = new Date(serveTime.firstServeTime(app.facilities.clock.now(), totalSeconds));
+    return `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
+  },
+
+  choose(app: App, text: string, host: ServeAtHost): void {
+    const ui = app.ui;
+    const now = app.facilities.clock.now();
+    const choice = serveTime.choose(text, now, host.totalSeconds());
+    switch (choice.kind) {
+      case "empty":
+        ui.alert("Choose the time you would like to serve the roast.", undefined, TITLE);
+        return;
+      case "unparsable":
+        ui.alert(`That is not a time of day. Choose one such as ${example(now)}.`, undefined, TITLE);
+        return;
+      case "too-far":
+        ui.alert("That is more than 24 hours away. Choose a time within the next day.", undefined, TITLE);
+        return;
+      case "too-soon":
+        tooSoon(app, choice.earliest, host);
+        return;
+      case "planned":
+        ui.confirm(
+          sentence(now, choice),
+          (button) => {
+            if (button === 1) return;
+            // The question may have stayed open a while: the time is judged again as it stands now.
+            const again = serveTime.choose(text, app.facilities.clock.now(), host.totalSeconds());
+            if (again.kind === "planned") host.plan(again.putInAt, again.serveAt);
+            else if (again.kind === "too-soon") tooSoon(app, again.earliest, host);
+          },
+          TITLE,
+          LABELS,
+        );
+    }
+  },
+};
+
+function tooSoon(app: App, earliest: number, host: ServeAtHost): void {
+  const now = app.facilities.clock.now();
+  app.ui.confirm(
+    `The roast cannot be ready before ${serveTime.dayWord(now, earliest)}${timeOfDay.format(earliest)}. Would you like to start cooking now instead?`,
+    (button) => {
+      if (button !== 1) host.startNow();
+    },
+    TITLE,
+    LABELS,
+  );
+}
+
+/** "Put the roast in at 6:15 PM. Ready to serve at 7:30 PM.", with "tomorrow" where the day is the next. */
+function sentence(now: number, choice: Extract<ServeChoice, { kind: "planned" }>): string {
+  const putIn = `${serveTime.dayWord(now, choice.putInAt)}at ${timeOfDay.format(choice.putInAt)}`;
+  const serve = `${serveTime.dayWord(now, choice.serveAt)}at ${timeOfDay.format(choice.serveAt)}`;
+  return `Put the roast in ${putIn}. Ready to serve ${serve}.`;
+}
+
+/** Half past seven in the evening, as this device writes times. */
+function example(now: number): string {
+  return timeOfDay.format(timeOfDay.onDay(now, 19, 30));
+}

@@ -1,0 +1,396 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OYSTER_BLADE } from "../support/clock-app";
+import type { DialogCall } from "../support/fake-platform";
+import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
+
+// The fake clock starts at 10:00 UTC on 24 December; London is on UTC then, so local times read the same.
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Europe/London";
+});
+afterAll(() => {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+});
+
+const MINUTE = 60_000;
+const START = Date.UTC(2026, 11, 24, 10, 0, 0);
+const SERVE = Date.UTC(2026, 11, 24, 12, 0, 0);
+/** Oyster Blade, 1 kg, Medium: 3870 s in all, so a 12:00 serving puts it in at 10:55:30. */
+const PUT_IN = SERVE - 3870_000;
+
+const input = (): HTMLInputElement => document.querySelector("#serve-at-time") as HTMLInputElement;
+const text = (selector: string): string => document.querySelector(selector)?.textContent?.trim() ?? "";
+const timeline = (): string[] =>
+  [...document.querySelectorAll("#cooking .timer-timeline li")].map((li) => li.textContent?.trim() ?? "");
+
+function dialogs(started: StartedApp): DialogCall[] {
+  return started.platform.fakeDialogs.calls;
+}
+
+function answerLast(started: StartedApp, button: number): void {
+  const call = started.platform.fakeDialogs.last();
+  if (call?.kind !== "confirm") throw new Error(`expected a question, got ${call?.kind ?? "none"}`);
+  call.callback(button);
+}
+
+async function readyApp(options: StartOptions = {}): Promise<StartedApp> {
+  const started = await startTestApp(options);
+  started.app.currentTimer?.set(OYSTER_BLADE);
+  return started;
+}
+
+/** Types or picks a time in the control, as the cook does. */
+function enter(time: string): void {
+  input().value = time;
+  input().dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+/** Chooses the serving time and says OK to the confirmation. */
+function plan(started: StartedApp, time: string): void {
+  enter(time);
+  started.tap("#serve-at-plan");
+  answerLast(started, 2);
+  started.platform.fakeNotifications.completeCancels();
+}
+
+describe("the Serve at control", () => {
+  it("shows once the roast is ready, with the earliest serving time rounded up to five minutes", async () => {
+    const started = await startTestApp();
+    expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(true);
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(false);
+    expect(document.querySelector("label[for=serve-at-time]")?.textContent).toBe("Serve at");
+    // 10:00 plus 64.5 minutes is 11:04:30.
+    expect(input().value).toBe("11:05");
+  });
+
+  it("confirms in one sentence when the roast goes in and when it is served, and plans nothing on Cancel", async () => {
+    const started = await readyApp();
+    enter("12:00");
+    started.tap("#serve-at-plan");
+    const question = started.platform.fakeDialogs.last();
+    expect(question).toMatchObject({ kind: "confirm", title: "Serve at", labels: ["Cancel", "OK"] });
+    expect(question?.message).toMatch(/^Put the roast in at 10:55\b.*\. Ready to serve at 12:00\b.*\.$/);
+    answerLast(started, 1);
+    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    expect(started.app.hasCook()).toBe(false);
+  });
+
+  it("says tomorrow for a time already past today", async () => {
+    const started = await readyApp();
+    enter("09:00");
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(
+      /^Put the roast in tomorrow at 7:55\b.*\. Ready to serve tomorrow at 9:00\b/,
+    );
+  });
+
+  it("refuses a time too soon with the earliest possible one, and starts now on OK", async () => {
+    const started = await readyApp();
+    enter("11:00");
+    started.tap("#serve-at-plan");
+    const refusal = started.platform.fakeDialogs.last();
+    expect(refusal).toMatchObject({ kind: "confirm", title: "Serve at" });
+    expect(refusal?.message).toMatch(
+      /^The roast cannot be ready before 11:04\b.*\. Would you like to start cooking now instead\?$/,
+    );
+    answerLast(started, 2);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.platform.fakeDialogs.alerts.at(-1)).toBe("Start cooking");
+  });
+
+  it.each([
+    ["", "Choose the time you would like to serve the roast."],
+    ["half seven", "That is not a time of day."],
+  ])("answers %j with an alert and keeps the roast", async (value, message) => {
+    const started = await readyApp();
+    // A browser without a time picker shows a plain text field, where anything can be typed.
+    input().type = "text";
+    enter(value);
+    started.tap("#serve-at-plan");
+    const call = started.platform.fakeDialogs.last();
+    expect(call).toMatchObject({ kind: "alert", title: "Serve at" });
+    expect(call?.message.startsWith(message)).toBe(true);
+    expect(started.app.hasCook()).toBe(false);
+    expect(started.app.currentTimer?.isReady()).toBe(true);
+  });
+});
+
+describe("the wait before the oven", () => {
+  it("counts down to the put-in, names its time, and offers only Cancel", async () => {
+    const started = await readyApp({ analytics: true });
+    plan(started, "12:00");
+    expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+    expect(text("#cooking .timer-event-time")).toMatch(/^at 10:55\b/);
+    const time = [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent);
+    expect(time).toEqual(["00", "55", "30"]);
+    expect((document.querySelector("#timer-btn-play") as HTMLElement).hidden).toBe(true);
+    expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:00\b/);
+    expect(started.platform.analyticsEvents.at(-1)).toEqual({
+      name: "Plan",
+      params: { content_type: "Minutes", item_id: 120 },
+    });
+    // A browser keeps the screen on through the wait: the page can alert only while it lives.
+    expect(started.platform.awake.at(-1)).toBe(true);
+  });
+
+  it("lets a phone sleep through the wait, its notifications coming all the same, and keeps it awake once cooking", async () => {
+    const started = await readyApp({ kind: "native" });
+    plan(started, "12:00");
+    expect(started.platform.awake.at(-1)).toBe(false);
+    started.platform.clock.advance(PUT_IN - START);
+    expect(started.platform.awake.at(-1)).toBe(true);
+  });
+
+  it("schedules the advice and every event of the plan, and alerts them on time, the Finish at serving", async () => {
+    const started = await readyApp();
+    const { platform } = started;
+    plan(started, "12:00");
+    expect(platform.fakeNotifications.scheduled.map((n) => [n.id, n.title, n.at.getTime()])).toEqual([
+      [0, "Prepare", PUT_IN - 15 * MINUTE],
+      [1, "Start cooking", PUT_IN],
+      [2, "Check doneness", PUT_IN + 2227_500],
+      [3, "Remove from oven", PUT_IN + 2970_000],
+      [4, "Your roast is ready!", SERVE],
+    ]);
+    const alertsAt = (ms: number): string[] => {
+      platform.clock.advance(ms - platform.clock.now());
+      return platform.fakeDialogs.alerts;
+    };
+    expect(alertsAt(PUT_IN - 15 * MINUTE - 1)).toEqual([]);
+    expect(alertsAt(PUT_IN - 15 * MINUTE)).toEqual(["Prepare"]);
+    expect(alertsAt(PUT_IN - 1)).toEqual(["Prepare"]);
+    expect(alertsAt(PUT_IN)).toEqual(["Prepare", "Start cooking"]);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    // The cook runs as any other from here: its notifications are the pending events from now.
+    platform.fakeNotifications.completeCancels();
+    expect(platform.fakeNotifications.scheduled.at(-1)?.at.getTime()).toBe(SERVE);
+    expect(alertsAt(SERVE - 1000)).toHaveLength(4);
+    expect(alertsAt(SERVE)).toEqual([
+      "Prepare",
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+  });
+
+  it("names the put-in on its line, not an event of an earlier cook", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    started.platform.clock.advance(40 * MINUTE);
+    started.tap("#timer-btn-cancel");
+    answerLast(started, 2);
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    plan(started, "14:00");
+    started.platform.clock.advance(5000);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+  });
+
+  it("offers an untouched control's earliest time as it is when Plan is tapped", async () => {
+    const started = await readyApp();
+    started.platform.clock.advance(30 * MINUTE);
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(
+      /^Put the roast in at 10:30\b.*\. Ready to serve at 11:35\b/,
+    );
+  });
+
+  it("alerts the advice at once when the put-in is less than fifteen minutes away", async () => {
+    const started = await readyApp();
+    plan(started, "11:10");
+    expect(started.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    expect(started.platform.fakeNotifications.scheduled[0].title).toBe("Start cooking");
+  });
+
+  it("asks before a cancel; Cancel keeps the wait, OK ends it and clears the notifications", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const cancels = started.platform.fakeNotifications.cancelCalls;
+    started.tap("#timer-btn-cancel");
+    expect(started.platform.fakeDialogs.last()).toMatchObject({ kind: "confirm", title: "Warning" });
+    answerLast(started, 1);
+    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    started.tap("#timer-btn-cancel");
+    answerLast(started, 2);
+    started.platform.fakeNotifications.completeCancels();
+    expect(started.platform.fakeNotifications.cancelCalls).toBe(cancels + 1);
+    expect(started.platform.fakeNotifications.scheduled).toEqual([]);
+    expect(started.app.hasCook()).toBe(false);
+    expect(started.platform.awake.at(-1)).toBe(false);
+    started.platform.clock.advance(3 * 60 * MINUTE);
+    expect(started.platform.fakeDialogs.alerts).toEqual([]);
+  });
+
+  it("leaves a notification that fires during the wait to the clock, and keeps the selection screens shut", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const before = dialogs(started).length;
+    started.platform.fakeNotifications.fire({ title: "Prepare", text: "…" });
+    expect(dialogs(started)).toHaveLength(before);
+    started.go("timer/Cut");
+    expect(document.body.classList.contains("child-active")).toBe(false);
+  });
+
+  it("checks the exact-alarm setting when the cook is planned, and tells the cook once for the whole cook", async () => {
+    const started = await readyApp({ exactAlarms: true });
+    started.platform.fakeExactAlarms.exact = false;
+    plan(started, "12:00");
+    const warned = () => started.platform.fakeDialogs.calls.filter((c) => c.title === "Alarms & reminders");
+    expect(started.platform.fakeExactAlarms.checks).toBe(1);
+    expect(warned()).toHaveLength(1);
+    started.platform.clock.advance(PUT_IN - START);
+    expect(started.app.ticker?.state).toBe("Active");
+    expect(started.platform.fakeExactAlarms.checks).toBe(2);
+    expect(warned()).toHaveLength(1);
+  });
+
+  it("tells the watch when the cook is served", async () => {
+    const started = await readyApp({
+      watch: true,
+      device: { platform: "ios", version: "17.2", userAgent: "Mozilla/5.0 (iPhone)" },
+    });
+    plan(started, "12:00");
+    expect(started.platform.fakeWatch.pushed.at(-1)).toMatchObject({
+      phone_active: false,
+      end_date: "2026-12-24T12:00:00.000Z",
+    });
+  });
+});
+
+describe("the timeline", () => {
+  it("reads as a list of the events with their clock times, and marks what is done", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    const expected = [
+      /^Put in the oven at 10:55\b/,
+      /^Check doneness at 11:32\b/,
+      /^Out to rest at 11:45\b/,
+      /^Serve at 12:00\b/,
+    ];
+    const items = timeline();
+    expect(items).toHaveLength(expected.length);
+    for (const [index, item] of items.entries()) expect(item).toMatch(expected[index]);
+    expect(timeline().some((item) => item.endsWith(", done"))).toBe(false);
+    started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
+    expect(timeline().map((item) => item.endsWith(", done"))).toEqual([true, true, false, false]);
+  });
+
+  it("keeps the times of what is done and moves every later time on by a pause", async () => {
+    const started = await readyApp();
+    plan(started, "12:00");
+    started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
+    started.tap("#timer-btn-play");
+    expect(started.app.ticker?.state).toBe("Paused");
+    started.platform.clock.advance(20 * MINUTE);
+    const items = timeline();
+    expect(items[0]).toMatch(/^Put in the oven at 10:55\b.*, done$/);
+    expect(items[1]).toMatch(/^Check doneness at 11:32\b.*, done$/);
+    expect(items[2]).toMatch(/^Out to rest at 12:05\b/);
+    expect(items[3]).toMatch(/^Serve at 12:20\b/);
+    expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:20\b/);
+    started.tap("#timer-btn-play");
+    expect(timeline()[3]).toMatch(/^Serve at 12:20\b/);
+  });
+
+  it("moves only its marker, by its transform, as the cook goes on", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    const marker = document.querySelector("#cooking .timeline-now");
+    const moved = (): string => (marker as HTMLElement).style.transform;
+    const first = moved();
+    started.platform.clock.advance(30 * MINUTE);
+    expect(document.querySelector("#cooking .timeline-now")).toBe(marker);
+    // Thirty minutes of 64.5 are 46.5 % of the way.
+    expect(first).toBe("translateX(0%)");
+    expect(moved()).toBe("translateX(46.5%)");
+  });
+});
+
+describe("a planned cook across a reload", () => {
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("comes back waiting for the same put-in, gives the advice once in all, and starts on time", async () => {
+    const first = await readyApp();
+    plan(first, "12:00");
+    first.platform.clock.advance(PUT_IN - 15 * MINUTE - START);
+    expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    await settle();
+    expect(JSON.parse(first.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
+      state: "Waiting",
+      startedAt: PUT_IN,
+      prepareAlerted: true,
+    });
+
+    const again = await startTestApp({ store: first.platform.store, startTime: PUT_IN - 5 * MINUTE });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    expect(again.app.plannedStart?.putInAt).toBe(PUT_IN);
+    expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
+    expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
+    expect(again.platform.fakeNotifications.scheduled.map((n) => n.title)).toEqual([
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+    again.platform.clock.advance(5 * MINUTE);
+    expect(again.platform.fakeDialogs.alerts).toEqual(["Start cooking"]);
+    expect(again.app.ticker?.state).toBe("Active");
+    await settle();
+    expect(JSON.parse(again.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
+      state: "Active",
+      startedAt: PUT_IN,
+    });
+  });
+
+  it("is gone after a cancel during the wait", async () => {
+    const first = await readyApp();
+    plan(first, "12:00");
+    await settle();
+    first.tap("#timer-btn-cancel");
+    answerLast(first, 2);
+    await settle();
+    expect(first.platform.store.getItem("SavedCook")).toBeNull();
+  });
+});
+
+describe("a cook of several roasts planned for a serving time", () => {
+  /** A leg of lamb of 1 kg, longer than the oyster blade and still short of the two hours to serving. */
+  const LAMB = { Meat: "Lamb", Cut: "Leg Roast (Bone-in)", Weight: 1000, Doneness: "Medium" };
+
+  it("keeps the serving time when a favourite joins during the wait: the put-in moves earlier", async () => {
+    const started = await readyApp();
+    const lamb = started.app.cookFaves?.create({ ...LAMB }, { Name: "Sunday Lamb" }).id ?? "";
+    plan(started, "12:00");
+    const queue = started.app.currentQueue ?? expect.unreachable("no plan");
+    expect(started.app.plannedStart?.putInAt).toBe(PUT_IN);
+    started.go("faves");
+    started.tap(`[data-id="${lamb}"] .fave-add-to-cook`);
+    started.platform.fakeNotifications.completeCancels();
+    expect(queue.length).toBe(2);
+    expect(queue.getTotalTime() * 1000).toBeGreaterThan(3870_000);
+    expect(started.app.plannedStart?.putInAt).toBe(SERVE - queue.getTotalTime() * 1000);
+    expect(started.app.ticker?.isActive()).toBe(false);
+    expect(text("#cooking .timer-event-roast")).toBe("Sunday Lamb");
+    const finish = started.platform.fakeNotifications.scheduled.at(-1);
+    expect(finish?.at.getTime()).toBe(SERVE);
+  });
+
+  it("asks before a favourite tapped during the wait replaces the cook", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-add-to-cook");
+    started.app.currentTimer?.set(OYSTER_BLADE);
+    const lamb = started.app.cookFaves?.create({ ...LAMB }, { Name: "Sunday Lamb" }).id ?? "";
+    plan(started, "12:00");
+    started.go("faves");
+    started.platform.fakeDialogs.calls = [];
+    started.tap(`[data-id="${lamb}"] .scroll-list-item-apply`);
+    expect(dialogs(started).map((c) => c.title)).toContain("Warning");
+    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    expect(started.app.currentQueue?.length).toBe(2);
+  });
+});

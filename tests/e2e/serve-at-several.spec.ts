@@ -1,0 +1,144 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answer, dialog, freezeClock, openApp, planOf, recordDialogs, tap, watchErrors } from "./support";
+
+// American English on London's clock (UTC in December), as the serving-time tests have it.
+test.use({ locale: "en-US", timezoneId: "Europe/London" });
+
+const MINUTE = 60_000;
+const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
+const RACK = planOf("Rack (Lamb)", "Rare", 300);
+const clockTime = new Intl.DateTimeFormat("en-US", {
+  hour: "numeric",
+  minute: "2-digit",
+  timeZone: "Europe/London",
+});
+const shown = (ms: number): string => clockTime.format(ms);
+const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+/** A lamb roast of the pickers' opening choices (300 g, rare) and the cut given, added to the cook. */
+async function addLamb(page: Page, cut: string, advice: boolean): Promise<void> {
+  await tap(page, page.locator("#select-button-meat"));
+  await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
+  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
+  if (advice) await answer(page, "OK", "Prepare");
+  await expect(page.locator("body")).not.toHaveClass(/child-active/);
+  await tap(page, page.locator("#select-button-cut"));
+  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
+  await tap(page, page.locator("#select-button-weight"));
+  await tap(page, page.locator("#select-weight-button"));
+  await tap(page, page.locator("#select-button-doneness"));
+  await tap(page, page.locator("#select-doneness-button"));
+  await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
+  await tap(page, page.getByRole("button", { name: "Add to this cook", exact: true }));
+  await expect(page.locator("#section-timer")).not.toHaveClass(/\bready\b/);
+}
+
+test("two roasts planned for a serving time go in at their own clock times and are served together", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shownDialogs = await recordDialogs(page);
+  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+  await openApp(page);
+  await addLamb(page, "Easy Carve Leg Roast", true);
+  await addLamb(page, "Rack (Lamb)", false);
+  await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 2 roasts");
+
+  // With the tiles empty again the cook can still start, so it can be planned for a time.
+  const [first, second] =
+    EASY.finish >= RACK.finish
+      ? [
+          { name: "Lamb, Easy Carve Leg Roast", plan: EASY },
+          { name: "Lamb, Rack (Lamb)", plan: RACK },
+        ]
+      : [
+          { name: "Lamb, Rack (Lamb)", plan: RACK },
+          { name: "Lamb, Easy Carve Leg Roast", plan: EASY },
+        ];
+  expect(first.plan.finish).toBeGreaterThan(second.plan.finish);
+  const serveAt = Date.UTC(2026, 11, 24, 17, 30);
+  const putInAt = serveAt - first.plan.finish * 1000;
+  const secondIn = serveAt - second.plan.finish * 1000;
+  await page.getByLabel("Serve at").fill("17:30");
+  await tap(page, page.locator("#serve-at-plan"));
+  await expect(dialog(page).message).toHaveText(
+    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
+  );
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+
+  // The wait names the roast that goes in first; the timeline has a lane for each, with clock times.
+  const cooking = page.locator("#cooking");
+  await expect(cooking.locator(".timer-event-title")).toHaveText("Put in the oven");
+  await expect(cooking.locator(".timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
+  await expect(cooking.locator(".timer-event-roast")).toHaveText(first.name);
+  await expect(cooking.locator(".timeline-lane-name")).toHaveText([first.name, second.name]);
+  await expect(cooking.locator(".timeline-oven")).toHaveCount(2);
+  // The Rest and the Finish they share stand in both lanes: both served at one point, the later in later.
+  const cx = await cooking
+    .locator(".timeline-served")
+    .evaluateAll((dots) => dots.map((d) => d.getAttribute("cx")));
+  expect(cx).toHaveLength(2);
+  expect(cx[0]).toBe(cx[1]);
+  const ovenX = await cooking
+    .locator(".timeline-oven")
+    .evaluateAll((bars) => bars.map((b) => Number(b.getAttribute("x"))));
+  expect(ovenX[1]).toBeGreaterThan(ovenX[0] ?? Number.NaN);
+  const marks: [string, number][] = [
+    ["Put in the oven", putInAt],
+    ["Put in the oven", secondIn],
+    ["Check doneness", putInAt + first.plan.check * 1000],
+    ["Check doneness", secondIn + second.plan.check * 1000],
+    ["Out to rest", putInAt + first.plan.rest * 1000],
+    ["Serve", serveAt],
+  ];
+  await expect(cooking.locator(".timer-timeline li")).toHaveText(
+    marks.sort((a, b) => a[1] - b[1]).map(([name, at]) => `${name} at ${shown(at)}`),
+  );
+  await expect(cooking.locator(".timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
+
+  // Each Start at its clock time, naming its roast; nothing a second before.
+  const expected: [title: string, message: string | RegExp, at: number][] = [
+    ["Start cooking", `Put the ${first.name} in the oven`, putInAt],
+    ["Start cooking", `Put the ${second.name} in the oven`, secondIn],
+    ["Check doneness", new RegExp(`^Check the ${literal(first.name)}\\.`), putInAt + first.plan.check * 1000],
+    [
+      "Check doneness",
+      new RegExp(`^Check the ${literal(second.name)}\\.`),
+      secondIn + second.plan.check * 1000,
+    ],
+    [
+      "Remove from oven",
+      /^Remove the Lamb, .* and the Lamb, .* from the oven/,
+      putInAt + first.plan.rest * 1000,
+    ],
+    ["Your roasts are ready!", /^The Lamb, .* and the Lamb, .* are ready\./, serveAt],
+  ];
+  expected.sort((a, b) => a[2] - b[2]);
+  // The preparation advice once, fifteen minutes before the first put-in.
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await answer(page, "OK", "Prepare");
+  for (const [title, message, at] of expected) {
+    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await now(page)) - 1500);
+    await expect(dialog(page).root).toHaveCount(0);
+    await page.clock.runFor(1700);
+    await expect(dialog(page).title).toHaveText(title);
+    await expect(dialog(page).message).toHaveText(message);
+    await answer(page, "OK");
+  }
+  expect(Math.abs((await now(page)) - serveAt)).toBeLessThan(1500);
+  // The countdown runs out on its next step, and the home screen comes back.
+  await page.clock.runFor(2000);
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  expect((await shownDialogs()).map((d) => d.title)).toEqual([
+    "Prepare",
+    "Serve at",
+    "Prepare",
+    ...expected.map(([title]) => title),
+  ]);
+  expect(errors).toEqual([]);
+});
+
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
