@@ -66,13 +66,31 @@ export async function stableBox(
   target: Locator,
   options: TouchOptions = {},
 ): Promise<{ x: number; y: number; width: number; height: number }> {
-  await target.scrollIntoViewIfNeeded();
+  // Start-up replaces the screen painted from the page with the live one, so the element first found
+  // may leave the page while this waits: then the locator is asked again for the one that replaced it.
+  for (;;) {
+    const box = await boxAtRest(target, options);
+    if (box) return box;
+  }
+}
+
+async function boxAtRest(
+  target: Locator,
+  options: TouchOptions,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  try {
+    await target.scrollIntoViewIfNeeded();
+  } catch (error) {
+    if (error instanceof Error && /not attached/.test(error.message)) return null;
+    throw error;
+  }
   const handle = await target.elementHandle();
   if (!handle) throw new Error("not on the page");
   // Two frames of this wait, not a box left from an earlier one, decide that the element holds still.
   await handle.evaluate((element) => Reflect.deleteProperty(element, "__lastBox"));
-  await target.page().waitForFunction(
+  const verdict = await target.page().waitForFunction(
     ([element, outOfReach]) => {
+      if (!element.isConnected) return "gone";
       const holder = element as Element & { __lastBox?: string };
       const rect = element.getBoundingClientRect();
       const box = [rect.x, rect.y, rect.width, rect.height].join(",");
@@ -86,13 +104,19 @@ export async function stableBox(
             animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY
           )
             return false;
-      if (outOfReach) return true;
+      if (outOfReach) return "still";
+      // An inert element (the painted screen before start-up, a covered section) takes no touch.
+      if (element.closest("[inert]")) return false;
       const hit = element.ownerDocument.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return hit !== null && element.contains(hit);
+      return hit !== null && element.contains(hit) && "still";
     },
     [handle, options.outOfReach === true] as const,
     { polling: "raf" },
   );
+  if ((await verdict.jsonValue()) === "gone") {
+    await handle.dispose();
+    return null;
+  }
   const box = await handle.boundingBox();
   await handle.dispose();
   if (!box) throw new Error("not on screen");
