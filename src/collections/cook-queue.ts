@@ -1,6 +1,9 @@
 import type { App } from "../app";
 import { Collection } from "../base/collection";
 import { Event } from "../lib/event";
+import type { PlanItem, PlanModel } from "../lib/plan-item";
+import { SideEvent } from "../lib/side-event";
+import { type CookSideAttributes, CookSideModel } from "../models/cook-side";
 import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
 
 export interface QueueOptions {
@@ -17,10 +20,11 @@ const SAME_MOMENT_SECONDS = 1e-6;
  * how far a run has got through it. Until the first tracked tick the schedule follows the roasts; from
  * then on it is frozen, and a roast added later is fitted in without moving anything already planned.
  * Steps that fall together (the shared "Rest" and "Finish") are one event for all their roasts, and the
- * schedule stays in time order, so the next step is always the first one not yet due. The plan has no
- * store of its own; the saved cook keeps a running one across a restart.
+ * schedule stays in time order, so the next step is always the first one not yet due. Sides sit in the
+ * same list and are aligned by the same rule: each is ready when the cook serves. The plan has no store
+ * of its own; the saved cook keeps a running one across a restart.
  */
-export class CookQueueCollection extends Collection<CookTimeModel> {
+export class CookQueueCollection extends Collection<PlanModel> {
   events: Event[] = [];
   /** The events reported as due since the start, in the order they were reported. */
   expired: Event[] = [];
@@ -34,8 +38,19 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
     this.comparator = (a, b) => a.getTotalTime() - b.getTotalTime();
   }
 
+  /** A cook is a roast and what goes with it: sides alone make no cook. */
   isReady(): boolean {
-    return this.length > 0;
+    return this.models.some((item) => item instanceof CookTimeModel);
+  }
+
+  /** The plan's roasts, in the plan's order. */
+  roasts(): CookTimeModel[] {
+    return this.models.filter((item) => item instanceof CookTimeModel);
+  }
+
+  /** The plan's sides, in the plan's order. */
+  sides(): CookSideModel[] {
+    return this.models.filter((item) => item instanceof CookSideModel);
   }
 
   isStarted(): boolean {
@@ -53,23 +68,36 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
     return roast;
   }
 
-  /** Refuses, silently, a roast whose name is already in the plan; the empty name counts as a name. */
-  override add(roast: CookTimeModel, options: { silent?: boolean } = {}): CookTimeModel {
-    const name = roast.get("Name");
-    if (this.models.some((existing) => existing.get("Name") === name)) return roast;
-    super.add(roast, { silent: true });
-    if (this.isStarted()) this.events = this.#merged(this.events, this.#fitIntoRun(roast));
-    if (!options.silent) this.trigger("add", roast, this);
-    return roast;
+  /** Returns the new side even when an item of the same name kept it out of the plan. */
+  createSide(
+    attributes: Pick<CookSideAttributes, "Name" | "Minutes">,
+    options: { silent?: boolean } = {},
+  ): CookSideModel {
+    const side = new CookSideModel(this.#app, { Name: attributes.Name, Minutes: attributes.Minutes });
+    this.add(side, options);
+    return side;
+  }
+
+  /**
+   * Refuses, silently, an item whose name is already in the plan, roast or side; the empty name counts as
+   * a name.
+   */
+  override add<M extends PlanModel>(item: M, options: { silent?: boolean } = {}): M {
+    const name = item.get("Name");
+    if (this.models.some((existing) => existing.get("Name") === name)) return item;
+    super.add(item, { silent: true });
+    if (this.isStarted()) this.events = this.#merged(this.events, this.#fitIntoRun(item));
+    if (!options.silent) this.trigger("add", item, this);
+    return item;
   }
 
   getEvents(): Event[] {
     if (this.length === 0) return [];
     if (this.isStarted()) return this.events;
-    // The last roast's total while the order holds; still right if a roast changed after it joined.
-    const longest = Math.max(...this.models.map((roast) => roast.getTotalTime()));
-    const collected = this.models.flatMap((roast) => finishingAt(roast, longest));
-    // Array sort is stable: equal times keep earlier roasts first and each roast's own order.
+    // The last item's total while the order holds; still right if an item changed after it joined.
+    const longest = Math.max(...this.models.map((item) => item.getTotalTime()));
+    const collected = this.models.flatMap((item) => finishingAt(item, longest));
+    // Array sort is stable: equal times keep earlier items first and each item's own order.
     this.events = this.#merged(
       [],
       collected.sort((a, b) => a.time - b.time),
@@ -107,11 +135,12 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
 
   /** The preparation advice, bound to the shortest roast when there is one. */
   getPrepare(): Event {
-    return new Event(this.#app, "Prepare", 0, this.at(0) ?? null);
+    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? null);
   }
 
   start(): void {
-    if (this.length > 0) this.#app.analytics.trackEvent("Queue", "Start", "Quantity", this.length);
+    const roasts = this.roasts().length;
+    if (roasts > 0) this.#app.analytics.trackEvent("Queue", "Start", "Quantity", roasts);
     this.events = [];
     this.expired = [];
     this.elapsed = -1;
@@ -120,23 +149,31 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
   }
 
   /**
-   * The schedule with the new steps in place: a step that falls with a pending one of its type joins it,
-   * any other goes in after every step at or before its time. Nothing already due moves.
+   * The schedule with the new steps in place: a roast's step that falls with a pending one of its type
+   * joins it, any other goes in after every step at or before its time. A side's steps are its own and
+   * join nothing, except that a side ready when roasts are served shares their final alert. Nothing
+   * already due moves.
    */
   #merged(schedule: readonly Event[], incoming: readonly Event[]): Event[] {
     const result = [...schedule];
     for (const step of incoming) {
       const own = step.inPlan(this);
-      const shared = result.findIndex(
-        (event) =>
-          event.type === own.type &&
-          event.time > this.elapsed &&
-          Math.abs(event.time - own.time) < SAME_MOMENT_SECONDS,
-      );
-      const existing = result[shared];
-      if (existing) {
-        result[shared] = existing.joinedWith(own);
-        continue;
+      const pendingWith = (event: Event): boolean =>
+        event.time > this.elapsed && Math.abs(event.time - own.time) < SAME_MOMENT_SECONDS;
+      const isRoastFinish = (event: Event): boolean =>
+        event.type === "Finish" && !(event instanceof SideEvent) && pendingWith(event);
+      if (own instanceof SideEvent) {
+        if (own.type === "Finish" && result.some(isRoastFinish)) continue;
+      } else {
+        const shared = result.findIndex(
+          (event) => event.type === own.type && !(event instanceof SideEvent) && pendingWith(event),
+        );
+        const existing = result[shared];
+        if (existing) {
+          result[shared] = existing.joinedWith(own);
+          continue;
+        }
+        if (own.type === "Finish") dropSideFinishes(result, pendingWith);
       }
       const after = result.findIndex((event) => event.time > own.time);
       result.splice(after === -1 ? result.length : after, 0, own);
@@ -145,24 +182,32 @@ export class CookQueueCollection extends Collection<CookTimeModel> {
   }
 
   /**
-   * A roast joining a run: one that fits in the time left finishes with the plan; a longer one starts a
+   * An item joining a run: one that fits in the time left finishes with the plan; a longer one starts a
    * second after the last tracked second, and the plan ends later.
    */
-  #fitIntoRun(roast: CookTimeModel): Event[] {
+  #fitIntoRun(item: PlanItem): Event[] {
     const planTotal = latest(this.events);
-    if (roast.getTotalTime() < planTotal - this.elapsed) return finishingAt(roast, planTotal);
+    if (item.getTotalTime() < planTotal - this.elapsed) return finishingAt(item, planTotal);
     const offset = this.elapsed + 1;
-    return roast.getEvents().map((event) => event.at(event.time + offset));
+    return item.getEvents().map((event) => event.at(event.time + offset));
   }
 }
 
 /**
- * Copies of the roast's events shifted so that its "Finish" lands on `end`. Measuring back from the end
+ * Copies of the item's events shifted so that its "Finish" lands on `end`. Measuring back from the end
  * puts the "Finish" exactly there, with no rounding left over from adding an offset.
  */
-function finishingAt(roast: CookTimeModel, end: number): Event[] {
-  const total = roast.getTotalTime();
-  return roast.getEvents().map((event) => event.at(end - (total - event.time)));
+function finishingAt(item: PlanItem, end: number): Event[] {
+  const total = item.getTotalTime();
+  return item.getEvents().map((event) => event.at(end - (total - event.time)));
+}
+
+/** Takes out the sides' "Finish" steps that a roast's "Finish" at the same moment now stands for. */
+function dropSideFinishes(schedule: Event[], atTheMoment: (event: Event) => boolean): void {
+  for (let i = schedule.length - 1; i >= 0; i--) {
+    const event = schedule[i];
+    if (event instanceof SideEvent && event.type === "Finish" && atTheMoment(event)) schedule.splice(i, 1);
+  }
 }
 
 function latest(events: Event[]): number {

@@ -58,7 +58,7 @@ export const cookTexts = {
   subject(event: Event): string {
     if (!event.isNamed()) return "";
     const roasts = event.roasts;
-    const all = event.plan?.length ?? 0;
+    const all = event.plan?.roasts().length ?? 0;
     if (roasts.length > 1 && roasts.length === all) return all === 2 ? "both roasts" : `all ${all} roasts`;
     return roastList.plain(roasts);
   },

@@ -1,6 +1,7 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import type { PlanModel } from "./plan-item";
 import type { Ticker } from "./ticker";
 
 /** How a roast went into the cook. */
@@ -16,9 +17,9 @@ export interface Added {
   later: number;
 }
 
-/** A roast of the cook and when it goes in, in seconds after the first. */
-export interface PlacedRoast {
-  roast: CookTimeModel;
+/** A roast or a side of the cook and when it goes in, in seconds after the first. */
+export interface PlacedItem {
+  item: PlanModel;
   offset: number;
   /** Added to the cook, rather than the copy of the roast on the home screen. */
   added: boolean;
@@ -54,16 +55,19 @@ export class Cook {
 
   /** The roasts added, in the plan's order. */
   addedRoasts(): CookTimeModel[] {
-    return this.#queue.models.filter((roast) => roast !== this.#copy);
+    const copy = this.#copy;
+    return this.#queue.roasts().filter((roast) => roast !== copy);
   }
 
+  /** Something was added to the cook: a roast, or a side. */
   hasAdded(): boolean {
-    return this.addedRoasts().length > 0;
+    const copy = this.#copy;
+    return this.#queue.models.some((item) => item !== copy);
   }
 
   /** The preparation advice belongs to the first roast of a cook; once one is added it has been given. */
   wantsAdvice(): boolean {
-    return !this.hasAdded();
+    return this.addedRoasts().length === 0;
   }
 
   /**
@@ -77,7 +81,7 @@ export class Cook {
     if (old) this.#queue.remove(old);
     if (!this.#current.isReady()) return;
     const attributes = this.#current.toJSON();
-    if (this.hasAdded()) attributes.Name = this.uniqueName(baseName(this.#current));
+    if (this.addedRoasts().length > 0) attributes.Name = this.uniqueName(baseName(this.#current));
     this.#copyMade = this.#queue.create(attributes);
   }
 
@@ -117,30 +121,31 @@ export class Cook {
     return { roast, running, withOthers: later === 0, startsIn: running ? startsIn : 0, later };
   }
 
-  /** Takes an added roast out again, before the cook starts. */
-  remove(roast: CookTimeModel): boolean {
-    if (this.#ticker.isActive() || roast === this.#copy || !this.#queue.models.includes(roast)) return false;
+  /** Takes an added roast or side out again, before the cook starts. */
+  remove(item: PlanModel): boolean {
+    if (this.#ticker.isActive() || item === this.#copy || !this.#queue.models.includes(item)) return false;
     this.#reopen();
-    this.#queue.remove(roast);
+    this.#queue.remove(item);
     return true;
   }
 
-  /** Every roast of the plan with its put-in time after the first, in the order they go in. */
-  lineUp(): PlacedRoast[] {
+  /** Every roast and side of the plan with its put-in time after the first, in the order they go in. */
+  lineUp(): PlacedItem[] {
     const queue = this.#queue;
+    const copy = this.#copy;
     const starts = queue.getEvents().filter((event) => event.type === "Start");
-    const startOf = (roast: CookTimeModel): number =>
-      starts.find((event) => event.roasts.includes(roast))?.time ?? 0;
+    const startOf = (item: PlanModel): number =>
+      starts.find((event) => event.items.includes(item))?.time ?? 0;
     const first = Math.min(...queue.models.map(startOf));
-    // Equal put-in times keep the order the roasts joined in.
+    // Equal put-in times keep the order the items joined in.
     return queue.models
-      .map((roast, index) => ({ roast, offset: startOf(roast) - first, added: roast !== this.#copy, index }))
+      .map((item, index) => ({ item, offset: startOf(item) - first, added: item !== copy, index }))
       .sort((a, b) => a.offset - b.offset || a.index - b.index)
-      .map(({ roast, offset, added }) => ({ roast, offset, added }));
+      .map(({ item, offset, added }) => ({ item, offset, added }));
   }
 
-  /** The base name, or the first of "base (2)", "base (3)"… that no roast of the plan has. */
-  uniqueName(base: string, except: CookTimeModel | null = null): string {
+  /** The base name, or the first of "base (2)", "base (3)"… that no roast or side of the plan has. */
+  uniqueName(base: string, except: PlanModel | null = null): string {
     const taken = new Set(this.#queue.models.filter((r) => r !== except).map((roast) => roast.getName()));
     if (!taken.has(base)) return base;
     let n = 2;
@@ -153,7 +158,7 @@ export class Cook {
    * taken up again after a reload): every roast added here has a name, so an unnamed one is a cook of one.
    */
   get #copy(): CookTimeModel | null {
-    return this.#copyMade ?? this.#queue.find((roast) => roast.getName() === "") ?? null;
+    return this.#copyMade ?? this.#queue.roasts().find((roast) => roast.getName() === "") ?? null;
   }
 
   /** A cook that has run and stands finished is put together again from scratch when it changes. */
@@ -163,7 +168,7 @@ export class Cook {
 
   /** A cook of several roasts names them all: an unnamed roast (a cook of one until now) gets its name. */
   #nameEveryRoast(): void {
-    for (const roast of this.#queue.models)
+    for (const roast of this.#queue.roasts())
       if (roast.getName() === "") roast.set({ Name: this.uniqueName(baseName(roast), roast) });
   }
 

@@ -3,12 +3,13 @@ import type { CookTimeModel } from "../models/cook-time";
 import { type MessageCatalogue, messages } from "./messages";
 import { messagesNamed } from "./messages-named";
 import { messagesWatch } from "./messages-watch";
+import type { PlanItem } from "./plan-item";
 
 export type EventType = "Prepare" | "Start" | "Check" | "Rest" | "Finish";
 
-/** What an event needs of the plan it belongs to: how many items the cook holds. */
+/** What an event needs of the plan it belongs to: the roasts the cook holds (its sides are not counted). */
 export interface EventPlan {
-  readonly length: number;
+  roasts(): readonly CookTimeModel[];
 }
 
 /**
@@ -44,6 +45,16 @@ export class Event {
     this.plan = shared.plan ?? null;
   }
 
+  /** What the step is for in the plan: its first roast here; a side's steps answer with the side. */
+  get item(): PlanItem | null {
+    return this.model;
+  }
+
+  /** Every item of the plan the step is for: its roasts here; a side's steps answer with the side. */
+  get items(): readonly PlanItem[] {
+    return this.roasts;
+  }
+
   title(watch = false): string {
     if (!watch && this.isNamed()) return messagesNamed[this.type].title(this.roasts, this.app);
     return this.mapping(watch)[this.type].title(this.model, this.app);
@@ -60,7 +71,7 @@ export class Event {
 
   /** The texts name the roasts only where the cook holds several: a cook of one reads as it always has. */
   isNamed(): boolean {
-    return this.roasts.length > 0 && (this.plan?.length ?? 0) > 1;
+    return this.roasts.length > 0 && (this.plan?.roasts().length ?? 0) > 1;
   }
 
   /** The same step of the same roasts at another time; the original is left as it is. */

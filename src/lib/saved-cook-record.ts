@@ -1,10 +1,15 @@
 import type { CutsCollection } from "../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../models/cook-side";
+import { SIDE_NAME_MAX_LENGTH } from "./side-input";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
 export { SAVED_COOK_KEY } from "./saved-cook-key";
-/** Raised whenever the shape changes; a record of another version is dropped, never half read. */
-export const SAVED_COOK_VERSION = 1;
+/**
+ * Raised whenever the shape changes; a record of an unknown version is dropped, never half read. Version 1
+ * is version 2 without sides, and is still read as a cook of roasts alone.
+ */
+export const SAVED_COOK_VERSION = 2;
 
 /** The attributes of a roast that the record keeps: its name and the cook's four choices. */
 export interface SavedChoices {
@@ -24,8 +29,16 @@ export interface SavedRoast extends SavedChoices {
   joined: number | null;
 }
 
+/** A side of the plan: its name and minutes, and where it sits in the plan, as a roast's are kept. */
+export interface SavedSide {
+  Name: string;
+  Minutes: number;
+  offset: number;
+  joined: number | null;
+}
+
 /**
- * The saved cook, version 1. Times are wall-clock milliseconds since the epoch. The time counted by the
+ * The saved cook, version 2. Times are wall-clock milliseconds since the epoch. The time counted by the
  * cook at a wall-clock time t is t − `startedAt` − `pausedMs` while it runs, and stands at
  * `pausedAt` − `startedAt` − `pausedMs` while it is paused. A cook planned for a serving time and waiting
  * for its put-in is "Waiting": `startedAt` is then the put-in, ahead, and nothing is counted or alerted yet.
@@ -45,6 +58,8 @@ export interface SavedCookRecord {
   alertedTo: number;
   /** The roasts of the plan: those planned before the start in plan order, then those added, as they joined. */
   roasts: SavedRoast[];
+  /** The sides of the plan, in the same order as the roasts: planned ones first, then as they joined. */
+  sides: SavedSide[];
   /** The current roast's choices, as the home screen shows them; null when none is set. */
   current: SavedChoices | null;
   /** The tab that alerts the events, where several show the cook. */
@@ -78,12 +93,14 @@ export const savedCookRecord = {
       return { problem: "it does not parse" };
     }
     if (!isObject(value)) return { problem: "it is not a record" };
-    if (value.version !== SAVED_COOK_VERSION)
+    if (value.version !== SAVED_COOK_VERSION && value.version !== 1)
       return { problem: `its version ${String(value.version)} is unknown` };
     if (value.state !== "Active" && value.state !== "Paused" && value.state !== "Waiting")
       return { problem: `its state ${String(value.state)} does not exist` };
     const roasts = readRoasts(value.roasts, cuts);
     if (typeof roasts === "string") return { problem: roasts };
+    const sides = value.version === 1 ? [] : readSides(value.sides);
+    if (typeof sides === "string") return { problem: sides };
     const current = value.current === null ? null : readChoices(value.current, cuts);
     if (typeof current === "string") return { problem: `its current roast ${current}` };
     if (typeof value.leader !== "string") return { problem: "it names no leading tab" };
@@ -91,12 +108,15 @@ export const savedCookRecord = {
     if (typeof times === "string") return { problem: times };
     if (roasts.some((roast) => roast.joined !== null && roast.joined > times.alertedTo))
       return { problem: "a roast joined after the last second the cook reached" };
+    if (sides.some((side) => side.joined !== null && side.joined > times.alertedTo))
+      return { problem: "a side joined after the last second the cook reached" };
     return {
       record: {
         version: SAVED_COOK_VERSION,
         state: value.state,
         ...times,
         roasts,
+        sides,
         current,
         leader: value.leader,
         ...(value.state === "Waiting" ? { prepareAlerted: value.prepareAlerted === true } : {}),
@@ -143,6 +163,45 @@ function readRoasts(value: unknown, cuts: CutsCollection): SavedRoast[] | string
     roasts.push({ ...choices, offset, joined });
   }
   return roasts;
+}
+
+function readSides(value: unknown): SavedSide[] | string {
+  if (!Array.isArray(value)) return "it has no list of sides";
+  if (value.length > MAX_ROASTS) return "it holds more sides than any cook";
+  const sides: SavedSide[] = [];
+  let lastJoined = -1;
+  for (const entry of value) {
+    if (!isObject(entry)) return "a side is not a record";
+    const { Name, Minutes, offset, joined } = entry;
+    if (!isSideName(Name)) return "a side has no name the form would give";
+    if (
+      !(
+        Number.isInteger(Minutes) &&
+        Number(Minutes) >= SIDE_MIN_MINUTES &&
+        Number(Minutes) <= SIDE_MAX_MINUTES
+      )
+    )
+      return "a side has no minutes from 1 to 300";
+    if (!isTime(offset)) return "a side has no place in the plan";
+    if (joined !== null && !(isTime(joined) && Number.isInteger(joined)))
+      return "a side joined the cook at no second";
+    if (joined === null ? lastJoined >= 0 : joined < lastJoined)
+      return "its sides are not in the order they joined";
+    if (joined !== null) lastJoined = joined;
+    sides.push({ Name, Minutes: Number(Minutes), offset, joined });
+  }
+  return sides;
+}
+
+/** A name as the form leaves it, with room for the " (2)" that tells two sides apart. */
+function isSideName(value: unknown): value is string {
+  return (
+    typeof value === "string" &&
+    value.trim() === value &&
+    value !== "" &&
+    [...value].length <= SIDE_NAME_MAX_LENGTH + 8 &&
+    !/[<>]/u.test(value)
+  );
 }
 
 function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | string {

@@ -1,9 +1,11 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { CookTimeModel } from "../models/cook-time";
+import type { PlanModel } from "./plan-item";
 import {
   SAVED_COOK_VERSION,
   type SavedCookRecord,
   type SavedRoast,
+  type SavedSide,
   savedCookRecord,
 } from "./saved-cook-record";
 import { savedPlan } from "./saved-plan";
@@ -14,8 +16,8 @@ export interface CookInHand {
   ticker: Ticker;
   queue: CookQueueCollection;
   current: CookTimeModel | null;
-  /** The roasts that joined the running cook, with the second each joined, in the order they joined. */
-  joined: ReadonlyMap<CookTimeModel, number>;
+  /** The roasts and sides that joined the running cook, with the second each joined, in that order. */
+  joined: ReadonlyMap<PlanModel, number>;
   base: SavedCookRecord | null;
   /** Whether this tab alerts: only the one that does says how far the alerts have gone. */
   leading: boolean;
@@ -40,6 +42,7 @@ export const savedCookSnapshot = {
       savedAt: now,
       alertedTo: cook.leading ? queue.elapsed : (base?.alertedTo ?? queue.elapsed),
       roasts: roastsOf(cook),
+      sides: sidesOf(cook),
       current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
       leader: base?.leader ?? cook.tab,
     };
@@ -80,12 +83,28 @@ function baseline(ticker: Ticker, base: SavedCookRecord | null, now: number): Ba
 }
 
 /** Those planned before the start in plan order, then those that joined, as they joined. */
+function inJoiningOrder<M extends PlanModel>(
+  items: readonly M[],
+  joined: ReadonlyMap<PlanModel, number>,
+): M[] {
+  const planned = items.filter((item) => !joined.has(item));
+  const late = [...joined.keys()].filter((item): item is M => (items as readonly PlanModel[]).includes(item));
+  return [...planned, ...late];
+}
+
 function roastsOf({ queue, joined }: CookInHand): SavedRoast[] {
-  const planned = queue.models.filter((roast) => !joined.has(roast));
-  const late = [...joined.keys()].filter((roast) => queue.models.includes(roast));
-  return [...planned, ...late].flatMap((roast) => {
+  return inJoiningOrder(queue.roasts(), joined).flatMap((roast) => {
     const choices = savedCookRecord.choicesOf(roast.attributes);
     if (!choices) return [];
     return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), joined: joined.get(roast) ?? null }];
   });
+}
+
+function sidesOf({ queue, joined }: CookInHand): SavedSide[] {
+  return inJoiningOrder(queue.sides(), joined).map((side) => ({
+    Name: side.getName(),
+    Minutes: side.getMinutes(),
+    offset: savedPlan.offsetOf(queue, side),
+    joined: joined.get(side) ?? null,
+  }));
 }

@@ -1,6 +1,6 @@
 import type { App } from "../app";
-import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "../views/clock";
+import type { PlanModel } from "./plan-item";
 import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./saved-cook-record";
 import { savedCookSnapshot, waitingSnapshot } from "./saved-cook-snapshot";
 import { savedPlan } from "./saved-plan";
@@ -21,8 +21,8 @@ export class SavedCook {
   #record: SavedCookRecord | null = null;
   /** Its text, so the echo of our own write, or a write of the same text, changes nothing. */
   #text: string | null = null;
-  /** The roasts that joined the running cook, with the second each joined, in the order they joined. */
-  readonly #joined = new Map<CookTimeModel, number>();
+  /** The roasts and sides that joined the running cook, with the second each joined, in that order. */
+  readonly #joined = new Map<PlanModel, number>();
   #writePending = false;
   /** Set while a record is being applied: applying it is no change of this tab's to write back. */
   #applying = false;
@@ -73,13 +73,13 @@ export class SavedCook {
     queue?.on("change", () => {
       if (!this.#applying) this.#joined.clear();
     });
-    queue?.on("add", (roast: CookTimeModel) => {
+    queue?.on("add", (item: PlanModel) => {
       if (this.#applying || !queue.isStarted() || !this.#ticker.isActive()) return;
-      this.#joined.set(roast, queue.elapsed);
+      this.#joined.set(item, queue.elapsed);
       changed();
     });
-    queue?.on("remove", (roast: CookTimeModel) => {
-      this.#joined.delete(roast);
+    queue?.on("remove", (item: PlanModel) => {
+      this.#joined.delete(item);
       changed();
     });
     currentTimer?.on("change", changed);
@@ -151,8 +151,8 @@ export class SavedCook {
     else currentTimer?.reset();
     if (!currentQueue) return;
     this.#joined.clear();
-    savedPlan.replay(currentQueue, record.roasts, record.alertedTo, (roast, second) =>
-      this.#joined.set(roast, second),
+    savedPlan.replay(currentQueue, record, record.alertedTo, (item, second) =>
+      this.#joined.set(item, second),
     );
     currentQueue.trigger("change", currentQueue);
   }

@@ -1,12 +1,19 @@
 import type { App } from "../app";
 import { CookQueueCollection } from "../collections/cook-queue";
-import type { CookTimeAttributes, CookTimeModel } from "../models/cook-time";
-import { type SavedCookRecord, type SavedRoast, savedCookRecord } from "./saved-cook-record";
+import type { CookTimeAttributes } from "../models/cook-time";
+import type { PlanModel } from "./plan-item";
+import { type SavedCookRecord, type SavedRoast, type SavedSide, savedCookRecord } from "./saved-cook-record";
+
+/** What a plan is rebuilt from: the saved roasts and sides. */
+export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides">;
+
+type Saved = { kind: "roast"; saved: SavedRoast } | { kind: "side"; saved: SavedSide };
 
 /**
- * Rebuilds a cooking plan from the roasts of a saved cook by replaying how it was made: the roasts planned
- * before the start are laid out together, then each roast that joined the running cook is added at the
- * second it joined, so the plan's own rules give every roast the same place, to the last digit.
+ * Rebuilds a cooking plan from the roasts and sides of a saved cook by replaying how it was made: the
+ * items planned before the start are laid out together, then each item that joined the running cook is
+ * added at the second it joined, so the plan's own rules give every item the same place, to the last
+ * digit. Of a roast and a side that joined in the same second, the roast is taken first.
  */
 export const savedPlan = {
   /**
@@ -19,7 +26,7 @@ export const savedPlan = {
     if ("problem" in read) return read.problem;
     const record = read.record;
     const scratch = new CookQueueCollection(app);
-    const problem = savedPlan.replay(scratch, record.roasts, record.alertedTo);
+    const problem = savedPlan.replay(scratch, record, record.alertedTo);
     if (problem) return problem;
     if (savedCookRecord.countedAt(record, record.savedAt) > scratch.getTotalTime() * 1000 + 1000)
       return "it counted past its plan's end";
@@ -28,42 +35,56 @@ export const savedPlan = {
 
   /**
    * Fills `queue` and leaves it tracked up to `alertedTo`. Returns what does not hold (the offsets the
-   * replay gives differ from those saved, two roasts share a name, a roast cannot be timed), or null.
+   * replay gives differ from those saved, two items share a name, a roast cannot be timed), or null.
    */
   replay(
     queue: CookQueueCollection,
-    roasts: readonly SavedRoast[],
+    items: SavedItems,
     alertedTo: number,
-    onJoined: (roast: CookTimeModel, second: number) => void = () => undefined,
+    onJoined: (item: PlanModel, second: number) => void = () => undefined,
   ): string | null {
+    const all: Saved[] = [
+      ...items.roasts.map((saved): Saved => ({ kind: "roast", saved })),
+      ...items.sides.map((saved): Saved => ({ kind: "side", saved })),
+    ];
+    const create = ({ kind, saved }: Saved): PlanModel =>
+      kind === "roast"
+        ? queue.create(attributesOf(saved), { silent: true })
+        : queue.createSide({ Name: saved.Name, Minutes: saved.Minutes }, { silent: true });
     queue.reset();
-    for (const saved of roasts)
-      if (saved.joined === null) queue.create(attributesOf(saved), { silent: true });
+    for (const entry of all) if (entry.saved.joined === null) create(entry);
     queue.getEvents();
-    for (const saved of roasts) {
-      if (saved.joined === null) continue;
-      queue.elapsed = saved.joined;
-      onJoined(queue.create(attributesOf(saved), { silent: true }), saved.joined);
+    // Array sort is stable: one second's roasts keep their order, and come before its sides.
+    const late = all.filter((entry) => entry.saved.joined !== null);
+    late.sort((a, b) => (a.saved.joined ?? 0) - (b.saved.joined ?? 0));
+    for (const entry of late) {
+      const second = entry.saved.joined ?? 0;
+      queue.elapsed = second;
+      onJoined(create(entry), second);
     }
     queue.elapsed = alertedTo;
     queue.expired = alertedTo < 0 ? [] : queue.events.filter((event) => event.time <= alertedTo);
-    if (queue.length !== roasts.length) return "two of its roasts share a name";
-    for (const saved of roasts) {
-      const roast = queue.find((model) => model.get("Name") === saved.Name);
-      if (!roast || roast.getTotalTime() <= 0) return `the roast ${saved.Cut} has no cooking time`;
-      if (Math.abs(savedPlan.offsetOf(queue, roast) - saved.offset) > 0.001)
+    if (queue.length !== all.length) return "two of its roasts or sides share a name";
+    for (const { kind, saved } of all) {
+      const item = queue.find((model) => model.get("Name") === saved.Name);
+      if (!item || item.getTotalTime() <= 0) return `the ${kind} ${nameOf(kind, saved)} has no cooking time`;
+      if (Math.abs(savedPlan.offsetOf(queue, item) - saved.offset) > 0.001)
         return "its roasts do not make its plan";
     }
     return null;
   },
 
-  /** Seconds from the plan's start to the roast's own start; a step it shares with others counts too. */
-  offsetOf(queue: CookQueueCollection, roast: CookTimeModel): number {
-    const own = roast.getEvents()[0];
-    const placed = queue.getEvents().find((event) => event.roasts.includes(roast));
+  /** Seconds from the plan's start to the item's own start; a step it shares with others counts too. */
+  offsetOf(queue: CookQueueCollection, item: PlanModel): number {
+    const own = item.getEvents()[0];
+    const placed = queue.getEvents().find((event) => event.items.includes(item));
     return own && placed ? placed.time - own.time : 0;
   },
 };
+
+function nameOf(kind: Saved["kind"], saved: SavedRoast | SavedSide): string {
+  return kind === "roast" && "Cut" in saved ? saved.Cut : saved.Name;
+}
 
 function attributesOf(saved: SavedRoast): Partial<CookTimeAttributes> {
   const { Name, Meat, Cut, Weight, Doneness } = saved;

@@ -349,7 +349,7 @@ export class ClockView extends View {
     this.#alert(due);
     this.trigger("alert", due);
     // A roast has gone in: the picture moves on to the one after it.
-    if (queue.length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+    if (queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */

@@ -18,9 +18,10 @@ export const cookOnClock = {
     const events = queue.getEvents();
     const isStart = (event: Event): boolean => event.type === "Start" && event.model !== null;
     const next = events.slice(queue.expired.length).find(isStart);
-    const roast = (next ?? events.find(isStart))?.model ?? queue.at(0) ?? current;
-    const several = queue.length > 1 && running;
-    return { roast, note: several ? cookTexts.clockNote(next !== undefined, queue.length) : "" };
+    const roasts = queue.roasts();
+    const roast = (next ?? events.find(isStart))?.model ?? roasts[0] ?? current;
+    const several = roasts.length > 1 && running;
+    return { roast, note: several ? cookTexts.clockNote(next !== undefined, roasts.length) : "" };
   },
 
   /** The title, and in a cook of several roasts whom it is for. */

@@ -1,8 +1,11 @@
 import { nothing, render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
+import type { PlacedItem } from "../lib/cook";
 import { cookTexts } from "../lib/cook-texts";
-import type { CookTimeModel } from "../models/cook-time";
+import { sideTexts } from "../lib/side-texts";
+import type { CookSideModel } from "../models/cook-side";
+import { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type CookRow, cookPanelTemplate } from "./templates/cook-panel";
 
@@ -37,7 +40,7 @@ export class CookPanelView extends View {
     return this;
   }
 
-  /** Shown only once a roast has been added: a cook of one roast looks as it always has. */
+  /** Shown only once a roast or a side has been added: a cook of one roast looks as it always has. */
   override render(): this {
     const cook = this.#app.cook;
     const shown = cook?.hasAdded() ?? false;
@@ -52,9 +55,14 @@ export class CookPanelView extends View {
     render(
       cookPanelTemplate({
         open: this.#open,
-        count: cookTexts.count(lineUp.length),
-        names: lineUp.map((placed) => placed.roast.getName()).join(" · "),
-        rows: lineUp.map(({ roast, offset, added }) => describe(roast, offset, added)),
+        count: sideTexts.count(
+          lineUp.filter(isRoast).length,
+          lineUp.filter((placed) => !isRoast(placed)).length,
+        ),
+        names: lineUp.map((placed) => placed.item.getName()).join(" · "),
+        rows: lineUp.map(({ item, offset, added }) =>
+          item instanceof CookTimeModel ? describe(item, offset, added) : describeSide(item, offset),
+        ),
       }),
       this.el,
       { host: this },
@@ -111,6 +119,20 @@ export class CookPanelView extends View {
     if (!focused || focused === this.el.ownerDocument.body)
       this.el.querySelector<HTMLElement>(".cook-toggle")?.focus();
   }
+}
+
+function isRoast(placed: PlacedItem): boolean {
+  return placed.item instanceof CookTimeModel;
+}
+
+/** A side's row: its minutes and when it goes on; every side shown was added, so each can be taken out. */
+function describeSide(side: CookSideModel, offset: number): CookRow {
+  return {
+    name: side.getName(),
+    detail: sideTexts.minutes(side.getMinutes()),
+    goesIn: sideTexts.goesOn(offset),
+    removeLabel: cookTexts.removeLabel(side),
+  };
 }
 
 function describe(roast: CookTimeModel, offset: number, added: boolean): CookRow {

@@ -198,7 +198,7 @@ describe("a cook of several roasts across a reload", () => {
   const T0 = Date.UTC(2026, 11, 24, 10, 0, 0);
   const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
   const placed = (app: App) =>
-    (app.cook?.lineUp() ?? []).map(({ roast: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
+    (app.cook?.lineUp() ?? []).map(({ item: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
 
   it("comes back with every roast, the one added during the cook at its offset, and the cook's names", async () => {
     const first = await startTestApp();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CookSides } from "../../src/lib/cook-sides";
 import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
 import { OYSTER_BLADE, shownTime } from "../support/clock-app";
 import type { MemoryStore } from "../support/fake-platform";
@@ -214,5 +215,32 @@ describe("a saved cook that does not hold", () => {
     expect(document.body.classList.contains("timer-active")).toBe(true);
     expect(again.app.cookFaves?.models.map((f) => f.get("Name"))).toEqual(["Sunday"]);
     expect(store.getItem("HasSeenTutorial")).toBe("true");
+  });
+});
+
+describe("a cook with sides taken up at start-up", () => {
+  it("comes back with its sides in place: one planned, one added while it ran", async () => {
+    const first = await startTestApp();
+    first.app.currentTimer?.set({ ...OYSTER_BLADE });
+    const sides = new CookSides(first.app);
+    sides.add("Yorkshire puddings", 20);
+    first.tap("#select-button-start-cooking");
+    first.platform.fakeNotifications.completeCancels();
+    await settle();
+    await runFor(first, 10);
+    // Sixty minutes do not fit in the 54.5 left: the ham goes on at once and the cook ends later.
+    sides.add("Ham hock", 60);
+    await runFor(first, 1);
+    const again = await reopen(first.platform.store, 47);
+    const { app, platform } = again;
+    expect(app.currentQueue?.sides().map((side) => [side.getName(), side.getMinutes()])).toEqual([
+      ["Yorkshire puddings", 20],
+      ["Ham hock", 60],
+    ]);
+    // What fell due while the app was closed is alerted once: the check, and the puddings at 44.5 min.
+    expect(platform.fakeDialogs.alerts).toEqual(["Check doneness", "Put the Yorkshire puddings on"]);
+    expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
+    const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
+    expect(pending).toEqual(["Remove from oven", "Your roast is ready!", "Time to serve the Ham hock"]);
   });
 });

@@ -148,7 +148,7 @@ describe("when each roast goes in", () => {
   it("lines two roasts up: the shorter goes in 47.2 min after the first", () => {
     cook.addFavourite(favourite(A, "A"));
     cook.addFavourite(favourite(B, "B"));
-    const lineUp = cook.lineUp().map((placed) => [placed.roast.getName(), placed.offset / 60]);
+    const lineUp = cook.lineUp().map((placed) => [placed.item.getName(), placed.offset / 60]);
     expect(lineUp[0]).toEqual(["B", 0]);
     expect(lineUp[1]?.[0]).toBe("A");
     expect(Math.abs(Number(lineUp[1]?.[1]) - 47.2)).toBeLessThan(1e-9);
@@ -160,7 +160,7 @@ describe("when each roast goes in", () => {
     cook.addFavourite(favourite(B, "B"));
     const offsets = cook
       .lineUp()
-      .map((placed) => [placed.roast.getName(), Math.round(placed.offset * 100) / 6000]);
+      .map((placed) => [placed.item.getName(), Math.round(placed.offset * 100) / 6000]);
     expect(offsets).toEqual([
       ["B", 0],
       ["S", 86 - 79],

@@ -18,7 +18,7 @@ async function cuts(): Promise<{ app: App; cuts: CutsCollection }> {
 
 function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
   return {
-    version: 1,
+    version: 2,
     state: "Paused",
     startedAt: NOW - 3_600_000,
     pausedMs: 120_000,
@@ -28,6 +28,10 @@ function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
     roasts: [
       { ...B, offset: 0, joined: null },
       { ...A, offset: 47.2 * 60, joined: null },
+    ],
+    sides: [
+      { Name: "Roast potatoes", Minutes: 50, offset: 36 * 60, joined: null },
+      { Name: "Gravy", Minutes: 10, offset: 50 * 60, joined: 2400 },
     ],
     current: { ...A },
     leader: "tab1",
@@ -54,15 +58,95 @@ describe("the saved record", () => {
     ["a roast lacks a choice", { roasts: [{ ...A, Weight: "heavy", offset: 0, joined: null }] }],
     ["a roast has no doneness Charred", { roasts: [{ ...A, Doneness: "Charred", offset: 0, joined: null }] }],
     ["it names no leading tab", { leader: 7 }],
+    ["it has no list of sides", { sides: undefined }],
+    [
+      "a side has no name the form would give",
+      { sides: [{ Name: "<b>Gravy</b>", Minutes: 10, offset: 0, joined: null }] },
+    ],
+    [
+      "a side has no name the form would give",
+      { sides: [{ Name: " Gravy", Minutes: 10, offset: 0, joined: null }] },
+    ],
+    [
+      "a side has no minutes from 1 to 300",
+      { sides: [{ Name: "Gravy", Minutes: 12.5, offset: 0, joined: null }] },
+    ],
+    [
+      "a side has no minutes from 1 to 300",
+      { sides: [{ Name: "Gravy", Minutes: 301, offset: 0, joined: null }] },
+    ],
+    [
+      "its sides are not in the order they joined",
+      {
+        sides: [
+          { Name: "Gravy", Minutes: 10, offset: 0, joined: 60 },
+          { Name: "Carrots", Minutes: 10, offset: 0, joined: null },
+        ],
+      },
+    ],
+    [
+      "a side joined after the last second the cook reached",
+      { sides: [{ Name: "Gravy", Minutes: 10, offset: 0, joined: 2701 }] },
+    ],
   ])("is refused when %s", async (problem, overrides) => {
     const { cuts: table } = await cuts();
     expect(savedCookRecord.read(JSON.stringify({ ...record(), ...overrides }), table, NOW)).toEqual({
       problem,
     });
   });
+
+  it("reads a record of the version before sides as a cook of roasts alone", async () => {
+    const { cuts: table } = await cuts();
+    const { sides: _none, ...older } = { ...record(), version: 1 };
+    expect(savedCookRecord.read(JSON.stringify(older), table, NOW)).toEqual({
+      record: { ...record(), sides: [] },
+    });
+  });
 });
 
 describe("the saved plan", () => {
+  it("replays a plan with sides, one planned and one that joined the running cook, to the last digit", async () => {
+    const { app } = await cuts();
+    const plan = new CookQueueCollection(app);
+    plan.create({ ...A });
+    plan.createSide({ Name: "Roast potatoes", Minutes: 50 });
+    plan.start();
+    plan.trackElapsed(0);
+    plan.trackElapsed(900);
+    // Gravy fits in the time left and is ready with the rest; Ham hock needs longer and moves the end.
+    plan.createSide({ Name: "Gravy", Minutes: 10 });
+    plan.trackElapsed(1200);
+    plan.createSide({ Name: "Ham hock", Minutes: 90 });
+    plan.trackElapsed(1500);
+    const joined: Record<string, number | null> = { "Roast potatoes": null, Gravy: 900, "Ham hock": 1200 };
+    const sides = plan.sides().map((side) => ({
+      Name: side.getName(),
+      Minutes: side.getMinutes(),
+      offset: savedPlan.offsetOf(plan, side),
+      joined: joined[side.getName()] ?? null,
+    }));
+    sides.sort((x, y) => (x.joined ?? -1) - (y.joined ?? -1));
+    expect(sides.map((side) => [side.Name, side.offset])).toEqual([
+      ["Roast potatoes", 0],
+      ["Gravy", 40 * 60],
+      ["Ham hock", 1201],
+    ]);
+    const roasts: SavedRoast[] = [
+      {
+        ...A,
+        offset: savedPlan.offsetOf(plan, plan.roasts()[0] ?? expect.unreachable("no roast")),
+        joined: null,
+      },
+    ];
+    expect(roasts[0]?.offset).toBeCloseTo(11.2 * 60, 9);
+
+    const again = new CookQueueCollection(app);
+    expect(savedPlan.replay(again, { roasts, sides }, 1500)).toBeNull();
+    const shape = (q: CookQueueCollection) => q.getEvents().map((e) => [e.type, e.item?.getName(), e.time]);
+    expect(shape(again)).toEqual(shape(plan));
+    expect(again.getTotalTime()).toBe(1201 + 90 * 60);
+  });
+
   it("replays a plan with a roast that joined the running cook to the same schedule, to the last digit", async () => {
     const { app } = await cuts();
     const plan = new CookQueueCollection(app);
@@ -85,7 +169,7 @@ describe("the saved plan", () => {
     expect(roasts.map((r) => r.offset)).toEqual([0, 601]);
 
     const again = new CookQueueCollection(app);
-    expect(savedPlan.replay(again, roasts, 1500)).toBeNull();
+    expect(savedPlan.replay(again, { roasts, sides: [] }, 1500)).toBeNull();
     const shape = (q: CookQueueCollection) =>
       q.getEvents().map((e) => [e.type, e.model?.get("Name"), e.time]);
     expect(shape(again)).toEqual(shape(plan));
@@ -103,8 +187,10 @@ describe("the saved plan", () => {
       { ...A, offset: 0, joined: null },
       { ...A, offset: 0, joined: null },
     ];
-    expect(savedPlan.replay(queue, twins, 0)).toBe("two of its roasts share a name");
-    expect(savedPlan.replay(queue, [{ ...A, offset: 60, joined: null }], 0)).toBe(
+    expect(savedPlan.replay(queue, { roasts: twins, sides: [] }, 0)).toBe(
+      "two of its roasts or sides share a name",
+    );
+    expect(savedPlan.replay(queue, { roasts: [{ ...A, offset: 60, joined: null }], sides: [] }, 0)).toBe(
       "its roasts do not make its plan",
     );
   });

@@ -48,7 +48,7 @@ export const cookPanelTemplate = (screen: CookPanelScreen): TemplateResult => ht
       >${screen.open ? "Hide" : "Show"}<img src="img/other/icon-chevron-down.svg" alt="" draggable="false"
     /></span>
   </button>
-  <ol id="cook-roasts" class="cook-roasts" aria-label="Roasts in this cook" ?hidden=${!screen.open}>
+  <ol id="cook-roasts" class="cook-roasts" aria-label="In this cook" ?hidden=${!screen.open}>
     ${repeat(screen.rows, (roast) => roast.name, row)}
   </ol>
 `;

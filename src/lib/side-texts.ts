@@ -1,0 +1,55 @@
+import type { SideAdded } from "./cook-sides";
+import type { PlanItem } from "./plan-item";
+
+/** A length of time in whole minutes, as the cook reads it: "18 min", "1 hr 5 min", "2 hr". */
+function duration(seconds: number): string {
+  const minutes = Math.round(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
+}
+
+/** The screen texts about sides: the form, and what the app says when one joins the cook. */
+export const sideTexts = {
+  TITLE: "Add a side",
+  INTRO: "It will be ready when the roast is served.",
+
+  /** "Roast potatoes, 50 minutes": a suggestion's name for a screen reader. */
+  suggestionLabel(name: string, minutes: number): string {
+    return `${name}, ${minutes} ${minutes === 1 ? "minute" : "minutes"}`;
+  },
+
+  /** "1 roast and 2 sides", or the roasts alone as a cook of roasts counts them. */
+  count(roasts: number, sides: number): string {
+    const roastCount = roasts === 1 ? "1 roast" : `${roasts} roasts`;
+    const sideCount = sides === 1 ? "1 side" : `${sides} sides`;
+    if (sides === 0) return roastCount;
+    return roasts === 0 ? sideCount : `${roastCount} and ${sideCount}`;
+  },
+
+  /** When a side goes on, against the first item in: "goes on 18 min after the first". */
+  goesOn(offsetSeconds: number): string {
+    if (offsetSeconds < 1) return "goes on first";
+    if (offsetSeconds < 30) return "goes on less than a minute after the first";
+    return `goes on ${duration(offsetSeconds)} after the first`;
+  },
+
+  /** "50 min": a side's time on its row. */
+  minutes(minutes: number): string {
+    return `${minutes} min`;
+  },
+
+  added(side: PlanItem): string {
+    return `${side.getName()} added to this cook.`;
+  },
+
+  /** The one sentence that says what the plan made of a side added to a running cook. */
+  addedWhileRunning({ side, withOthers, startsIn, later }: SideAdded): string {
+    const name = side.getName();
+    if (!withOthers)
+      return `Put the ${name} on now: the side needs longer than the time left, so the cook ends ${duration(later)} later.`;
+    if (startsIn < 30) return `Put the ${name} on now, and it will be ready with the roast.`;
+    return `Put the ${name} on in ${duration(startsIn)}, and it will be ready with the roast.`;
+  },
+};
