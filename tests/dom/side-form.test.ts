@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { App } from "../../src/app";
+import { CookSides } from "../../src/lib/cook-sides";
+import { sideProblems } from "../../src/lib/side-input";
+import { SideFormView } from "../../src/views/side-form";
+import { type StartedApp, startTestApp } from "../support/start-app";
+
+/** 23 minutes in the oven and 15 resting: ready at 38 minutes. */
+const SMALL = { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 250, Doneness: "Rare" };
+
+let started: StartedApp;
+let app: App;
+let form: SideFormView;
+
+const field = (name: "name" | "minutes"): HTMLInputElement =>
+  form.el.querySelector(`#side-form-${name}`) as HTMLInputElement;
+const sides = () => (app.currentQueue?.sides() ?? []).map((s) => [s.getName(), s.getMinutes()]);
+
+function enter(name: string, minutes: string): void {
+  field("name").value = name;
+  field("minutes").value = minutes;
+}
+
+beforeEach(async () => {
+  started = await startTestApp();
+  app = started.app;
+  app.currentTimer?.set(SMALL);
+  form = new SideFormView(app, new CookSides(app), document);
+  document.body.append(form.el);
+  const opener = document.createElement("button");
+  opener.id = "opener";
+  document.body.append(opener);
+  opener.focus();
+  form.open();
+});
+
+describe("the form", () => {
+  it("is a dialog named Add a side, with labelled fields and the name field focused", () => {
+    expect(form.isOpen()).toBe(true);
+    const title = document.getElementById(form.el.getAttribute("aria-labelledby") ?? "");
+    expect(title?.textContent).toBe("Add a side");
+    for (const [id, label] of [
+      ["side-form-name", "Name"],
+      ["side-form-minutes", "Cooking time in minutes"],
+    ]) {
+      expect(form.el.querySelector(`label[for="${id}"]`)?.textContent).toBe(label);
+    }
+    expect(document.activeElement).toBe(field("name"));
+  });
+
+  it("fills both fields from a suggestion, whose minutes the cook can change before adding", () => {
+    const potatoes = form.el.querySelector('.side-suggestion[data-name="Roast potatoes"]') as Element;
+    expect(potatoes.getAttribute("aria-label")).toBe("Roast potatoes, 50 minutes");
+    started.tap(potatoes);
+    expect([field("name").value, field("minutes").value]).toEqual(["Roast potatoes", "50"]);
+    field("minutes").value = "45";
+    started.tap("#side-form-add");
+    expect(sides()).toEqual([["Roast potatoes", 45]]);
+    expect(form.isOpen()).toBe(false);
+    expect(document.activeElement?.id).toBe("opener");
+    expect(document.getElementById("live-announcer")?.textContent).toBe("Roast potatoes added to this cook.");
+  });
+
+  it("adds on Enter as on the button, and names a second side of the same name apart", () => {
+    enter("  Gravy  ", "10");
+    form.el.querySelector("form")?.dispatchEvent(new Event("submit", { cancelable: true, bubbles: true }));
+    form.open();
+    enter("Gravy", "12");
+    started.tap("#side-form-add");
+    expect(sides()).toEqual([
+      ["Gravy", 10],
+      ["Gravy (2)", 12],
+    ]);
+  });
+
+  it("closes on Escape without adding anything", () => {
+    enter("Carrots", "15");
+    form.el.dispatchEvent(new Event("cancel", { cancelable: true }));
+    expect(form.isOpen()).toBe(false);
+    expect(sides()).toEqual([]);
+    expect(document.activeElement?.id).toBe("opener");
+  });
+});
+
+describe("an entry that cannot be added", () => {
+  it.each([
+    ["an empty name", "", "20", "name", sideProblems.NO_NAME],
+    ["a name of blanks", "   ", "20", "name", sideProblems.NO_NAME],
+    ["a name of 200 characters", "P".repeat(200), "20", "name", sideProblems.LONG_NAME],
+    ["a name with markup", "<b>Gravy</b>", "20", "name", sideProblems.MARKUP],
+    ["no minutes", "Gravy", "", "minutes", sideProblems.MINUTES],
+    ["0 minutes", "Gravy", "0", "minutes", sideProblems.MINUTES],
+    ["301 minutes", "Gravy", "301", "minutes", sideProblems.MINUTES],
+    ["a fraction of a minute", "Gravy", "12.5", "minutes", sideProblems.MINUTES],
+    ["minutes below zero", "Gravy", "-5", "minutes", sideProblems.MINUTES],
+    ["minutes as an exponent", "Gravy", "1e2", "minutes", sideProblems.MINUTES],
+    ["minutes in words", "Gravy", "ten", "minutes", sideProblems.MINUTES],
+  ] as const)("%s is answered under its field and adds nothing", (_case, name, minutes, bad, problem) => {
+    enter(name, minutes);
+    started.tap("#side-form-add");
+    expect(sides()).toEqual([]);
+    expect(form.isOpen()).toBe(true);
+    const input = field(bad);
+    expect(input.getAttribute("aria-invalid")).toBe("true");
+    const answer = document.getElementById(input.getAttribute("aria-describedby") ?? "");
+    expect(answer?.textContent).toBe(problem);
+    expect(document.activeElement).toBe(input);
+    // What the cook typed stays in the fields, as text: no element is made of it.
+    expect([field("name").value, field("minutes").value]).toEqual([name, minutes]);
+    expect(form.el.querySelector("b")).toBeNull();
+  });
+
+  it("is answered afresh once mended: the answer goes and the side is added", () => {
+    enter("Gravy", "0");
+    started.tap("#side-form-add");
+    field("minutes").value = "10";
+    started.tap("#side-form-add");
+    expect(sides()).toEqual([["Gravy", 10]]);
+    form.open();
+    expect(form.el.querySelector(".side-form-problem")).toBeNull();
+    expect(field("minutes").getAttribute("aria-invalid")).toBe("false");
+  });
+
+  it("accepts the bounds, 1 and 300 minutes", () => {
+    enter("Gravy", "1");
+    started.tap("#side-form-add");
+    form.open();
+    enter("Ham hock", "300");
+    started.tap("#side-form-add");
+    expect(sides()).toEqual([
+      ["Gravy", 1],
+      ["Ham hock", 300],
+    ]);
+  });
+});
+
+describe("during a cook", () => {
+  it.each([
+    [20, "Put the Yorkshire puddings on in 8 min, and it will be ready with the roast."],
+    [
+      50,
+      "Put the Yorkshire puddings on now: the side needs longer than the time left, so the cook ends 22 min later.",
+    ],
+  ])(
+    "a side of %i minutes is placed by the plan, and the app says so in one sentence",
+    (minutes, sentence) => {
+      form.close();
+      app.clock?.pressStartPause();
+      started.platform.clock.advance(10 * 60_000);
+      form.open();
+      enter("Yorkshire puddings", String(minutes));
+      started.tap("#side-form-add");
+      const alert = started.platform.fakeDialogs.calls.at(-1);
+      expect(alert).toMatchObject({ kind: "alert", title: "Add a side", message: sentence });
+      expect(sides()).toEqual([["Yorkshire puddings", minutes]]);
+    },
+  );
+});
