@@ -5,6 +5,7 @@ import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
 import { Analytics } from "./lib/analytics";
 import type { Cook } from "./lib/cook";
+import type { CookSides } from "./lib/cook-sides";
 import type { PlannedStart } from "./lib/planned-start";
 import type { AppRouter } from "./lib/router";
 import type { SavedCook } from "./lib/saved-cook";
@@ -45,6 +46,8 @@ export class App extends Events {
   currentQueue: CookQueueCollection | null = null;
   /** Which roasts of the plan the cook added, and the names they go by. */
   cook: Cook | null = null;
+  /** Puts sides into the cook. */
+  sides: CookSides | null = null;
   watch: Watch | null = null;
   clock: ClockView | null = null;
   /** The cook kept in the store across a reload, a crash or a closed app. */

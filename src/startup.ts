@@ -4,6 +4,7 @@ import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./lib/cook";
+import { CookSides } from "./lib/cook-sides";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
@@ -93,6 +94,7 @@ export const startup = {
     app.cookFaves.load(); // 15
     app.currentQueue = new CookQueueCollection(app); // 16
     app.cook = new Cook(app);
+    app.sides = new CookSides(app);
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
     app.savedCook = new SavedCook(app);
     app.savedCook.restorePlan();

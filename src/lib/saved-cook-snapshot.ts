@@ -60,6 +60,7 @@ export function waitingSnapshot(cook: CookInHand, putInAt: number, prepareAlerte
     savedAt: cook.now,
     alertedTo: -1,
     roasts: roastsOf(cook),
+    sides: sidesOf(cook),
     current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
     leader: cook.base?.leader ?? cook.tab,
     prepareAlerted,

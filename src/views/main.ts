@@ -36,7 +36,7 @@ export class MainView extends View<HTMLElement> {
     window.addEventListener("resize", update);
     window.addEventListener("orientationchange", update);
     const section = (id: string): HTMLElement => this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
-    new TimerView(app, section("section-timer"), screens.ClockView);
+    new TimerView(app, section("section-timer"), screens.ClockView, screens.SideFormView);
     new screens.TipsView(app, section("section-tips"));
     new screens.FavesView(app, section("section-faves"));
     new screens.AboutView(app, section("section-about"));

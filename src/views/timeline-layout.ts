@@ -65,6 +65,8 @@ export interface TimelineLayout {
 export interface TimelineRoast {
   name: string;
   events: readonly Event[];
+  /** A side: it goes on and is ready when the cook serves (or at its own finish), with no rest. */
+  side?: boolean;
 }
 
 /** The x of a plan time on an axis from 0 to `total`. */
@@ -113,12 +115,16 @@ export function layOutTimeline(
   const lanes = roasts.map((roast, index): TimelineLane => {
     const y = lanesTop + index * (LANE_HEIGHT + LANE_GAP);
     const at = (type: EventType) => roast.events.find((event) => event.type === type)?.time ?? 0;
+    // A side shares the cook's serving unless it was added too late to be ready with it.
+    const serve = roast.side
+      ? (roast.events.find((event) => event.type === "Finish")?.time ?? total)
+      : at("Finish");
     return {
       name: roast.name,
       y,
       putInX: xOf(at("Start"), total),
-      restX: xOf(at("Rest"), total),
-      serveX: xOf(at("Finish"), total),
+      restX: xOf(roast.side ? serve : at("Rest"), total),
+      serveX: xOf(serve, total),
     };
   });
   const lanesBottom = lanesTop + roasts.length * (LANE_HEIGHT + LANE_GAP) - LANE_GAP;
@@ -144,16 +150,19 @@ function mergeMarks(roasts: readonly TimelineRoast[], total: number): TimelineMa
   roasts.forEach((roast, lane) => {
     for (const event of roast.events) {
       if (event.type === "Prepare") continue;
+      // A side goes on, in the oven or on the hob: its mark is its own, never a roast's "Put in".
+      const kind = roast.side && event.type === "Start" ? "PutOn" : event.type;
       const same = marks.find(
-        (mark) => mark.key.startsWith(event.type) && Math.abs(mark.time - event.time) < 1,
+        (mark) => mark.key.startsWith(`${kind}@`) && Math.abs(mark.time - event.time) < 1,
       );
       if (same) {
         same.lanes.push(lane);
         continue;
       }
-      const names = NAMES[event.type];
+      const names =
+        kind === "PutOn" ? { short: "Put on", spoken: `Put the ${roast.name} on` } : NAMES[event.type];
       marks.push({
-        key: `${event.type}@${event.time}`,
+        key: `${kind}@${event.time}`,
         time: event.time,
         x: xOf(event.time, total),
         short: names.short,

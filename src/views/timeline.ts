@@ -82,13 +82,18 @@ export class TimelineView extends View {
     const anchor = this.#startEpoch();
     const clock = (time: number): string => timeOfDay.format(anchor + time * 1000);
     // A step the roasts share (their Rest, the Finish) belongs in every lane it is for; the lanes run in
-    // the order the roasts go in, the first in on top.
-    const roasts = queue.models
-      .map((roast) => ({
+    // the order the roasts and sides go in, the first in on top.
+    const roasts = [
+      ...queue.roasts().map((roast) => ({
         name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
         events: queue.getEvents().filter((event) => event.roasts.includes(roast)),
-      }))
-      .sort((a, b) => startOf(a.events) - startOf(b.events));
+      })),
+      ...queue.sides().map((side) => ({
+        name: side.getName(),
+        events: queue.getEvents().filter((event) => event.items.includes(side)),
+        side: true,
+      })),
+    ].sort((a, b) => startOf(a.events) - startOf(b.events));
     this.#total = queue.getTotalTime();
     this.#layout = layOutTimeline(roasts, this.#total, clock);
     this.el.hidden = false;

@@ -8,6 +8,7 @@ import type { ClockView } from "./clock";
 import { CookPanelView } from "./cook-panel";
 import { homeTiles } from "./home-tiles";
 import { serveAt } from "./serve-at";
+import type { SideFormView } from "./side-form";
 import { timerTemplate } from "./templates/timer";
 
 const FAVOURITES_TITLE = "Add to favourites";
@@ -32,16 +33,28 @@ function savedMessage(name: string, written: boolean): string {
 export class TimerView extends View {
   readonly clock: ClockView;
   readonly cookPanel: CookPanelView;
+  /** "Add a side", laid over the tab before and during a cook. */
+  readonly sideForm: SideFormView | null;
   #app: App;
   /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
   #serveChosen: string | null = null;
 
-  /** `Clock` is the cooking clock's class, which travels with the screens the first paint does not show. */
-  constructor(app: App, el: HTMLElement, Clock: new (app: App) => ClockView) {
+  /**
+   * `Clock` and `SideForm` are the cooking clock's and the side form's classes, which travel with the
+   * screens the first paint does not show.
+   */
+  constructor(
+    app: App,
+    el: HTMLElement,
+    Clock: new (app: App) => ClockView,
+    SideForm: typeof SideFormView | null = null,
+  ) {
     super(el);
     this.#app = app;
     this.clock = new Clock(app);
     this.cookPanel = new CookPanelView(app);
+    this.sideForm = app.sides && SideForm ? new SideForm(app, app.sides, el.ownerDocument) : null;
+    if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
     this.render();
     const queue = app.currentQueue;
     if (queue) {
@@ -69,6 +82,8 @@ export class TimerView extends View {
       "input #serve-at-time": "editServe",
       "keydown #serve-at-time": "keyServe",
       "focusin #serve-at-time": "refreshServe",
+      "iostap #select-button-add-side": "addSide",
+      "iostap #timer-btn-add-side": "addSide",
       "iostap a": "selectOption",
     };
   }
@@ -107,7 +122,10 @@ export class TimerView extends View {
     if (!cooking && serve && this.#serveChosen === null && this.#canStart()) serve.value = this.#serveValue();
   }
 
-  /** The plan holds a copy of a ready roast beside the roasts added, so "Start Cooking" runs what is shown. */
+  /**
+   * The plan holds a copy of a ready roast beside the roasts and sides added, so "Start Cooking" runs what
+   * is shown.
+   */
   updateTimer(): void {
     this.#app.cook?.followCurrent();
     // Another roast needs another time: the control offers the earliest serving time again.
@@ -125,6 +143,10 @@ export class TimerView extends View {
   }
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
+  addSide(): void {
+    this.sideForm?.open();
+  }
+
   startCooking(): void {
     if (!this.#app.currentQueue?.isReady()) {
       this.#app.ui.alert(

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
-import { CookSides } from "../../src/lib/cook-sides";
 import { sideProblems } from "../../src/lib/side-input";
-import { SideFormView } from "../../src/views/side-form";
 import { type StartedApp, startTestApp } from "../support/start-app";
 
 /** 23 minutes in the oven and 15 resting: ready at 38 minutes. */
@@ -10,10 +8,10 @@ const SMALL = { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 250, Doneness: 
 
 let started: StartedApp;
 let app: App;
-let form: SideFormView;
 
+const form = (): HTMLDialogElement => document.getElementById("side-form") as HTMLDialogElement;
 const field = (name: "name" | "minutes"): HTMLInputElement =>
-  form.el.querySelector(`#side-form-${name}`) as HTMLInputElement;
+  form().querySelector(`#side-form-${name}`) as HTMLInputElement;
 const sides = () => (app.currentQueue?.sides() ?? []).map((s) => [s.getName(), s.getMinutes()]);
 
 function enter(name: string, minutes: string): void {
@@ -25,46 +23,45 @@ beforeEach(async () => {
   started = await startTestApp();
   app = started.app;
   app.currentTimer?.set(SMALL);
-  form = new SideFormView(app, new CookSides(app), document);
-  document.body.append(form.el);
-  const opener = document.createElement("button");
-  opener.id = "opener";
-  document.body.append(opener);
-  opener.focus();
-  form.open();
+  const opener = document.getElementById("select-button-add-side");
+  opener?.focus();
+  started.tap("#select-button-add-side");
 });
 
 describe("the form", () => {
-  it("is a dialog named Add a side, with labelled fields and the name field focused", () => {
-    expect(form.isOpen()).toBe(true);
-    const title = document.getElementById(form.el.getAttribute("aria-labelledby") ?? "");
+  it("opens from the control named Add a side, as a dialog of that name with the name field focused", () => {
+    expect(document.getElementById("select-button-add-side")?.getAttribute("aria-label")).toBe("Add a side");
+    expect(form().open).toBe(true);
+    const title = document.getElementById(form().getAttribute("aria-labelledby") ?? "");
     expect(title?.textContent).toBe("Add a side");
     for (const [id, label] of [
       ["side-form-name", "Name"],
       ["side-form-minutes", "Cooking time in minutes"],
     ]) {
-      expect(form.el.querySelector(`label[for="${id}"]`)?.textContent).toBe(label);
+      expect(form().querySelector(`label[for="${id}"]`)?.textContent).toBe(label);
     }
     expect(document.activeElement).toBe(field("name"));
   });
 
   it("fills both fields from a suggestion, whose minutes the cook can change before adding", () => {
-    const potatoes = form.el.querySelector('.side-suggestion[data-name="Roast potatoes"]') as Element;
+    const potatoes = form().querySelector('.side-suggestion[data-name="Roast potatoes"]') as Element;
     expect(potatoes.getAttribute("aria-label")).toBe("Roast potatoes, 50 minutes");
     started.tap(potatoes);
     expect([field("name").value, field("minutes").value]).toEqual(["Roast potatoes", "50"]);
     field("minutes").value = "45";
     started.tap("#side-form-add");
     expect(sides()).toEqual([["Roast potatoes", 45]]);
-    expect(form.isOpen()).toBe(false);
-    expect(document.activeElement?.id).toBe("opener");
+    expect(form().open).toBe(false);
+    expect(document.activeElement?.id).toBe("select-button-add-side");
     expect(document.getElementById("live-announcer")?.textContent).toBe("Roast potatoes added to this cook.");
   });
 
   it("adds on Enter as on the button, and names a second side of the same name apart", () => {
     enter("  Gravy  ", "10");
-    form.el.querySelector("form")?.dispatchEvent(new Event("submit", { cancelable: true, bubbles: true }));
-    form.open();
+    form()
+      .querySelector("form")
+      ?.dispatchEvent(new Event("submit", { cancelable: true, bubbles: true }));
+    started.tap("#select-button-add-side");
     enter("Gravy", "12");
     started.tap("#side-form-add");
     expect(sides()).toEqual([
@@ -75,10 +72,10 @@ describe("the form", () => {
 
   it("closes on Escape without adding anything", () => {
     enter("Carrots", "15");
-    form.el.dispatchEvent(new Event("cancel", { cancelable: true }));
-    expect(form.isOpen()).toBe(false);
+    form().dispatchEvent(new Event("cancel", { cancelable: true }));
+    expect(form().open).toBe(false);
     expect(sides()).toEqual([]);
-    expect(document.activeElement?.id).toBe("opener");
+    expect(document.activeElement?.id).toBe("select-button-add-side");
   });
 });
 
@@ -99,7 +96,7 @@ describe("an entry that cannot be added", () => {
     enter(name, minutes);
     started.tap("#side-form-add");
     expect(sides()).toEqual([]);
-    expect(form.isOpen()).toBe(true);
+    expect(form().open).toBe(true);
     const input = field(bad);
     expect(input.getAttribute("aria-invalid")).toBe("true");
     const answer = document.getElementById(input.getAttribute("aria-describedby") ?? "");
@@ -107,7 +104,7 @@ describe("an entry that cannot be added", () => {
     expect(document.activeElement).toBe(input);
     // What the cook typed stays in the fields, as text: no element is made of it.
     expect([field("name").value, field("minutes").value]).toEqual([name, minutes]);
-    expect(form.el.querySelector("b")).toBeNull();
+    expect(form().querySelector("b")).toBeNull();
   });
 
   it("is answered afresh once mended: the answer goes and the side is added", () => {
@@ -116,15 +113,15 @@ describe("an entry that cannot be added", () => {
     field("minutes").value = "10";
     started.tap("#side-form-add");
     expect(sides()).toEqual([["Gravy", 10]]);
-    form.open();
-    expect(form.el.querySelector(".side-form-problem")).toBeNull();
+    started.tap("#select-button-add-side");
+    expect(form().querySelector(".side-form-problem")).toBeNull();
     expect(field("minutes").getAttribute("aria-invalid")).toBe("false");
   });
 
   it("accepts the bounds, 1 and 300 minutes", () => {
     enter("Gravy", "1");
     started.tap("#side-form-add");
-    form.open();
+    started.tap("#select-button-add-side");
     enter("Ham hock", "300");
     started.tap("#side-form-add");
     expect(sides()).toEqual([
@@ -144,10 +141,11 @@ describe("during a cook", () => {
   ])(
     "a side of %i minutes is placed by the plan, and the app says so in one sentence",
     (minutes, sentence) => {
-      form.close();
-      app.clock?.pressStartPause();
+      started.tap("#side-form-cancel");
+      started.tap("#select-button-start-cooking");
       started.platform.clock.advance(10 * 60_000);
-      form.open();
+      started.tap("#timer-btn-add-side");
+      expect(form().open).toBe(true);
       enter("Yorkshire puddings", String(minutes));
       started.tap("#side-form-add");
       const alert = started.platform.fakeDialogs.calls.at(-1);
@@ -155,4 +153,15 @@ describe("during a cook", () => {
       expect(sides()).toEqual([["Yorkshire puddings", minutes]]);
     },
   );
+});
+
+describe("a side in a cook being put together", () => {
+  it("stays when the roast on the tiles changes, and the roast's copy follows the tiles", async () => {
+    enter("Gravy", "10");
+    started.tap("#side-form-add");
+    app.currentTimer?.set({ Doneness: "Well done" });
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    expect(sides()).toEqual([["Gravy", 10]]);
+    expect(queue.roasts().map((roast) => roast.get("Doneness"))).toEqual(["Well done"]);
+  });
 });

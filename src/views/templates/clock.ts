@@ -79,6 +79,9 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
       <button type="button" id="timer-btn-cancel" class="timer-btn timer-btn-cancel" aria-label="Cancel timer">
         <img src="img/other/icon-close.svg" alt="" draggable="false" />
       </button>
+      <button type="button" id="timer-btn-add-side" class="timer-btn timer-btn-add-side" aria-label="Add a side">
+        <img src="img/other/icon-side.svg" alt="" draggable="false" />
+      </button>
     </div>
     ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">

@@ -55,6 +55,9 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
             </button>`
           : nothing
       }
+      <button type="button" id="select-button-add-side" class="select-button-add-side" aria-label="Add a side">
+        <img src="img/other/icon-side.svg" alt="" draggable="false" />
+      </button>
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
       </button>
