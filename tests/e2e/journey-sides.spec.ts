@@ -1,0 +1,162 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  answer,
+  clockFields,
+  dialog,
+  freezeClock,
+  openApp,
+  planOf,
+  readClock,
+  recordDialogs,
+  setUpQuickRoast,
+  tap,
+  watchErrors,
+} from "./support";
+
+// Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
+const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
+
+/** Opens the form from the home screen's control, types the side in and adds it. */
+async function addSide(page: Page, name: string, minutes: string): Promise<void> {
+  await tap(page, page.getByRole("button", { name: "Add a side" }).first());
+  await expect(form(page)).toBeVisible();
+  await form(page).getByLabel("Name").fill(name);
+  await form(page).getByLabel("Cooking time in minutes").fill(minutes);
+  await tap(page, form(page).getByRole("button", { name: "Add side" }));
+}
+
+/** The titles of every dialog shown so far. */
+const titlesOf = async (shown: () => Promise<{ title: string }[]>): Promise<string[]> =>
+  (await shown()).map((d) => d.title);
+
+/** Runs the page clock up to `seconds` after the start of the cook. */
+async function runTo(page: Page, started: number, seconds: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(Math.max(0, started + seconds * SECOND - now));
+}
+
+test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38 with one final alert", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shown = await recordDialogs(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await addSide(page, "Yorkshire puddings", "20");
+  await expect(form(page)).toBeHidden();
+  await freezeClock(page);
+  await tap(page, page.locator("#select-button-start-cooking"));
+  const started = await page.evaluate(() => Date.now());
+  await answer(page, "OK", "Start cooking");
+  await expect(page.locator("#timer-btn-play")).toBeVisible();
+  expect(await readClock(page)).toEqual(clockFields(PLAN.finish));
+
+  await runTo(page, started, PLAN.check + 1);
+  await answer(page, "OK", "Check doneness");
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put the Yorkshire puddings on");
+  // Half a second before its minute is still before it.
+  await runTo(page, started, 18 * 60 - 0.7);
+  await expect(dialog(page).root).toHaveCount(0);
+  await runTo(page, started, 18 * 60);
+  await answer(page, "OK", "Put the Yorkshire puddings on");
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Remove from oven");
+
+  await runTo(page, started, PLAN.rest + 1);
+  await answer(page, "OK", "Remove from oven");
+  await runTo(page, started, PLAN.finish - 1);
+  await expect(dialog(page).root).toHaveCount(0);
+  await runTo(page, started, PLAN.finish);
+  await answer(page, "OK", "Your roast is ready!");
+  await runTo(page, started, PLAN.finish + 60);
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  expect(await titlesOf(shown)).toEqual([
+    "Prepare",
+    "Start cooking",
+    "Check doneness",
+    "Put the Yorkshire puddings on",
+    "Remove from oven",
+    "Your roast is ready!",
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("a 50-minute side makes the cook start with it, and the roast goes in 12 minutes later", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shown = await recordDialogs(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await addSide(page, "Roast potatoes", "50");
+  await freezeClock(page);
+  await tap(page, page.locator("#select-button-start-cooking"));
+  const started = await page.evaluate(() => Date.now());
+  await answer(page, "OK", "Put the Roast potatoes on");
+  expect(await readClock(page)).toEqual(clockFields(50 * 60));
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Start cooking");
+
+  await runTo(page, started, 12 * 60 - 0.7);
+  await expect(dialog(page).root).toHaveCount(0);
+  await runTo(page, started, 12 * 60);
+  await answer(page, "OK", "Start cooking");
+  await runTo(page, started, 12 * 60 + PLAN.check + 1);
+  await answer(page, "OK", "Check doneness");
+  await runTo(page, started, 12 * 60 + PLAN.rest + 1);
+  await answer(page, "OK", "Remove from oven");
+  await runTo(page, started, 50 * 60);
+  await answer(page, "OK", "Your roast is ready!");
+  await runTo(page, started, 50 * 60 + 60);
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  expect((await titlesOf(shown)).slice(1)).toEqual([
+    "Put the Roast potatoes on",
+    "Start cooking",
+    "Check doneness",
+    "Remove from oven",
+    "Your roast is ready!",
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("the form refuses minutes that are not a whole number from 1 to 300, and axe finds nothing on it", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await tap(page, page.getByRole("button", { name: "Add a side" }));
+  await expect(form(page)).toBeVisible();
+  const clean = await new AxeBuilder({ page }).include("#side-form").withTags(["wcag2a", "wcag2aa"]).analyze();
+  expect(clean.violations).toEqual([]);
+
+  const minutes = form(page).getByLabel("Cooking time in minutes");
+  await form(page).getByLabel("Name").fill("Gravy");
+  for (const bad of ["0", "301", "12.5", "ten", ""]) {
+    await minutes.fill(bad);
+    await tap(page, form(page).getByRole("button", { name: "Add side" }));
+    await expect(minutes).toHaveAttribute("aria-invalid", "true");
+    await expect(minutes).toHaveAccessibleDescription("Give the cooking time in whole minutes, from 1 to 300.");
+    await expect(form(page)).toBeVisible();
+  }
+  const answered = await new AxeBuilder({ page }).include("#side-form").withTags(["wcag2a", "wcag2aa"]).analyze();
+  expect(answered.violations).toEqual([]);
+
+  // A name of markup is refused and shown only as the text typed.
+  await form(page).getByLabel("Name").fill("<img src=x onerror=alert(1)>");
+  await minutes.fill("10");
+  await tap(page, form(page).getByRole("button", { name: "Add side" }));
+  await expect(form(page).getByLabel("Name")).toHaveAccessibleDescription(
+    "A name cannot contain the characters < or >.",
+  );
+  await expect(form(page).locator("img")).toHaveCount(0);
+
+  await tap(page, form(page).getByRole("button", { name: "Cancel" }));
+  await expect(form(page)).toBeHidden();
+  await expect(page.getByRole("button", { name: "Add a side" })).toBeFocused();
+  expect(errors).toEqual([]);
+});
