@@ -131,7 +131,10 @@ test("the form refuses minutes that are not a whole number from 1 to 300, and ax
   await openApp(page);
   await tap(page, page.getByRole("button", { name: "Add a side" }));
   await expect(form(page)).toBeVisible();
-  const clean = await new AxeBuilder({ page }).include("#side-form").withTags(["wcag2a", "wcag2aa"]).analyze();
+  const clean = await new AxeBuilder({ page })
+    .include("#side-form")
+    .withTags(["wcag2a", "wcag2aa"])
+    .analyze();
   expect(clean.violations).toEqual([]);
 
   const minutes = form(page).getByLabel("Cooking time in minutes");
@@ -140,10 +143,15 @@ test("the form refuses minutes that are not a whole number from 1 to 300, and ax
     await minutes.fill(bad);
     await tap(page, form(page).getByRole("button", { name: "Add side" }));
     await expect(minutes).toHaveAttribute("aria-invalid", "true");
-    await expect(minutes).toHaveAccessibleDescription("Give the cooking time in whole minutes, from 1 to 300.");
+    await expect(minutes).toHaveAccessibleDescription(
+      "Give the cooking time in whole minutes, from 1 to 300.",
+    );
     await expect(form(page)).toBeVisible();
   }
-  const answered = await new AxeBuilder({ page }).include("#side-form").withTags(["wcag2a", "wcag2aa"]).analyze();
+  const answered = await new AxeBuilder({ page })
+    .include("#side-form")
+    .withTags(["wcag2a", "wcag2aa"])
+    .analyze();
   expect(answered.violations).toEqual([]);
 
   // A name of markup is refused and shown only as the text typed.
