@@ -17,7 +17,6 @@ import {
 // Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 const SECOND = 1000;
-const MINUTE = 60 * SECOND;
 
 const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
 
