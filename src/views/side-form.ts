@@ -50,12 +50,15 @@ export class SideFormView extends View<HTMLDialogElement> {
     return this.el.open;
   }
 
-  /** Opens an empty form; the keyboard goes back where it was when the form closes. */
-  open(): void {
+  /**
+   * Opens an empty form; the keyboard goes back, when it closes, to the control that opened it, or else
+   * to where it was (a tap does not always leave the focus on the control tapped).
+   */
+  open(opener: HTMLElement | null = null): void {
     if (this.isOpen()) return;
     const active = this.el.ownerDocument.activeElement;
     this.#returnFocus =
-      active instanceof HTMLElement && active !== this.el.ownerDocument.body ? active : null;
+      opener ?? (active instanceof HTMLElement && active !== this.el.ownerDocument.body ? active : null);
     this.#screen = { ...this.#screen, name: "", minutes: "", problem: null };
     this.render();
     if (typeof this.el.showModal === "function") this.el.showModal();

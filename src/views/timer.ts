@@ -142,11 +142,11 @@ export class TimerView extends View {
     if (this.#app.hasCook()) event.stopPropagation();
   }
 
-  /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
-  addSide(): void {
-    this.sideForm?.open();
+  addSide(_event: Event, control: Element): void {
+    this.sideForm?.open(control instanceof HTMLElement ? control : null);
   }
 
+  /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
   startCooking(): void {
     if (!this.#app.currentQueue?.isReady()) {
       this.#app.ui.alert(

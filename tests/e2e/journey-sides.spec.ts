@@ -162,7 +162,8 @@ test("the form refuses minutes that are not a whole number from 1 to 300, and ax
   );
   await expect(form(page).locator("img")).toHaveCount(0);
 
-  await tap(page, form(page).getByRole("button", { name: "Cancel" }));
+  // Escape closes the form and puts the keyboard back on the control that opened it.
+  await page.keyboard.press("Escape");
   await expect(form(page)).toBeHidden();
   await expect(page.getByRole("button", { name: "Add a side" })).toBeFocused();
   expect(errors).toEqual([]);

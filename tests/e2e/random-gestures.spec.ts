@@ -118,7 +118,9 @@ function look(page: Page, heard: number): Promise<Snapshot> {
       child: body.contains("child-active"),
       info: body.contains("info-active"),
       helpSteps: [1, 2, 3].filter((n) => body.contains(`help-step-${n}-active`)).length,
-      openDialogs: document.querySelectorAll("dialog[open]").length,
+      // The app's own dialogs come one at a time; the "Add a side" form may lie under one of them, since a
+      // cooking alert must reach the cook while they type.
+      openDialogs: document.querySelectorAll("dialog[open]:not(.side-form)").length,
       dialogButtons: dialog ? [...dialog.querySelectorAll(".app-dialog-button")].map(centre) : [],
       dialogInput: dialog?.querySelector(".app-dialog-input") != null,
       homeHidden: home?.hidden ?? true,
@@ -170,9 +172,16 @@ const PREPARE_TITLE = "Prepare";
 /** What the cook's list says as a roast joins it or leaves it, beside the event alerts. */
 const COOK_NEWS = / (added to|taken out of) this cook\.$/;
 
+/** A side's own alerts, which name it: it goes on, or, added too late to be ready with the roast, it is ready. */
+const SIDE_EVENT = /^(Put the .+ on|Time to serve the .+)$/;
+
+/** What the "Add a side" form says of an entry it cannot add. */
+const SIDE_FORM_ANSWER =
+  /^(Give the side a name, such as Roast potatoes|Keep the name to \d+ characters or fewer|A name cannot contain the characters < or >|Give the cooking time in whole minutes, from 1 to 300)\.$/;
+
 /** The lines one announcement holds: event alerts, each its title and perhaps whom it is for. */
 function eventLines(said: string): { line: string; title: string }[] {
-  if (COOK_NEWS.test(said)) return [];
+  if (COOK_NEWS.test(said) || SIDE_FORM_ANSWER.test(said)) return [];
   return said
     .split(". ")
     .map((line) => line.trim())
@@ -199,7 +208,7 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
     for (const { line, title } of eventLines(said)) {
-      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE) {
+      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE && !SIDE_EVENT.test(title)) {
         faults.push(`"${line}" announced, which is no event`);
         continue;
       }
@@ -392,7 +401,11 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       "timer+clock",
     ]),
   );
-  const announced = new Set(said.flatMap((text) => eventLines(text).map(({ title }) => title)));
+  const announced = new Set(
+    said
+      .flatMap((text) => eventLines(text).map(({ title }) => title))
+      .filter((title) => !SIDE_EVENT.test(title)),
+  );
   // A cook planned for a serving time announces its preparation advice as well, as the wait gives it.
   announced.delete(PREPARE_TITLE);
   expect(announced).toEqual(new Set(EVENT_TITLES));
