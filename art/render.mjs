@@ -70,10 +70,13 @@ function cutJobs() {
   });
 }
 
-// The home screen's star is a raster, so the first paint builds no SVG document for it (the tiles' pictures
+// The home screen's star and side pot are rasters, so the first paint builds no SVG document for them (the tiles' pictures
 // are drawn inline: art/home-pictures.mjs). At 1x and 2x.
 function homeJobs() {
-  const pictures = [["icon-star", 32, 32]];
+  const pictures = [
+    ["icon-star", 32, 32],
+    ["icon-side", 32, 32],
+  ];
   return pictures.flatMap(([name, width, height]) =>
     [1, 2].map((scale) => ({
       src: join(PUBLIC, "img", "other", `${name}.svg`),

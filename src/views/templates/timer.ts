@@ -56,7 +56,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
           : nothing
       }
       <button type="button" id="select-button-add-side" class="select-button-add-side" aria-label="Add a side">
-        <img src="img/other/icon-side.svg" alt="" draggable="false" />
+        <img src="img/home/icon-side.png" srcset="img/home/icon-side@2x.png 2x" alt="" draggable="false" />
       </button>
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
