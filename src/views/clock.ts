@@ -118,7 +118,8 @@ export class ClockView extends View {
   }
 
   /**
-   * A roast added while the countdown runs moves what is pending: the notifications are scheduled again.
+   * A roast or a side added while the countdown runs moves what is pending: the notifications are
+   * scheduled again.
    * A paused cook has none, and its resume schedules them.
    */
   onRoastJoined(): void {

@@ -143,6 +143,7 @@ describe("during a cook", () => {
     (minutes, sentence) => {
       started.tap("#side-form-cancel");
       started.tap("#select-button-start-cooking");
+      started.platform.fakeNotifications.completeCancels();
       started.platform.clock.advance(10 * 60_000);
       started.tap("#timer-btn-add-side");
       expect(form().open).toBe(true);
@@ -151,6 +152,11 @@ describe("during a cook", () => {
       const alert = started.platform.fakeDialogs.calls.at(-1);
       expect(alert).toMatchObject({ kind: "alert", title: "Add a side", message: sentence });
       expect(sides()).toEqual([["Yorkshire puddings", minutes]]);
+      // The notifications are scheduled again, the side's own among them under its name.
+      const notifications = started.platform.fakeNotifications;
+      expect(notifications.scheduled.map((n) => n.title)).not.toContain("Put the Yorkshire puddings on");
+      notifications.completeCancels();
+      expect(notifications.scheduled.map((n) => n.title)).toContain("Put the Yorkshire puddings on");
     },
   );
 });
