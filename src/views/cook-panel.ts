@@ -3,6 +3,7 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { PlacedItem } from "../lib/cook";
 import { cookTexts } from "../lib/cook-texts";
+import type { PlanModel } from "../lib/plan-item";
 import { sideTexts } from "../lib/side-texts";
 import type { CookSideModel } from "../models/cook-side";
 import { CookTimeModel } from "../models/cook-time";
@@ -59,7 +60,7 @@ export class CookPanelView extends View {
           lineUp.filter(isRoast).length,
           lineUp.filter((placed) => !isRoast(placed)).length,
         ),
-        names: lineUp.map((placed) => placed.item.getName()).join(" · "),
+        names: lineUp.map((placed) => shownName(placed.item)).join(" · "),
         rows: lineUp.map(({ item, offset, added }) =>
           item instanceof CookTimeModel ? describe(item, offset, added) : describeSide(item, offset),
         ),
@@ -121,6 +122,15 @@ export class CookPanelView extends View {
   }
 }
 
+/**
+ * The name a row goes by. The roast on the tiles of a cook of one roast has none of its own (a side
+ * alone shows the list): it goes by its meat and cut.
+ */
+function shownName(item: PlanModel): string {
+  if (!(item instanceof CookTimeModel) || item.getName() !== "") return item.getName();
+  return `${String(item.get("Meat") ?? "")}, ${String(item.get("Cut") ?? "")}`;
+}
+
 function isRoast(placed: PlacedItem): boolean {
   return placed.item instanceof CookTimeModel;
 }
@@ -139,7 +149,7 @@ function describe(roast: CookTimeModel, offset: number, added: boolean): CookRow
   const meat = String(roast.get("Meat") ?? "");
   const cut = String(roast.get("Cut") ?? "");
   const base = `${meat}, ${cut}`;
-  const name = roast.getName();
+  const name = shownName(roast);
   const amount = `${roast.getWeight(true)}, ${String(roast.get("Doneness") ?? "")}`;
   return {
     name,

@@ -171,3 +171,40 @@ describe("a side in a cook being put together", () => {
     expect(queue.roasts().map((roast) => roast.get("Doneness"))).toEqual(["Well done"]);
   });
 });
+
+describe("the sides in the cook's list", () => {
+  const text = (element: Element | null): string => (element?.textContent ?? "").replace(/\s+/g, " ").trim();
+  const rows = (): string[] => [...document.querySelectorAll(".cook-roast")].map(text);
+
+  it("lists a side with its minutes and when it goes on, and takes it out again before the start", () => {
+    enter("Gravy", "10");
+    started.tap("#side-form-add");
+    const list = document.getElementById("cook") as HTMLElement;
+    expect(list.hidden).toBe(false);
+    expect(text(document.querySelector(".cook-toggle-title"))).toBe("This cook: 1 roast and 1 side");
+    expect(rows()).toEqual([
+      "Beef, Oyster Blade Roast 0.25Kg, Rare goes in first Joins at Start",
+      "Gravy 10 min goes on 28 min after the first",
+    ]);
+    const remove = document.querySelector('.cook-roast-remove[data-name="Gravy"]') as HTMLElement;
+    expect(remove.getAttribute("aria-label")).toBe("Take the Gravy out of this cook");
+    started.tap(remove);
+    expect(sides()).toEqual([]);
+    // Without the side, a cook of one roast shows no list, as it never did.
+    expect(list.hidden).toBe(true);
+  });
+
+  it("keeps a cook of one roast unnamed, so its alerts read as they always did", () => {
+    enter("Gravy", "10");
+    started.tap("#side-form-add");
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    expect(queue.roasts().map((roast) => roast.getName())).toEqual([""]);
+    expect(queue.getEvents().map((event) => event.title())).toEqual([
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Put the Gravy on",
+      "Your roast is ready!",
+    ]);
+  });
+});

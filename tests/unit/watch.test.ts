@@ -213,6 +213,30 @@ describe("Watch: when it pushes", () => {
     expect(end()).toBeNull();
   });
 
+  it("carries the cook's end with sides: one ready with the roast leaves it, a longer one added late moves it", async () => {
+    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    const end = () => lastPush(platform).end_date;
+    const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
+    queue.create({ ...BEEF, Name: "Beef" });
+    queue.createSide({ Name: "Gravy", Minutes: 10 });
+    const total = queue.getTotalTime();
+    queue.start();
+    ticker.setCountDownSeconds(total);
+    ticker.start();
+    expect(end()).toBe(at(total));
+    queue.trackElapsed(0);
+    platform.clock.advance(600_000);
+    queue.trackElapsed(600);
+    ticker.pause();
+    queue.createSide({ Name: "Carrots", Minutes: 15 });
+    expect(end()).toBe(at(total - ticker.getSecondsElapsed()));
+    // Five hours do not fit in what is left: the ham goes on now, and the cook ends when it is ready.
+    queue.createSide({ Name: "Ham hock", Minutes: 300 });
+    expect(queue.getTotalTime()).toBe(601 + 300 * 60);
+    expect(end()).toBe(at(601 + 300 * 60 - ticker.getSecondsElapsed()));
+  });
+
   it("pushes twice for each favourite added or removed, the same but for the date", async () => {
     const { platform, faves } = await startWatch();
     const lamb = faves.create(LAMB, { Name: "Sunday lamb" });
