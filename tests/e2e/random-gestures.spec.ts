@@ -1,7 +1,7 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { freezeClock, openApp, type Point, recordWindowOpen, watchErrors } from "./support";
 
-const SEED = 0x5eed;
+const SEED = 0x5eee;
 const ACTIONS = 2200;
 
 /** A small seeded generator (mulberry32): the same seed plays the same run. */
