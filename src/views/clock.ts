@@ -8,6 +8,7 @@ import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { PlannedStart } from "../lib/planned-start";
 import { ServeWait } from "../lib/serve-wait";
+import { SideEvent } from "../lib/side-event";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
@@ -102,10 +103,12 @@ export class ClockView extends View {
     const parts = this.#draw();
     parts.line.hidden = false;
     const putInAt = this.#planned.putInAt;
-    clockParts.setText(parts.title, putInAt === null ? "Now" : "Put in the oven");
-    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);
-    // In a cook of several roasts the wait's line says which one goes in first.
+    // In a cook of several roasts the wait's line says which one goes in first; a side longer than every
+    // roast goes on before any roast is in, and the line says so in the side's own words.
     const firstIn = putInAt === null ? undefined : this.#queue.getEvents().find((e) => e.type === "Start");
+    const waitTitle = firstIn instanceof SideEvent ? firstIn.title() : "Put in the oven";
+    clockParts.setText(parts.title, putInAt === null ? "Now" : waitTitle);
+    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);
     clockParts.setSubject(parts, firstIn ? cookTexts.subject(firstIn) : "");
     this.drawTime();
     this.updateTimer();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CookSides } from "../../src/lib/cook-sides";
 import { OYSTER_BLADE } from "../support/clock-app";
 import type { DialogCall } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
@@ -345,6 +346,59 @@ describe("a planned cook across a reload", () => {
       state: "Active",
       startedAt: PUT_IN,
     });
+  });
+
+  it("with sides comes back waiting with them, each side alerted at serving minus its minutes", async () => {
+    const first = await readyApp();
+    const sides = new CookSides(first.app);
+    sides.add("Yorkshire puddings", 20);
+    // Ninety minutes are longer than the roast's 64.5: the potatoes go on first, at 10:30.
+    sides.add("Roast potatoes", 90);
+    plan(first, "12:00");
+    const firstIn = SERVE - 90 * MINUTE;
+    expect(first.app.plannedStart?.putInAt).toBe(firstIn);
+    first.platform.clock.advance(firstIn - 15 * MINUTE - START);
+    expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    await settle();
+    expect(JSON.parse(first.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
+      state: "Waiting",
+      startedAt: firstIn,
+      prepareAlerted: true,
+      sides: [
+        { Name: "Yorkshire puddings", Minutes: 20, joined: null },
+        { Name: "Roast potatoes", Minutes: 90, offset: 0, joined: null },
+      ],
+    });
+
+    const again = await startTestApp({ store: first.platform.store, startTime: firstIn - 5 * MINUTE });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    const { app, platform } = again;
+    expect(app.plannedStart?.putInAt).toBe(firstIn);
+    expect(app.currentQueue?.sides().map((side) => [side.getName(), side.getMinutes()])).toEqual([
+      ["Yorkshire puddings", 20],
+      ["Roast potatoes", 90],
+    ]);
+    expect(text("#cooking .timer-event-title")).toBe("Put the Roast potatoes on");
+    expect(timeline()).toContain("Put the Yorkshire puddings on at 11:40 AM");
+    const expected: [string, number][] = [
+      ["Put the Roast potatoes on", firstIn],
+      ["Start cooking", PUT_IN],
+      ["Check doneness", PUT_IN + 2227_500],
+      ["Put the Yorkshire puddings on", SERVE - 20 * MINUTE],
+      ["Remove from oven", PUT_IN + 2970_000],
+      ["Your roast is ready!", SERVE],
+    ];
+    expect(platform.fakeNotifications.scheduled.map((n) => [n.title, n.at.getTime()])).toEqual(expected);
+    // Each alert at its time, none early, none twice; the cook ends exactly at the serving time.
+    for (const [index, [, at]] of expected.entries()) {
+      platform.clock.advance(at - 1000 - platform.clock.now());
+      expect(platform.fakeDialogs.alerts).toEqual(expected.slice(0, index).map(([title]) => title));
+      platform.clock.advance(1000);
+      expect(platform.fakeDialogs.alerts).toEqual(expected.slice(0, index + 1).map(([title]) => title));
+    }
+    platform.clock.advance(1000);
+    expect(app.ticker?.state).toBe("Finished");
   });
 
   it("is gone after a cancel during the wait", async () => {
