@@ -1,0 +1,124 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  answer,
+  dialog,
+  freezeClock,
+  openApp,
+  planOf,
+  recordDialogs,
+  setUpQuickRoast,
+  tap,
+  watchErrors,
+} from "./support";
+
+// American English on London's clock (UTC in December), as the serving-time tests have it.
+test.use({ locale: "en-US", timezoneId: "Europe/London" });
+
+const MINUTE = 60_000;
+/** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
+const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
+const clockTime = new Intl.DateTimeFormat("en-US", {
+  hour: "numeric",
+  minute: "2-digit",
+  timeZone: "Europe/London",
+});
+const shown = (ms: number): string => clockTime.format(ms);
+const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
+
+test("a roast and a side planned for a serving time: the side's lane, its alert at serving minus its minutes, the Finish at serving", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shownDialogs = await recordDialogs(page);
+  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await tap(page, page.getByRole("button", { name: "Add a side" }).first());
+  await form(page).getByLabel("Name").fill("Yorkshire puddings");
+  await form(page).getByLabel("Cooking time in minutes").fill("20");
+  await tap(page, form(page).getByRole("button", { name: "Add side" }));
+  await expect(form(page)).toBeHidden();
+
+  const serveAt = Date.UTC(2026, 11, 24, 17, 30);
+  const putInAt = serveAt - PLAN.finish * 1000;
+  const sideOn = serveAt - 20 * MINUTE;
+  await page.getByLabel("Serve at").fill("17:30");
+  await tap(page, page.locator("#serve-at-plan"));
+  await expect(dialog(page).message).toHaveText(
+    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
+  );
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+
+  // The wait: the roast goes in first; the side has a lane of its own, named, from its Put on mark.
+  const cooking = page.locator("#cooking");
+  await expect(cooking.locator(".timer-event-title")).toHaveText("Put in the oven");
+  await expect(cooking.locator(".timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
+  await expect(cooking.locator(".timeline-lane-name")).toHaveText([
+    "Lamb, Easy Carve Leg Roast",
+    "Yorkshire puddings",
+  ]);
+  const putOn = cooking.locator(".timeline-mark").filter({ hasText: "Put on" });
+  await expect(putOn).toHaveCount(1);
+  await expect(putOn.locator(".timeline-label-time")).toHaveText(shown(sideOn));
+  // The mark stands where the side's bar begins, and both lanes end at the one serving point.
+  const tickX = Number(await putOn.locator(".timeline-tick").getAttribute("x1"));
+  const bars = await cooking
+    .locator(".timeline-oven")
+    .evaluateAll((rects) => rects.map((r) => Number(r.getAttribute("x"))));
+  expect(bars).toHaveLength(2);
+  expect(bars[1]).toBeCloseTo(tickX, 6);
+  expect(bars[1]).toBeGreaterThan(bars[0] ?? Number.NaN);
+  const served = await cooking
+    .locator(".timeline-served")
+    .evaluateAll((dots) => dots.map((d) => d.getAttribute("cx")));
+  expect(served).toHaveLength(2);
+  expect(served[0]).toBe(served[1]);
+  const events: [string, number][] = [
+    ["Put in the oven", putInAt],
+    ["Check doneness", putInAt + PLAN.check * 1000],
+    ["Put the Yorkshire puddings on", sideOn],
+    ["Out to rest", putInAt + PLAN.rest * 1000],
+    ["Serve", serveAt],
+  ];
+  events.sort((a, b) => a[1] - b[1]);
+  await expect(cooking.locator(".timer-timeline li")).toHaveText(
+    events.map(([name, at]) => `${name} at ${shown(at)}`),
+  );
+  await expect(cooking.locator(".timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
+
+  // Each alert at its clock time, nothing a second and a half before; the side's at serving minus 20.
+  const expected: [string, number][] = [
+    ["Start cooking", putInAt],
+    ["Check doneness", putInAt + PLAN.check * 1000],
+    ["Put the Yorkshire puddings on", sideOn],
+    ["Remove from oven", putInAt + PLAN.rest * 1000],
+    ["Your roast is ready!", serveAt],
+  ];
+  expected.sort((a, b) => a[1] - b[1]);
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await answer(page, "OK", "Prepare");
+  for (const [title, at] of expected) {
+    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await now(page)) - 1500);
+    await expect(dialog(page).root).toHaveCount(0);
+    await page.clock.runFor(1700);
+    await answer(page, "OK", title);
+    if (at === sideOn)
+      await expect(
+        cooking.locator(".timer-timeline li").nth(events.findIndex(([name]) => name.includes("Yorkshire"))),
+      ).toHaveText(`Put the Yorkshire puddings on at ${shown(sideOn)}, done`);
+  }
+  // The Finish came within the step of the serving time itself.
+  expect(Math.abs((await now(page)) - serveAt)).toBeLessThan(1500);
+  await page.clock.runFor(2000);
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  expect((await shownDialogs()).map((d) => d.title)).toEqual([
+    "Prepare",
+    "Serve at",
+    "Prepare",
+    ...expected.map(([title]) => title),
+  ]);
+  expect(errors).toEqual([]);
+});
