@@ -21,7 +21,7 @@ import { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
-import { firstScreen } from "./views/first-screen";
+import { paintedScreen } from "./views/painted-screen";
 import { LoadFailureView } from "./views/load-failure";
 import type { Screens } from "./views/screens";
 
@@ -35,7 +35,7 @@ export const startup = {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
-    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) firstScreen.clear(window.document);
+    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) paintedScreen.clear(window.document);
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4

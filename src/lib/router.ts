@@ -1,7 +1,7 @@
 import type { App } from "../app";
 import { HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
-import { MainView } from "../views/main";
+import type { MainView } from "../views/main";
 import type { Screens } from "../views/screens";
 
 const ROUTES: RouteTable = [
@@ -57,7 +57,7 @@ export class AppRouter extends Router {
   }
 
   setupMainView(window: Window, screens: Screens): void {
-    this.mainView = new MainView(this.#app, window, screens);
+    this.mainView = new screens.MainView(this.#app, window, screens);
   }
 
   /**

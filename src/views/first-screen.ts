@@ -1,10 +1,8 @@
 import { render } from "lit-html";
 import { homeTiles } from "./home-tiles";
+import { PAINTED, paintedScreen } from "./painted-screen";
 import { mainTemplate } from "./templates/main";
 import { timerTemplate } from "./templates/timer";
-
-/** The body's marker while it holds the painted copy. */
-const PAINTED = "prepainted";
 
 /**
  * The first screen (the home grid with nothing chosen, under the timer tab) as the page's own markup,
@@ -27,10 +25,6 @@ export const firstScreen = {
 
   /** Takes the painted copy away, if the page came with one. */
   clear(document: Document): void {
-    const body = document.body;
-    if (!body.classList.contains(PAINTED)) return;
-    for (const part of [...body.children])
-      if ((part.id === "content" || part.id === "tabbar") && part.hasAttribute("inert")) part.remove();
-    body.classList.remove(PAINTED);
+    paintedScreen.clear(document);
   },
 };

@@ -1,5 +1,5 @@
 import { html, render } from "lit-html";
-import { firstScreen } from "./first-screen";
+import { paintedScreen } from "./painted-screen";
 
 const TABLE_MISSING = "The cooking table could not be loaded, so the timer cannot start.";
 
@@ -17,7 +17,7 @@ export class LoadFailureView {
   /** `message` says what is missing; by default the cooking table. */
   waitForRetry(message = TABLE_MISSING): Promise<void> {
     // A painted home screen that cannot start would only mislead: the message stands alone.
-    firstScreen.clear(this.#document);
+    paintedScreen.clear(this.#document);
     const root = this.#document.createElement("div");
     root.className = "load-failure";
     root.setAttribute("role", "alert");
