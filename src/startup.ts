@@ -21,8 +21,8 @@ import { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
-import { paintedScreen } from "./views/painted-screen";
 import { LoadFailureView } from "./views/load-failure";
+import { paintedScreen } from "./views/painted-screen";
 import type { Screens } from "./views/screens";
 
 /**
