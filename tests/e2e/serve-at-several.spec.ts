@@ -1,18 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answer, dialog, freezeClock, openApp, planOf, recordDialogs, tap, watchErrors } from "./support";
+import { planServing, SERVING_DEVICE, shown } from "./serving-time";
+import { answer, dialog, openApp, planOf, recordDialogs, tap, watchErrors } from "./support";
 
 // American English on London's clock (UTC in December), as the serving-time tests have it.
-test.use({ locale: "en-US", timezoneId: "Europe/London" });
+test.use(SERVING_DEVICE);
 
 const MINUTE = 60_000;
 const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 const RACK = planOf("Rack (Lamb)", "Rare", 300);
-const clockTime = new Intl.DateTimeFormat("en-US", {
-  hour: "numeric",
-  minute: "2-digit",
-  timeZone: "Europe/London",
-});
-const shown = (ms: number): string => clockTime.format(ms);
 const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
 /** A lamb roast of the pickers' opening choices (300 g, rare) and the cut given, added to the cook. */
@@ -59,13 +54,7 @@ test("two roasts planned for a serving time go in at their own clock times and a
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
   const putInAt = serveAt - first.plan.finish * 1000;
   const secondIn = serveAt - second.plan.finish * 1000;
-  await page.getByLabel("Serve at").fill("17:30");
-  await tap(page, page.locator("#serve-at-plan"));
-  await expect(dialog(page).message).toHaveText(
-    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
-  );
-  await freezeClock(page);
-  await answer(page, "OK", "Serve at");
+  await planServing(page, "17:30", putInAt, serveAt);
 
   // The wait names the roast that goes in first; the timeline has a lane for each, with clock times.
   const cooking = page.locator("#cooking");

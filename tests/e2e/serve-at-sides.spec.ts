@@ -1,28 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  answer,
-  dialog,
-  freezeClock,
-  openApp,
-  planOf,
-  recordDialogs,
-  setUpQuickRoast,
-  tap,
-  watchErrors,
-} from "./support";
+import { planServing, SERVING_DEVICE, shown } from "./serving-time";
+import { answer, dialog, openApp, planOf, recordDialogs, setUpQuickRoast, tap, watchErrors } from "./support";
 
 // American English on London's clock (UTC in December), as the serving-time tests have it.
-test.use({ locale: "en-US", timezoneId: "Europe/London" });
+test.use(SERVING_DEVICE);
 
 const MINUTE = 60_000;
 /** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const clockTime = new Intl.DateTimeFormat("en-US", {
-  hour: "numeric",
-  minute: "2-digit",
-  timeZone: "Europe/London",
-});
-const shown = (ms: number): string => clockTime.format(ms);
 const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
 const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
@@ -44,13 +29,7 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
   const putInAt = serveAt - PLAN.finish * 1000;
   const sideOn = serveAt - 20 * MINUTE;
-  await page.getByLabel("Serve at").fill("17:30");
-  await tap(page, page.locator("#serve-at-plan"));
-  await expect(dialog(page).message).toHaveText(
-    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
-  );
-  await freezeClock(page);
-  await answer(page, "OK", "Serve at");
+  await planServing(page, "17:30", putInAt, serveAt);
 
   // The wait: the roast goes in first; the side has a lane of its own, named, from its Put on mark.
   const cooking = page.locator("#cooking");

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { SERVING_DEVICE, shown } from "./serving-time";
 import {
   answer,
   clockFields,
@@ -14,17 +15,11 @@ import {
 } from "./support";
 
 // The device's own way with times of day: American English, on London's clock (UTC in December).
-test.use({ locale: "en-US", timezoneId: "Europe/London" });
+test.use(SERVING_DEVICE);
 
 const MINUTE = 60_000;
 /** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare. */
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const clockTime = new Intl.DateTimeFormat("en-US", {
-  hour: "numeric",
-  minute: "2-digit",
-  timeZone: "Europe/London",
-});
-const shown = (ms: number): string => clockTime.format(ms);
 
 /** Picks a time in "Serve at" and taps Plan; the question it raises is left open. */
 async function chooseServeTime(page: Page, time: string): Promise<void> {

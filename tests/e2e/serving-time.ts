@@ -1,0 +1,33 @@
+import { expect, type Page } from "@playwright/test";
+import { answer, dialog, freezeClock, tap } from "./support";
+
+/** The serving-time tests' device: American English on London's clock (UTC in December). */
+export const SERVING_DEVICE = { locale: "en-US", timezoneId: "Europe/London" } as const;
+
+const clockTime = new Intl.DateTimeFormat(SERVING_DEVICE.locale, {
+  hour: "numeric",
+  minute: "2-digit",
+  timeZone: SERVING_DEVICE.timezoneId,
+});
+
+/** A moment as the app shows a time of day on that device. */
+export const shown = (ms: number): string => clockTime.format(ms);
+
+/**
+ * Plans the cook for a serving time typed as "HH:MM", checks the confirmation's put-in and serving
+ * times, freezes the page clock and confirms.
+ */
+export async function planServing(
+  page: Page,
+  typed: string,
+  putInAt: number,
+  serveAt: number,
+): Promise<void> {
+  await page.getByLabel("Serve at").fill(typed);
+  await tap(page, page.locator("#serve-at-plan"));
+  await expect(dialog(page).message).toHaveText(
+    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
+  );
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+}
