@@ -15,6 +15,35 @@ function pagePolicy(): Plugin {
   };
 }
 
+/**
+ * The scripts start-up fetches beside the cut table (the screens the first paint does not show, the saved
+ * cook) are named in the page's head, so the browser fetches them with the start-up script instead of a
+ * round trip after it has run. Nothing waits for them to paint: the first screen is in the page.
+ */
+function preloadBesideTable(sources: string[]): Plugin {
+  return {
+    name: "ovenward-preload-beside-table",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (file): file is Rolldown.OutputChunk => file.type === "chunk",
+        );
+        if (chunks.length === 0) return [];
+        return sources.map((source) => {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(source));
+          if (!chunk) throw new Error(`No script was built from ${source} to preload`);
+          return {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: "head",
+          };
+        });
+      },
+    },
+  };
+}
+
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
   base: "./",
@@ -36,6 +65,7 @@ export default defineConfig({
   plugins: [
     pagePolicy(),
     paintFirstScreen({ root: import.meta.dirname }),
+    preloadBesideTable(["/src/views/screens.ts", "/src/lib/saved-cook.ts"]),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
@@ -70,7 +100,9 @@ export default defineConfig({
   ],
 });
 
-const NATIVE_MODULE = /[\\/](node_modules[\\/]@capacitor(-community)?[\\/]|src[\\/]platform[\\/]native-)/;
+// Capacitor and its plugins, the native platform, and what start-up loads only for a shell's bridges.
+const NATIVE_MODULE =
+  /[\\/](node_modules[\\/]@capacitor(-community)?[\\/]|src[\\/]platform[\\/]native-|src[\\/]lib[\\/](watch|exact-alarm-guard)\.ts$)/;
 
 function isNativeOnly(chunk: Rolldown.PreRenderedChunk): boolean {
   return chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => NATIVE_MODULE.test(id));

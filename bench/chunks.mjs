@@ -2,16 +2,19 @@
  * The built scripts as a graph, read from dist/ itself: which chunks the start-up page names, what each
  * imports statically (`from "./x.js"`, `import "./x.js"`) and dynamically (`import("./x.js")`), and from
  * that three sets:
- * - `firstScreen`: the scripts index.html names and everything they import statically, which the page
- *   waits for before start-up can run;
- * - `web`: every chunk a browser can reach from there, dynamic imports included, without passing through
- *   the native platform chunk (the build names it after src/platform/native-platform.ts);
- * - `nativeOnly`: the chunks reachable only through the native platform chunk, itself included.
+ * - `firstScreen`: the module scripts index.html names and everything they import statically, which the
+ *   page waits for before start-up can run;
+ * - `preloaded`: the chunks index.html names as module preloads beyond those: fetched from the start, but
+ *   as hints that nothing waits for (start-up imports them dynamically);
+ * - `web`: every chunk a browser can reach from there, dynamic imports included, short of assets/native/;
+ * - `nativeOnly`: the chunks under assets/native/, where the build puts what only the phone shells load
+ *   (the native platform and the companions start-up imports only for a shell's bridges). That a browser
+ *   fetches none of them is measured by the start-up and first-visit scenarios, not assumed here.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
-const NATIVE_ENTRY = /(^|[\\/])native-platform-[^\\/]*\.js$/;
+const NATIVE_DIR = /(^|[\\/])assets[\\/]native[\\/]/;
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -20,17 +23,19 @@ function filesUnder(dir) {
   });
 }
 
-/** The scripts that the start-up page itself names: module scripts and module preloads. */
+/** The scripts that the start-up page itself names: its module scripts, and its module preloads. */
 function entryScripts(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const urls = [];
+  const scripts = [];
+  const preloads = [];
   for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const isScript = /^<script/i.test(tag);
     if (!isScript && !/rel=["']?modulepreload/i.test(tag)) continue;
     const url = tag.match(/\b(?:src|href)=["']([^"']+)["']/i)?.[1];
-    if (url && !/^[a-z]+:/i.test(url)) urls.push(url);
+    if (url && !/^[a-z]+:/i.test(url))
+      (isScript ? scripts : preloads).push(resolve(dist, url.replace(/^\//, "")));
   }
-  return urls.map((url) => resolve(dist, url.replace(/^\//, "")));
+  return { scripts, preloads };
 }
 
 function imports(file) {
@@ -61,21 +66,20 @@ export function chunkGraph(dist) {
   const all = filesUnder(join(dist, "assets")).filter((file) => file.endsWith(".js"));
   const graph = new Map(all.map((file) => [file, imports(file)]));
   const edges = (file) => graph.get(file) ?? { static: [], dynamic: [] };
-  const entries = entryScripts(dist);
-  const firstScreen = reach(entries, (file) => edges(file).static);
-  const isNative = (file) => NATIVE_ENTRY.test(file);
+  const { scripts, preloads } = entryScripts(dist);
+  const entries = [...scripts, ...preloads];
+  const firstScreen = reach(scripts, (file) => edges(file).static);
+  const isNative = (file) => NATIVE_DIR.test(relative(dist, file));
   const web = reach(entries, (file) =>
     [...edges(file).static, ...edges(file).dynamic].filter((f) => !isNative(f)),
   );
-  const nativeEntries = all.filter(isNative);
-  const nativeReach = reach(nativeEntries, (file) => [...edges(file).static, ...edges(file).dynamic]);
-  const nativeOnly = [...nativeReach].filter((file) => !web.has(file));
+  const nativeOnly = all.filter(isNative);
   const name = (file) => relative(dist, file);
   const sorted = (files) => [...files].map(name).sort();
   return {
     firstScreen: sorted(firstScreen),
+    preloaded: sorted(preloads.filter((file) => !firstScreen.has(file))),
     web: sorted(web),
     nativeOnly: sorted(nativeOnly),
-    nativeEntries: sorted(nativeEntries),
   };
 }

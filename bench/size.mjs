@@ -68,7 +68,7 @@ export async function runSize({ root }) {
         met: firstScreenJs <= TARGET_FIRST_SCREEN_JS_KB * 1024,
       },
       {
-        figure: `JS a browser fetches after it, gzip (${later.length} files)`,
+        figure: `JS a browser fetches beside or after it, gzip (${later.length} files)`,
         value: kb(sum(inDist(later))),
         reference,
         ratio: ratio(sum(inDist(later))),
@@ -102,7 +102,7 @@ export async function runSize({ root }) {
     ],
     notes: [
       `JS the first screen waits for: ${listed(graph.firstScreen)}.`,
-      `JS fetched after it (dynamic imports): ${later.length > 0 ? listed(later) : "none"}.`,
+      `JS fetched beside or after it (dynamic imports): ${later.length > 0 ? listed(later) : "none"}; named in the page as module preloads, so fetched with the start-up script: ${graph.preloaded.length > 0 ? graph.preloaded.join(", ") : "none"}.`,
       `JS for the phone shells only: ${graph.nativeOnly.length > 0 ? graph.nativeOnly.join(", ") : "none"}.`,
       `CSS: blocking ${sheets.blocking.join(", ")}; preloaded ${sheets.preloaded.join(", ")}.`,
     ],

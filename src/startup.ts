@@ -6,7 +6,7 @@ import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./lib/cook";
 import { CookSides } from "./lib/cook-sides";
 import { deferredSheets } from "./lib/deferred-sheets";
-import { ExactAlarmGuard } from "./lib/exact-alarm-guard";
+import type { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { PlannedStart } from "./lib/planned-start";
 import { platformName } from "./lib/platform-name";
@@ -17,7 +17,7 @@ import { SAVED_COOK_KEY } from "./lib/saved-cook-key";
 import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
-import { Watch } from "./lib/watch";
+import type { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
@@ -87,7 +87,7 @@ export const startup = {
     // The screens the first paint does not show are fetched while the table loads, and built at step 19.
     const loadingScreens = loadScreens(app, window);
     await loadCatalogue(app, window, cuts); // 12
-    const { screens, SavedCook } = await loadingScreens;
+    const { screens, SavedCook, companions } = await loadingScreens;
     await sheets;
     app.currentTimer = new CookTimeModel(app); // 13
     app.cookFaves = new CookFavesCollection(app); // 14
@@ -98,13 +98,14 @@ export const startup = {
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
     app.savedCook = new SavedCook(app);
     app.savedCook.restorePlan();
-    app.watch = new Watch(app); // 17
+    app.watch = companions.Watch ? new companions.Watch(app) : null; // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
     app.router.setupMainView(window, screens); // 19
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
-    if (facilities.exactAlarms) ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
+    if (facilities.exactAlarms && companions.ExactAlarmGuard)
+      companions.ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
     // The clock takes the cook up where it stands now, alerting once what fell due while the app was gone.
     app.savedCook.takeUp();
     ready(); // 22
@@ -131,20 +132,36 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
 }
 
 /**
+ * What only a phone shell's bridges give work to: the watch's companion sync where there is a watch, the
+ * exact-alarm check where alarms can be held back. A browser has neither and never fetches them.
+ */
+interface Companions {
+  Watch?: typeof Watch;
+  ExactAlarmGuard?: typeof ExactAlarmGuard;
+}
+
+/**
  * Like the table: a script that did not arrive is asked for again once the cook says so. The saved cook
- * comes with the screens: it is needed only once the table is in.
+ * and the platform's companions come with the screens: they are needed only once the table is in.
  */
 async function loadScreens(
   app: App,
   window: Window,
-): Promise<{ screens: Screens; SavedCook: typeof SavedCook }> {
+): Promise<{ screens: Screens; SavedCook: typeof SavedCook; companions: Companions }> {
+  const facilities = app.facilities;
   for (;;) {
     try {
-      const [{ screens }, { SavedCook }] = await Promise.all([
+      const [{ screens }, { SavedCook }, watch, guard] = await Promise.all([
         import("./views/screens"),
         import("./lib/saved-cook"),
+        facilities.watch ? import("./lib/watch") : undefined,
+        facilities.exactAlarms ? import("./lib/exact-alarm-guard") : undefined,
       ]);
-      return { screens, SavedCook };
+      return {
+        screens,
+        SavedCook,
+        companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
+      };
     } catch (error) {
       app.log("The screens could not be loaded", error);
       app.facilities.splashScreen?.hide();

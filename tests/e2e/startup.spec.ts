@@ -88,3 +88,33 @@ test("a tap on the painted screen before start-up does nothing, and the app then
   await expect(page).toHaveTitle("Timer");
   expect(errors).toEqual([]);
 });
+
+test("a browser fetches the screens' scripts beside the start-up script and none of the phone shells' scripts", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+  // While the start-up script is held back, nothing could import the screens: the page itself asks.
+  const early = ["screens", "saved-cook"].map((chunk) =>
+    page.waitForRequest((request) => new URL(request.url()).pathname.includes(`/assets/${chunk}-`)),
+  );
+  await page.goto("./", { waitUntil: "commit" });
+  await Promise.all(early);
+  release();
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await tap(page, page.locator("#tabbar-tab-faves"));
+  await expect(page.locator("body")).toHaveClass(/faves-active/);
+  expect(scripts.some((path) => /\/assets\/index-[^/]+\.js$/.test(path))).toBe(true);
+  expect(scripts.filter((path) => path.includes("/assets/native/"))).toEqual([]);
+});
