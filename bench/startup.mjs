@@ -5,9 +5,9 @@
  * References. The first screen's copy is the app's own first screen as it shows it: the app is started
  * once (not throttled, tutorial seen), and when the router has marked the timer screen and two frames
  * have passed, its body is copied with every element that is not rendered emptied (the hidden screens,
- * the parked sections, the clock under the home grid) and lit's comment markers dropped; the head is
- * dist/index.html's without its scripts and module preloads. So the copy holds the markup, the style
- * sheets and the pictures of the first screen, and nothing runs. The blank page has the same head and an
+ * the parked sections, the clock under the home grid; a picture that shows is kept whole) and lit's
+ * comment markers dropped; the head is dist/index.html's without its scripts and module preloads. So the
+ * copy holds the markup, the style sheets and the pictures of the first screen, and nothing runs. The blank page has the same head and an
  * empty body: what the head alone costs.
  *
  * Method: seven rounds; in each, the app, the copy and the blank page load in turn, each in a fresh phone
@@ -79,6 +79,8 @@ function copyShownBody() {
       copied.replaceChildren();
       return;
     }
+    // A picture that shows is copied whole: its gradients live in <defs>, which has no box of its own.
+    if (live instanceof SVGSVGElement) return;
     const copiedChildren = [...copied.children];
     for (const [i, child] of [...live.children].entries()) walk(child, copiedChildren[i]);
   };
