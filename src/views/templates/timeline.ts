@@ -115,7 +115,8 @@ export const timelineTemplate = (screen: TimelineScreen): TemplateResult => {
     </div>
     <ol class="visually-hidden" aria-label="The cook, event by event">
       ${layout.marks.map(
-        (m, index) => html`<li>${m.spoken} at ${times[index] ?? ""}${done[index] ? ", done" : ""}</li>`,
+        // One text, so an event falling due rewrites it rather than adding a node for ", done".
+        (m, index) => html`<li>${`${m.spoken} at ${times[index] ?? ""}${done[index] ? ", done" : ""}`}</li>`,
       )}
     </ol>
     <p class="timeline-ready">${screen.ready}</p>
