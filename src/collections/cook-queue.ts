@@ -105,6 +105,11 @@ export class CookQueueCollection extends Collection<PlanModel> {
     return this.events;
   }
 
+  /** The start of what goes in first: a roast, or a side that takes longer than every roast. */
+  firstIn(): Event | undefined {
+    return this.getEvents().find((event) => event.type === "Start");
+  }
+
   /** An event exactly at `elapsed` is still pending: it is the one just reported. */
   getPendingEvents(): Event[] {
     return this.getEvents().filter((event) => event.time >= this.elapsed);

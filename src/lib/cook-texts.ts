@@ -1,14 +1,6 @@
 import type { Event } from "./event";
+import { duration } from "./format";
 import { type Named, roastList } from "./roast-list";
-
-/** A length of time in whole minutes, as the cook reads it: "47 min", "1 hr 35 min", "2 hr". */
-function duration(seconds: number): string {
-  const minutes = Math.round(seconds / 60);
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  if (hours === 0) return `${rest} min`;
-  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
-}
 
 /**
  * The screen texts of a cook of several roasts that name a roast or count them: the cook's list, the

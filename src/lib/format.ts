@@ -11,3 +11,12 @@ export function formatTemperatureRange(app: App, lowCelsius: number, highCelsius
   const high = Math.round(app.convertTemperature(highCelsius));
   return `${low}-${high}${app.getTempUnits()}`;
 }
+
+/** A length of time in whole minutes, as the cook reads it: "47 min", "1 hr 35 min", "2 hr". */
+export function duration(seconds: number): string {
+  const minutes = Math.round(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
+}

@@ -1,14 +1,6 @@
 import type { SideAdded } from "./cook-sides";
+import { duration } from "./format";
 import type { PlanItem } from "./plan-item";
-
-/** A length of time in whole minutes, as the cook reads it: "18 min", "1 hr 5 min", "2 hr". */
-function duration(seconds: number): string {
-  const minutes = Math.round(seconds / 60);
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  if (hours === 0) return `${rest} min`;
-  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
-}
 
 /** The screen texts about sides: the form, and what the app says when one joins the cook. */
 export const sideTexts = {

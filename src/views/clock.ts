@@ -105,7 +105,7 @@ export class ClockView extends View {
     const putInAt = this.#planned.putInAt;
     // In a cook of several roasts the wait's line says which one goes in first; a side longer than every
     // roast goes on before any roast is in, and the line says so in the side's own words.
-    const firstIn = putInAt === null ? undefined : this.#queue.getEvents().find((e) => e.type === "Start");
+    const firstIn = putInAt === null ? undefined : this.#queue.firstIn();
     const waitTitle = firstIn instanceof SideEvent ? firstIn.title() : "Put in the oven";
     clockParts.setText(parts.title, putInAt === null ? "Now" : waitTitle);
     clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);

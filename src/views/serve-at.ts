@@ -5,9 +5,11 @@ import { timeOfDay } from "../lib/time-of-day";
 const TITLE = "Serve at";
 const LABELS = ["Cancel", "OK"];
 
-/** What planning needs from the screens: the plan's total, and the two ways to start. */
+/** What planning needs from the screens: the plan's total, what goes in first, and the two ways to start. */
 export interface ServeAtHost {
   totalSeconds(): number;
+  /** The first step in the cook's own words, where it is not a roast going in: a side put on first. */
+  firstStep(): string | null;
   startNow(): void;
   plan(putInAt: number, serveAt: number): void;
 }
@@ -43,7 +45,7 @@ export const serveAt = {
         return;
       case "planned":
         ui.confirm(
-          sentence(now, choice),
+          sentence(now, choice, host.firstStep() ?? "Put the roast in"),
           (button) => {
             if (button === 1) return;
             // The question may have stayed open a while: the time is judged again as it stands now.
@@ -70,11 +72,14 @@ function tooSoon(app: App, earliest: number, host: ServeAtHost): void {
   );
 }
 
-/** "Put the roast in at 6:15 PM. Ready to serve at 7:30 PM.", with "tomorrow" where the day is the next. */
-function sentence(now: number, choice: Extract<ServeChoice, { kind: "planned" }>): string {
+/**
+ * "Put the roast in at 6:15 PM. Ready to serve at 7:30 PM.", with "tomorrow" where the day is the next. A
+ * side longer than every roast starts the cook, and the sentence says to put it on, not the roast in.
+ */
+function sentence(now: number, choice: Extract<ServeChoice, { kind: "planned" }>, firstStep: string): string {
   const putIn = `${serveTime.dayWord(now, choice.putInAt)}at ${timeOfDay.format(choice.putInAt)}`;
   const serve = `${serveTime.dayWord(now, choice.serveAt)}at ${timeOfDay.format(choice.serveAt)}`;
-  return `Put the roast in ${putIn}. Ready to serve ${serve}.`;
+  return `${firstStep} ${putIn}. Ready to serve ${serve}.`;
 }
 
 /** Half past seven in the evening, as this device writes times. */

@@ -3,6 +3,7 @@ import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import { namingRule } from "../lib/naming-rule";
+import { SideEvent } from "../lib/side-event";
 import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
 import { CookPanelView } from "./cook-panel";
@@ -172,6 +173,10 @@ export class TimerView extends View {
     if (input && this.#serveChosen === null) input.value = this.#serveValue();
     serveAt.choose(this.#app, input?.value ?? "", {
       totalSeconds: () => queue.getTotalTime(),
+      firstStep: () => {
+        const first = queue.firstIn();
+        return first instanceof SideEvent ? first.title() : null;
+      },
       startNow: () => this.startCooking(),
       plan: (putInAt, serveTime) => this.clock.planStart(putInAt, serveTime),
     });

@@ -78,6 +78,21 @@ describe("the Serve at control", () => {
     expect(started.app.hasCook()).toBe(false);
   });
 
+  it.each([
+    ["a side shorter than the roast", 20, /^Put the roast in at 10:55\b.*\. Ready to serve at 12:00\b/],
+    [
+      "a side longer than every roast",
+      90,
+      /^Put the Roast potatoes on at 10:30\b.*\. Ready to serve at 12:00\b/,
+    ],
+  ])("with %s, names what goes in first", async (_, minutes, sentence) => {
+    const started = await readyApp();
+    new CookSides(started.app).add("Roast potatoes", minutes);
+    enter("12:00");
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(sentence);
+  });
+
   it("says tomorrow for a time already past today", async () => {
     const started = await readyApp();
     enter("09:00");
