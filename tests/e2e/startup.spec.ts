@@ -1,5 +1,18 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { dialog, openApp, tap, watchErrors } from "./support";
+
+/** Holds the start-up script back until the returned function is called: the page is parsed, no script ran. */
+async function holdStartupScript(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test("the built app starts on the timer tab at 375×667 with no console error", async ({ page }) => {
   const errors = watchErrors(page);
@@ -66,14 +79,7 @@ test("a tap on the painted screen before start-up does nothing, and the app then
   page,
 }) => {
   const errors = watchErrors(page);
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route("**/assets/index-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStartupScript(page);
   await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
   await page.goto("./", { waitUntil: "commit" });
   await expect(page.locator("#select-button-meat")).toBeVisible();
@@ -96,14 +102,7 @@ test("a browser fetches the screens' scripts beside the start-up script and none
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
   });
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route("**/assets/index-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStartupScript(page);
   await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
   // While the start-up script is held back, nothing could import the screens: the page itself asks.
   const early = ["screens", "saved-cook"].map((chunk) =>
