@@ -53,9 +53,10 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
   <div class="timer-clock">
     <div class="timer-frame">
       ${
+        // The cuts' pictures are all 640 × 427: the frame keeps their shape before one has loaded.
         screen.picture === null
           ? nothing
-          : html`<img class="timer-frame-picture" src=${screen.picture} width="130" alt="" draggable="false" />`
+          : html`<img class="timer-frame-picture" src=${screen.picture} width="130" height="87" alt="" draggable="false" />`
       }
     </div>
     <div class="timer-time" role="timer" aria-label=${screen.waiting ? "Time until the roast goes in" : "Time left"}>

@@ -20,9 +20,10 @@ const STEPS: readonly Step[] = [
   { heading: "Cooking", text: "To cancel or pause your Roast, tap here.", next: false },
 ];
 
-// The sample roast stands in for the clock's own picture, which shows nothing while no roast is set.
+// The sample roast stands in for the clock's own picture, which shows nothing while no roast is set. Its
+// size is given, as the cuts' pictures are all 640 × 427, so the frame is laid out before it has loaded.
 const sample = (): TemplateResult => html`<div class="help-frame" aria-hidden="true">
-    <img src="img/large/beef/beef-standing-rib-roast.jpg" alt="" />
+    <img src="img/large/beef/beef-standing-rib-roast.jpg" width="120" height="80" alt="" />
   </div>
   <div class="help-disc" aria-hidden="true"></div>`;
 
