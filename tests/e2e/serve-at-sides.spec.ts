@@ -1,6 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import { planServing, SERVING_DEVICE, shown } from "./serving-time";
-import { answer, dialog, openApp, planOf, recordDialogs, setUpQuickRoast, tap, watchErrors } from "./support";
+import {
+  answer,
+  dialog,
+  freezeClock,
+  openApp,
+  planOf,
+  recordDialogs,
+  setUpQuickRoast,
+  tap,
+  watchErrors,
+} from "./support";
 
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
@@ -100,4 +110,42 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
     ...expected.map(([title]) => title),
   ]);
   expect(errors).toEqual([]);
+});
+
+test.describe("on a 320 × 480 screen", () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test("a side longer than the roast is put on first: the question and the waiting line say so, the dash kept with its time", async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+    await openApp(page);
+    await setUpQuickRoast(page);
+    await tap(page, page.getByRole("button", { name: "Add a side" }).first());
+    await form(page).getByLabel("Name").fill("Roast potatoes");
+    await form(page).getByLabel("Cooking time in minutes").fill("90");
+    await tap(page, form(page).getByRole("button", { name: "Add side" }));
+    await expect(form(page)).toBeHidden();
+    const serveAt = Date.UTC(2026, 11, 24, 17, 30);
+    const sideOn = serveAt - 90 * MINUTE;
+    await page.getByLabel("Serve at").fill("17:30");
+    await tap(page, page.locator("#serve-at-plan"));
+    await expect(dialog(page).message).toHaveText(
+      `Put the Roast potatoes on at ${shown(sideOn)}. Ready to serve at ${shown(serveAt)}.`,
+    );
+    await freezeClock(page);
+    await answer(page, "OK", "Serve at");
+    const line = page.locator("#cooking .timer-event");
+    await expect(line.locator(".timer-event-title")).toHaveText("Put the Roast potatoes on");
+    await expect(line.locator(".timer-event-time")).toHaveText(`at ${shown(sideOn)}`);
+    // The title wraps between its words; the dash starts the same line as the time it belongs to.
+    const tops = await line.evaluate((p) =>
+      [".timer-event-separator", ".timer-event-time"].map(
+        (selector) => p.querySelector(selector)?.getClientRects()[0]?.top ?? Number.NaN,
+      ),
+    );
+    expect(tops[0]).toBe(tops[1]);
+    const titleLines = await line.locator(".timer-event-title").evaluate((t) => t.getClientRects().length);
+    expect(titleLines).toBeGreaterThan(1);
+  });
 });
