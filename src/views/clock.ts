@@ -7,13 +7,13 @@ import { cookTexts } from "../lib/cook-texts";
 import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
 import type { PlannedStart } from "../lib/planned-start";
-import { ServeWait } from "../lib/serve-wait";
 import { SideEvent } from "../lib/side-event";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
+import { ClockWait } from "./clock-wait";
 import { cookOnClock } from "./cook-on-clock";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
@@ -23,7 +23,6 @@ export type CancelDone = (reset: boolean) => void;
 
 const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
 const EVENT_VIBRATION_MS = 1000;
-const MINUTE_MS = 60_000;
 const ignore = (): void => undefined;
 
 /**
@@ -38,13 +37,11 @@ export class ClockView extends View {
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
   readonly #planned: PlannedStart;
-  readonly #wait: ServeWait;
+  readonly #wait: ClockWait;
   readonly timeline: TimelineView;
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
-  /** While waiting for a planned put-in: the serving time it was planned for, in wall-clock ms. */
-  #serveAt: number | null = null;
   /** The event the next-event line was last written for; none after a fresh draw. */
   #lineEvent: CookingEvent | null = null;
 
@@ -59,15 +56,13 @@ export class ClockView extends View {
     this.#ticker = ticker;
     this.#planned = plannedStart;
     this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
-    this.#wait = new ServeWait(app.facilities.clock, plannedStart, {
+    this.#wait = new ClockWait(app, currentQueue, ticker, plannedStart, {
+      isLeading: () => this.#leading,
       step: (left) => this.#waitStep(left),
-      // A tab that follows another shows the wait; the one that leads gives the advice and starts the cook.
-      prepare: () => {
-        if (this.#leading) this.#alert([currentQueue.getPrepare()]);
-      },
-      putIn: (putInAt) => {
-        if (this.#leading) this.#beginCook(putInAt);
-      },
+      prepare: () => this.#alert([currentQueue.getPrepare()]),
+      begin: (putInAt) => this.#beginCook(putInAt),
+      redraw: () => this.render(),
+      reschedule: () => this.rescheduleNotifications(),
     });
     this.initialize();
     this.delegateEvents();
@@ -241,12 +236,7 @@ export class ClockView extends View {
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
-    this.#planned.plan(putInAt, prepareAlerted);
-    this.#serveAt = putInAt + this.#queue.getTotalTime() * 1000;
-    this.updateTimer();
-    this.render();
-    this.#wait.check();
-    this.rescheduleNotifications();
+    this.#wait.takeUp(putInAt, prepareAlerted);
   }
 
   /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
@@ -270,18 +260,9 @@ export class ClockView extends View {
     }
   }
 
-  /**
-   * Plans the cook so that it is ready to serve at `serveAt`: it waits for the put-in, `putInAt`, gives
-   * the preparation advice on the way and then starts by itself. One analytics event records the plan.
-   */
+  /** Plans the cook to be ready at `serveAt`: it waits for the put-in, `putInAt`, then starts by itself. */
   planStart(putInAt: number, serveAt: number): void {
-    if (this.#app.hasCook() || !this.#queue.isReady()) return;
-    const minutes = Math.round((serveAt - this.#app.facilities.clock.now()) / MINUTE_MS);
-    this.#app.analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
-    this.#planned.plan(putInAt);
-    this.#serveAt = serveAt;
-    this.#wait.check();
-    notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
+    this.#wait.plan(putInAt, serveAt);
   }
 
   /** After the platform's own handling of the return; the ticker's next step catches up by itself. */
@@ -384,29 +365,13 @@ export class ClockView extends View {
     this.#queue.start();
     this.#ticker.start(putInAt);
     this.#planned.clear();
-    this.#serveAt = null;
     this.#draw();
     notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
   }
 
-  /**
-   * A roast that joins a cook waiting for its put-in is served at the same time as the others: the put-in
-   * moves earlier for a longer cook. When that moment has passed already, the cook starts now.
-   */
+  /** A roast joined the wait: the serving time holds, and the put-in moves for it. */
   keepServingTime(): void {
-    const serveAt = this.#serveAt;
-    if (serveAt === null || !this.#planned.isWaiting() || this.#ticker.isActive()) return;
-    const putInAt = serveAt - this.#queue.getTotalTime() * 1000;
-    if (putInAt !== this.#planned.putInAt) {
-      if (putInAt <= this.#app.facilities.clock.now()) {
-        this.#beginCook();
-        return;
-      }
-      this.#planned.plan(putInAt, this.#planned.prepareAlerted);
-    }
-    this.render();
-    this.#wait.check();
-    this.rescheduleNotifications();
+    this.#wait.keepServingTime();
   }
 
   #reset(done: CancelDone | undefined): void {
