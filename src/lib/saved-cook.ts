@@ -1,8 +1,9 @@
 import type { App } from "../app";
+import type { CookQueueCollection } from "../collections/cook-queue";
 import type { ClockView } from "../views/clock";
 import type { PlanModel } from "./plan-item";
 import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./saved-cook-record";
-import { savedCookSnapshot, waitingSnapshot } from "./saved-cook-snapshot";
+import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./saved-cook-snapshot";
 import { savedPlan } from "./saved-plan";
 import type { Ticker } from "./ticker";
 
@@ -185,25 +186,13 @@ export class SavedCook {
   }
 
   #write(): void {
-    const { currentTimer, currentQueue: queue } = this.#app;
+    const queue = this.#app.currentQueue;
     const ticker = this.#ticker;
     const leading = this.#clock.isLeading();
     const planned = this.#app.plannedStart;
     if (!ticker.isActive() && queue && planned?.putInAt != null) {
-      const cook = {
-        ticker,
-        queue,
-        current: currentTimer,
-        joined: this.#joined,
-        base: this.#record,
-        leading,
-      };
-      const record = waitingSnapshot(
-        { ...cook, tab: this.#tab, now: this.#now() },
-        planned.putInAt,
-        planned.prepareAlerted,
-      );
-      this.#put(record);
+      const cook = this.#snapshotOf(queue, leading);
+      this.#put(waitingSnapshot(cook, planned.putInAt, planned.prepareAlerted));
       return;
     }
     if (!ticker.isActive() || !queue) {
@@ -215,17 +204,21 @@ export class SavedCook {
       this.#clock.setLeading(true);
       return;
     }
-    const record = savedCookSnapshot.take({
-      ticker,
+    this.#put(savedCookSnapshot.take(this.#snapshotOf(queue, leading)));
+  }
+
+  /** The cook as this tab holds it now, with the record written before. */
+  #snapshotOf(queue: CookQueueCollection, leading: boolean): CookInHand {
+    return {
+      ticker: this.#ticker,
       queue,
-      current: currentTimer,
+      current: this.#app.currentTimer,
       joined: this.#joined,
       base: this.#record,
       leading,
       tab: this.#tab,
       now: this.#now(),
-    });
-    this.#put(record);
+    };
   }
 
   #put(record: SavedCookRecord): void {
