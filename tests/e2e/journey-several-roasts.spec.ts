@@ -1,14 +1,18 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import {
+  addToCook,
   answer,
   clockFields,
   dialog,
   freezeClock,
   openApp,
+  pageNow,
   planOf,
   readClock,
+  runTo,
   settled,
+  setUpQuickRoast,
   tap,
   watchErrors,
 } from "./support";
@@ -35,30 +39,6 @@ async function openWithFavourite(page: Page): Promise<void> {
   await openApp(page, { seenTutorial: false });
 }
 
-/**
- * A lamb roast of the picker's opening choices (300 g, rare) and the cut given; the preparation advice
- * comes only with the cook's first roast.
- */
-async function lambRoast(page: Page, cut: string, advice: boolean): Promise<void> {
-  await tap(page, page.locator("#select-button-meat"));
-  await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
-  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
-  if (advice) await answer(page, "OK", "Prepare");
-  await expect(page.locator("body")).not.toHaveClass(/child-active/);
-  await tap(page, page.locator("#select-button-cut"));
-  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
-  await tap(page, page.locator("#select-button-weight"));
-  await tap(page, page.locator("#select-weight-button"));
-  await tap(page, page.locator("#select-button-doneness"));
-  await tap(page, page.locator("#select-doneness-button"));
-  await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
-}
-
-async function addOnHome(page: Page): Promise<void> {
-  await tap(page, page.getByRole("button", { name: "Add to this cook", exact: true }));
-  await expect(page.locator("#section-timer")).not.toHaveClass(/\bready\b/);
-}
-
 async function addFavourite(page: Page, name: string): Promise<void> {
   await tap(page, page.locator("#tabbar-tab-faves"));
   const row = page.locator("#faves-list .scroll-list-item", { hasText: name });
@@ -68,13 +48,6 @@ async function addFavourite(page: Page, name: string): Promise<void> {
 async function openList(page: Page): Promise<void> {
   await tap(page, page.locator(".cook-toggle"));
   await expect(page.locator(".cook-toggle")).toHaveAttribute("aria-expanded", "true");
-}
-
-/** Runs the page's clock to `seconds` after the start, the moment counted from the frozen start. */
-async function runTo(page: Page, started: { at: number }, seconds: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  const target = started.at + seconds * 1000;
-  if (target > now) await page.clock.runFor(target - now);
 }
 
 const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
@@ -88,12 +61,12 @@ test("two roasts from the home screen and one favourite go in at their times and
   await page.clock.install();
   await openWithFavourite(page);
 
-  await lambRoast(page, "Easy Carve Leg Roast", true);
-  await addOnHome(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 1 roast");
   await expect(page.locator(".select-grid")).toContainText("MEAT", { useInnerText: true });
-  await lambRoast(page, "Rack (Lamb)", false);
-  await addOnHome(page);
+  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+  await addToCook(page);
   await addFavourite(page, "Sunday Beef");
   await expect(page.locator("body")).toHaveClass(/\btimer-active\b/);
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 3 roasts");
@@ -139,7 +112,7 @@ test("two roasts from the home screen and one favourite go in at their times and
 
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
-  const started = { at: await page.evaluate(() => Date.now()) };
+  const started = await pageNow(page);
   for (const [i, [title, message, due]] of expected.entries()) {
     // Nothing comes early: the step before its second holds no dialog.
     if (i > 0) {
@@ -178,10 +151,10 @@ test("a roast taken out before the start stays out, and one added during the coo
   const errors = watchErrors(page);
   await page.clock.install();
   await openWithFavourite(page);
-  await lambRoast(page, "Easy Carve Leg Roast", true);
-  await addOnHome(page);
-  await lambRoast(page, "Rack (Lamb)", false);
-  await addOnHome(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
+  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+  await addToCook(page);
   await openList(page);
   await tap(page, page.getByRole("button", { name: "Take the Lamb, Easy Carve Leg Roast out of this cook" }));
   await expect(page.locator(".cook-roast")).toHaveCount(1);
@@ -189,7 +162,7 @@ test("a roast taken out before the start stays out, and one added during the coo
 
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
-  const started = { at: await page.evaluate(() => Date.now()) };
+  const started = await pageNow(page);
   await expect(dialog(page).title).toHaveText("Start cooking");
   // A cook of one roast reads as it always did.
   await expect(dialog(page).message).toHaveText(
@@ -246,8 +219,8 @@ test("at 320×480 the list of eight roasts and the clock fit, and axe finds noth
   await page.setViewportSize({ width: 320, height: 480 });
   await page.clock.install();
   await openWithFavourite(page);
-  await lambRoast(page, "Easy Carve Leg Roast", true);
-  await addOnHome(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
   for (let i = 0; i < 7; i++) await addFavourite(page, "Sunday Beef");
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 8 roasts");
   await openList(page);
@@ -309,7 +282,7 @@ test("the keyboard adds a roast, opens the cook's list, takes a roast out and cl
 }) => {
   const errors = watchErrors(page);
   await openWithFavourite(page);
-  await lambRoast(page, "Easy Carve Leg Roast", true);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
   // Touches tell the tap recogniser a pointer is in use for a moment; keys act only after that.
   await page.waitForTimeout(900);
   const tabTo = async (selector: string) => {
@@ -353,9 +326,9 @@ test("a reload during a cook of two roasts opens the clock where it stands, with
   const errors = watchErrors(page);
   await page.clock.install();
   await openWithFavourite(page);
-  await lambRoast(page, "Easy Carve Leg Roast", true);
-  await addOnHome(page);
-  await lambRoast(page, "Rack (Lamb)", false);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
+  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
   await answer(page, "OK", "Start cooking");

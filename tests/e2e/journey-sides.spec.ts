@@ -6,9 +6,11 @@ import {
   dialog,
   freezeClock,
   openApp,
+  pageNow,
   planOf,
   readClock,
   recordDialogs,
+  runTo,
   setUpQuickRoast,
   tap,
   watchErrors,
@@ -16,7 +18,6 @@ import {
 
 // Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const SECOND = 1000;
 
 const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
 
@@ -33,12 +34,6 @@ async function addSide(page: Page, name: string, minutes: string): Promise<void>
 const titlesOf = async (shown: () => Promise<{ title: string }[]>): Promise<string[]> =>
   (await shown()).map((d) => d.title);
 
-/** Runs the page clock up to `seconds` after the start of the cook. */
-async function runTo(page: Page, started: number, seconds: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.runFor(Math.max(0, started + seconds * SECOND - now));
-}
-
 test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38 with one final alert", async ({
   page,
 }) => {
@@ -51,7 +46,7 @@ test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38
   await expect(form(page)).toBeHidden();
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
-  const started = await page.evaluate(() => Date.now());
+  const started = await pageNow(page);
   await answer(page, "OK", "Start cooking");
   await expect(page.locator("#timer-btn-play")).toBeVisible();
   expect(await readClock(page)).toEqual(clockFields(PLAN.finish));
@@ -96,7 +91,7 @@ test("a 50-minute side makes the cook start with it, and the roast goes in 12 mi
   await addSide(page, "Roast potatoes", "50");
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
-  const started = await page.evaluate(() => Date.now());
+  const started = await pageNow(page);
   await answer(page, "OK", "Put the Roast potatoes on");
   expect(await readClock(page)).toEqual(clockFields(50 * 60));
   await expect(page.locator("#cooking .timer-event-title")).toHaveText("Start cooking");

@@ -1,6 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { planServing, SERVING_DEVICE, shown } from "./serving-time";
-import { answer, dialog, openApp, planOf, recordDialogs, tap, watchErrors } from "./support";
+import {
+  addToCook,
+  answer,
+  dialog,
+  openApp,
+  pageNow,
+  planOf,
+  recordDialogs,
+  setUpQuickRoast,
+  watchErrors,
+} from "./support";
 
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
@@ -8,25 +18,6 @@ test.use(SERVING_DEVICE);
 const MINUTE = 60_000;
 const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 const RACK = planOf("Rack (Lamb)", "Rare", 300);
-const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
-
-/** A lamb roast of the pickers' opening choices (300 g, rare) and the cut given, added to the cook. */
-async function addLamb(page: Page, cut: string, advice: boolean): Promise<void> {
-  await tap(page, page.locator("#select-button-meat"));
-  await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
-  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
-  if (advice) await answer(page, "OK", "Prepare");
-  await expect(page.locator("body")).not.toHaveClass(/child-active/);
-  await tap(page, page.locator("#select-button-cut"));
-  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
-  await tap(page, page.locator("#select-button-weight"));
-  await tap(page, page.locator("#select-weight-button"));
-  await tap(page, page.locator("#select-button-doneness"));
-  await tap(page, page.locator("#select-doneness-button"));
-  await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
-  await tap(page, page.getByRole("button", { name: "Add to this cook", exact: true }));
-  await expect(page.locator("#section-timer")).not.toHaveClass(/\bready\b/);
-}
 
 test("two roasts planned for a serving time go in at their own clock times and are served together", async ({
   page,
@@ -35,8 +26,10 @@ test("two roasts planned for a serving time go in at their own clock times and a
   const shownDialogs = await recordDialogs(page);
   await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
   await openApp(page);
-  await addLamb(page, "Easy Carve Leg Roast", true);
-  await addLamb(page, "Rack (Lamb)", false);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
+  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+  await addToCook(page);
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 2 roasts");
 
   // With the tiles empty again the cook can still start, so it can be planned for a time.
@@ -105,17 +98,17 @@ test("two roasts planned for a serving time go in at their own clock times and a
   ];
   expected.sort((a, b) => a[2] - b[2]);
   // The preparation advice once, fifteen minutes before the first put-in.
-  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Prepare");
   for (const [title, message, at] of expected) {
-    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await now(page)) - 1500);
+    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await pageNow(page)) - 1500);
     await expect(dialog(page).root).toHaveCount(0);
     await page.clock.runFor(1700);
     await expect(dialog(page).title).toHaveText(title);
     await expect(dialog(page).message).toHaveText(message);
     await answer(page, "OK");
   }
-  expect(Math.abs((await now(page)) - serveAt)).toBeLessThan(1500);
+  expect(Math.abs((await pageNow(page)) - serveAt)).toBeLessThan(1500);
   // The countdown runs out on its next step, and the home screen comes back.
   await page.clock.runFor(2000);
   await expect(page.locator("#select-button-start-cooking")).toBeVisible();

@@ -5,6 +5,7 @@ import {
   dialog,
   freezeClock,
   openApp,
+  pageNow,
   planOf,
   recordDialogs,
   setUpQuickRoast,
@@ -18,7 +19,6 @@ test.use(SERVING_DEVICE);
 const MINUTE = 60_000;
 /** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
 const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
 
@@ -87,10 +87,10 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
     ["Your roast is ready!", serveAt],
   ];
   expected.sort((a, b) => a[1] - b[1]);
-  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Prepare");
   for (const [title, at] of expected) {
-    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await now(page)) - 1500);
+    await page.clock.runFor(Math.ceil(at / 1000) * 1000 - (await pageNow(page)) - 1500);
     await expect(dialog(page).root).toHaveCount(0);
     await page.clock.runFor(1700);
     await answer(page, "OK", title);
@@ -100,7 +100,7 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
       ).toHaveText(`Put the Yorkshire puddings on at ${shown(sideOn)}, done`);
   }
   // The Finish came within the step of the serving time itself.
-  expect(Math.abs((await now(page)) - serveAt)).toBeLessThan(1500);
+  expect(Math.abs((await pageNow(page)) - serveAt)).toBeLessThan(1500);
   await page.clock.runFor(2000);
   await expect(page.locator("#select-button-start-cooking")).toBeVisible();
   expect((await shownDialogs()).map((d) => d.title)).toEqual([

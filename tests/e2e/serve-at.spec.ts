@@ -6,6 +6,7 @@ import {
   dialog,
   freezeClock,
   openApp,
+  pageNow,
   planOf,
   readClock,
   recordDialogs,
@@ -28,8 +29,6 @@ async function chooseServeTime(page: Page, time: string): Promise<void> {
   await expect(dialog(page).title).toHaveText("Serve at");
 }
 
-const now = (page: Page): Promise<number> => page.evaluate(() => Date.now());
-
 test("a roast planned for a serving time waits, advises, goes in and is ready exactly at that time", async ({
   page,
 }) => {
@@ -40,7 +39,7 @@ test("a roast planned for a serving time waits, advises, goes in and is ready ex
   await setUpQuickRoast(page);
 
   // The control opens on the earliest serving time, rounded up to five minutes.
-  const earliest = (await now(page)) + PLAN.finish * 1000;
+  const earliest = (await pageNow(page)) + PLAN.finish * 1000;
   const rounded = Math.ceil(earliest / (5 * MINUTE)) * 5 * MINUTE;
   await expect(page.getByLabel("Serve at")).toHaveValue(
     new Date(rounded).toISOString().slice(11, 16), // London is on UTC in December.
@@ -59,7 +58,7 @@ test("a roast planned for a serving time waits, advises, goes in and is ready ex
   const cooking = page.locator("#cooking");
   await expect(cooking.locator(".timer-event-title")).toHaveText("Put in the oven");
   await expect(cooking.locator(".timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
-  expect(await readClock(page)).toEqual(clockFields((putInAt - (await now(page))) / 1000));
+  expect(await readClock(page)).toEqual(clockFields((putInAt - (await pageNow(page))) / 1000));
   await expect(page.locator("#timer-btn-play")).toBeHidden();
   await expect(page.locator("#timer-btn-cancel")).toBeVisible();
   await expect(cooking.locator(".timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
@@ -78,14 +77,14 @@ test("a roast planned for a serving time waits, advises, goes in and is ready ex
 
   // The preparation advice fifteen minutes before the put-in.
   const prepareAt = putInAt - 15 * MINUTE;
-  await page.clock.runFor(prepareAt - (await now(page)) - 1000);
+  await page.clock.runFor(prepareAt - (await pageNow(page)) - 1000);
   await expect(dialog(page).root).toHaveCount(0);
   expect(await readClock(page)).toEqual(clockFields(15 * 60 + 1));
   await page.clock.runFor(1000);
   await answer(page, "OK", "Prepare");
 
   // The Start at the put-in; the cook runs from there.
-  await page.clock.runFor(putInAt - (await now(page)) - 1000);
+  await page.clock.runFor(putInAt - (await pageNow(page)) - 1000);
   await expect(dialog(page).root).toHaveCount(0);
   await page.clock.runFor(1000);
   await answer(page, "OK", "Start cooking");
@@ -102,17 +101,17 @@ test("a roast planned for a serving time waits, advises, goes in and is ready ex
   await expect.poll(markerLeft).toBeGreaterThan(before);
   // It stands where now is on the axis, which runs from 6 to 294 of the drawing's 300 units.
   const picture = await cooking.locator(".timeline-picture").boundingBox();
-  const share = ((await now(page)) - putInAt) / 1000 / PLAN.finish;
+  const share = ((await pageNow(page)) - putInAt) / 1000 / PLAN.finish;
   const expected = (picture?.x ?? 0) + ((6 + share * 288) / 300) * (picture?.width ?? 0);
   expect(Math.abs((await markerLeft()) - expected)).toBeLessThan(1.5);
 
-  await page.clock.runFor(putInAt + PLAN.check * 1000 - (await now(page)) + 1000);
+  await page.clock.runFor(putInAt + PLAN.check * 1000 - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Check doneness");
-  await page.clock.runFor(putInAt + PLAN.rest * 1000 - (await now(page)) + 1000);
+  await page.clock.runFor(putInAt + PLAN.rest * 1000 - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Remove from oven");
 
   // Ready exactly at the serving time: nothing a second before, the Finish by a second after.
-  await page.clock.runFor(serveAt - (await now(page)) - 1000);
+  await page.clock.runFor(serveAt - (await pageNow(page)) - 1000);
   await expect(dialog(page).root).toHaveCount(0);
   await page.clock.runFor(2000);
   await answer(page, "OK", "Your roast is ready!");
@@ -135,7 +134,7 @@ test("a serving time too early is refused with the earliest possible one named",
   await openApp(page);
   await setUpQuickRoast(page);
   await freezeClock(page);
-  const earliest = (await now(page)) + PLAN.finish * 1000;
+  const earliest = (await pageNow(page)) + PLAN.finish * 1000;
   await chooseServeTime(page, new Date(earliest - 5 * MINUTE).toISOString().slice(11, 16));
   await expect(dialog(page).message).toHaveText(
     `The roast cannot be ready before ${shown(earliest)}. Would you like to start cooking now instead?`,
@@ -157,14 +156,14 @@ test("a reload during the wait comes back waiting, and the cook goes in at its t
   await chooseServeTime(page, "17:30");
   await freezeClock(page);
   await answer(page, "OK", "Serve at");
-  await page.clock.runFor(putInAt - 15 * MINUTE - (await now(page)) + 1000);
+  await page.clock.runFor(putInAt - 15 * MINUTE - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Prepare");
 
   await page.reload();
   await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
   await expect(page.locator("#cooking .timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
   await expect(page.locator("#timer-btn-play")).toBeHidden();
-  await page.clock.runFor(putInAt - (await now(page)) + 500);
+  await page.clock.runFor(putInAt - (await pageNow(page)) + 500);
   await answer(page, "OK", "Start cooking");
   await expect(page.locator("#timer-btn-play")).toBeVisible();
   // The recorder starts afresh with the reloaded page: from there only the Start, no second advice.
@@ -212,7 +211,7 @@ test.describe("on a 320 × 480 screen", () => {
     const tabbar = await page.locator("#tabbar").boundingBox();
     for (const phase of ["waiting", "cooking"]) {
       if (phase === "cooking") {
-        await page.clock.runFor(Date.UTC(2026, 11, 24, 17, 30) - PLAN.finish * 1000 - (await now(page)));
+        await page.clock.runFor(Date.UTC(2026, 11, 24, 17, 30) - PLAN.finish * 1000 - (await pageNow(page)));
         while ((await dialog(page).root.count()) > 0) await answer(page, "OK");
         await expect(page.locator("#timer-btn-play")).toBeVisible();
       }

@@ -351,12 +351,18 @@ export function gramsFromText(text: string): number {
 /**
  * Sets up a roast the quickest way a cook can: the meat picker's first choice (Lamb) confirmed, a cut from
  * the list, the weight dial's opening weight (300 g) and the doneness gauge's (Rare), each with its Select.
+ * The preparation advice comes only with a cook's first roast: `advice: false` for the ones after it.
  */
-export async function setUpQuickRoast(page: Page, cut = "Easy Carve Leg Roast"): Promise<void> {
+export async function setUpQuickRoast(
+  page: Page,
+  cut = "Easy Carve Leg Roast",
+  { advice = true }: { advice?: boolean } = {},
+): Promise<void> {
   await tap(page, page.locator("#select-button-meat"));
   await expect(page.locator("#meat-option-lamb")).toHaveAttribute("aria-selected", "true");
   await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
-  await answer(page, "OK", "Prepare");
+  if (advice) await answer(page, "OK", "Prepare");
+  await expect(page.locator("body")).not.toHaveClass(/child-active/);
   await tap(page, page.locator("#select-button-cut"));
   await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
   await expect(page.locator("#select-button-cut")).toContainText(cut);
@@ -366,6 +372,24 @@ export async function setUpQuickRoast(page: Page, cut = "Easy Carve Leg Roast"):
   await tap(page, page.locator("#select-button-doneness"));
   await tap(page, page.locator("#select-doneness-button"));
   await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
+}
+
+/** "Add to this cook" on the home screen: the roast set up joins the cook, and the selection clears. */
+export async function addToCook(page: Page): Promise<void> {
+  await tap(page, page.getByRole("button", { name: "Add to this cook", exact: true }));
+  await expect(page.locator("#section-timer")).not.toHaveClass(/\bready\b/);
+}
+
+/** The page's own clock, which the tests run by hand. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Runs the page's clock up to `seconds` after `startedAt`; never back. */
+export async function runTo(page: Page, startedAt: number, seconds: number): Promise<void> {
+  const target = startedAt + seconds * 1000;
+  const now = await pageNow(page);
+  if (target > now) await page.clock.runFor(target - now);
 }
 
 /** Taps "Start Cooking" and dismisses the "Start cooking" alert it raises. */
