@@ -283,8 +283,8 @@ test("the keyboard adds a roast, opens the cook's list, takes a roast out and cl
   const errors = watchErrors(page);
   await openWithFavourite(page);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  // Touches tell the tap recogniser a pointer is in use for a moment; keys act only after that.
-  await page.waitForTimeout(900);
+  // The picker's screen slides away: the keys start on the home screen at rest.
+  await settled(page);
   const tabTo = async (selector: string) => {
     for (let i = 0; i < 40; i++) {
       if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
