@@ -1,9 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
+  addSide,
   answer,
   clockFields,
   dialog,
+  dialogTitles,
   freezeClock,
   openApp,
   pageNow,
@@ -12,6 +14,7 @@ import {
   recordDialogs,
   runTo,
   setUpQuickRoast,
+  sideForm,
   tap,
   watchErrors,
 } from "./support";
@@ -19,20 +22,7 @@ import {
 // Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
-const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
-
-/** Opens the form from the home screen's control, types the side in and adds it. */
-async function addSide(page: Page, name: string, minutes: string): Promise<void> {
-  await tap(page, page.getByRole("button", { name: "Add a side" }).first());
-  await expect(form(page)).toBeVisible();
-  await form(page).getByLabel("Name").fill(name);
-  await form(page).getByLabel("Cooking time in minutes").fill(minutes);
-  await tap(page, form(page).getByRole("button", { name: "Add side" }));
-}
-
-/** The titles of every dialog shown so far. */
-const titlesOf = async (shown: () => Promise<{ title: string }[]>): Promise<string[]> =>
-  (await shown()).map((d) => d.title);
+const form = sideForm;
 
 test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38 with one final alert", async ({
   page,
@@ -69,7 +59,7 @@ test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38
   await answer(page, "OK", "Your roast is ready!");
   await runTo(page, started, PLAN.finish + 60);
   await expect(page.locator("#select-button-start-cooking")).toBeVisible();
-  expect(await titlesOf(shown)).toEqual([
+  expect(await dialogTitles(shown)).toEqual([
     "Prepare",
     "Start cooking",
     "Check doneness",
@@ -108,7 +98,7 @@ test("a 50-minute side makes the cook start with it, and the roast goes in 12 mi
   await answer(page, "OK", "Your roast is ready!");
   await runTo(page, started, 50 * 60 + 60);
   await expect(page.locator("#select-button-start-cooking")).toBeVisible();
-  expect((await titlesOf(shown)).slice(1)).toEqual([
+  expect((await dialogTitles(shown)).slice(1)).toEqual([
     "Put the Roast potatoes on",
     "Start cooking",
     "Check doneness",

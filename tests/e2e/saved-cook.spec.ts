@@ -3,6 +3,7 @@ import {
   answer,
   clockFields,
   dialog,
+  dialogTitles,
   freezeClock,
   openApp,
   planOf,
@@ -37,9 +38,6 @@ async function openTab(context: BrowserContext): Promise<{ page: Page; shown: ()
   return { page, shown: async () => (await shown()).map((d) => d.title) };
 }
 
-const titles = async (shown: () => Promise<{ title: string }[]>): Promise<string[]> =>
-  (await shown()).map((d) => d.title);
-
 async function expectClockNear(page: Page, seconds: number): Promise<void> {
   expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
 }
@@ -57,13 +55,13 @@ test("a reload mid-cook opens the clock where the cook stands, without the Start
   await expect(page.locator("#cooking .timer-roast")).toContainText("Easy Carve Leg Roast");
   await page.clock.runFor(5000);
   await expectClockNear(page, PLAN.finish - 605);
-  expect(await titles(shown)).toEqual([]);
+  expect(await dialogTitles(shown)).toEqual([]);
   // The Check still comes, once, at its time.
   await page.clock.runFor(8 * MINUTE);
   await answer(page, "OK", "Check doneness");
   await page.clock.runFor(MINUTE);
   await expect(dialog(page).root).toHaveCount(0);
-  expect(await titles(shown)).toEqual(["Check doneness"]);
+  expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
   expect(errors).toEqual([]);
 });
 
@@ -98,7 +96,7 @@ test("a paused cook comes back paused after a reload, standing where it stood", 
   expect(await readClock(page)).toEqual(held);
   await page.clock.runFor(5000);
   expect(await readClock(page)).toEqual(held);
-  expect(await titles(shown)).toEqual([]);
+  expect(await dialogTitles(shown)).toEqual([]);
 });
 
 test("a cook that ended while the tab was closed alerts the finish once and shows the home screen", async ({
@@ -149,7 +147,7 @@ test("with two tabs open each event is alerted once, in the tab that leads", asy
   await expectClockNear(page, PLAN.finish - 18 * 60);
   await page.clock.runFor(6 * MINUTE);
   await answer(second.page, "OK", "Remove from oven");
-  expect(await titles(first)).toEqual(["Prepare", "Start cooking"]);
+  expect(await dialogTitles(first)).toEqual(["Prepare", "Start cooking"]);
   expect(await second.shown()).toEqual(["Check doneness", "Remove from oven"]);
   // A pause in either tab holds both.
   await tap(page, page.locator("#timer-btn-play"));
@@ -183,7 +181,7 @@ test("offline after a first visit, a cook survives a reload all the same", async
   await page.clock.runFor(8 * MINUTE);
   await answer(page, "OK", "Check doneness");
   await page.clock.runFor(MINUTE);
-  expect(await titles(shown)).toEqual(["Check doneness"]);
+  expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
   expect(errors).toEqual([]);
 });
 
@@ -204,5 +202,5 @@ test("when the leading tab closes, the tab that comes into view takes the lead a
   await answer(page, "OK", "Check doneness");
   await page.clock.runFor(MINUTE);
   await expect(dialog(page).root).toHaveCount(0);
-  expect(await titles(first)).toEqual(["Prepare", "Start cooking", "Check doneness"]);
+  expect(await dialogTitles(first)).toEqual(["Prepare", "Start cooking", "Check doneness"]);
 });

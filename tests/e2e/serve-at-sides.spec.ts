@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { planServing, SERVING_DEVICE, shown } from "./serving-time";
 import {
+  addSide,
   answer,
   dialog,
   freezeClock,
@@ -9,6 +10,7 @@ import {
   planOf,
   recordDialogs,
   setUpQuickRoast,
+  sideForm,
   tap,
   watchErrors,
 } from "./support";
@@ -20,7 +22,7 @@ const MINUTE = 60_000;
 /** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
-const form = (page: Page) => page.getByRole("dialog", { name: "Add a side" });
+const form = sideForm;
 
 test("a roast and a side planned for a serving time: the side's lane, its alert at serving minus its minutes, the Finish at serving", async ({
   page,
@@ -30,10 +32,7 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
   await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
   await openApp(page);
   await setUpQuickRoast(page);
-  await tap(page, page.getByRole("button", { name: "Add a side" }).first());
-  await form(page).getByLabel("Name").fill("Yorkshire puddings");
-  await form(page).getByLabel("Cooking time in minutes").fill("20");
-  await tap(page, form(page).getByRole("button", { name: "Add side" }));
+  await addSide(page, "Yorkshire puddings", "20");
   await expect(form(page)).toBeHidden();
 
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
@@ -121,10 +120,7 @@ test.describe("on a 320 × 480 screen", () => {
     await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
     await openApp(page);
     await setUpQuickRoast(page);
-    await tap(page, page.getByRole("button", { name: "Add a side" }).first());
-    await form(page).getByLabel("Name").fill("Roast potatoes");
-    await form(page).getByLabel("Cooking time in minutes").fill("90");
-    await tap(page, form(page).getByRole("button", { name: "Add side" }));
+    await addSide(page, "Roast potatoes", "90");
     await expect(form(page)).toBeHidden();
     const serveAt = Date.UTC(2026, 11, 24, 17, 30);
     const sideOn = serveAt - 90 * MINUTE;

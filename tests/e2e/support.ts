@@ -203,6 +203,11 @@ export async function recordDialogs(
   return () => page.evaluate(() => [...((window as unknown as Recorders).__dialogs ?? [])]);
 }
 
+/** The titles of every dialog a recorder of `recordDialogs` has seen, in order. */
+export async function dialogTitles(shown: () => Promise<{ title: string }[]>): Promise<string[]> {
+  return (await shown()).map((dialog) => dialog.title);
+}
+
 /** Counts the tones the page asks for: each beep makes one oscillator. */
 export async function countBeeps(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
@@ -390,6 +395,21 @@ export async function runTo(page: Page, startedAt: number, seconds: number): Pro
   const target = startedAt + seconds * 1000;
   const now = await pageNow(page);
   if (target > now) await page.clock.runFor(target - now);
+}
+
+/** The "Add a side" form. */
+export function sideForm(page: Page): Locator {
+  return page.getByRole("dialog", { name: "Add a side" });
+}
+
+/** Opens the form from the home screen's control, types the side in and adds it. */
+export async function addSide(page: Page, name: string, minutes: string): Promise<void> {
+  const form = sideForm(page);
+  await tap(page, page.getByRole("button", { name: "Add a side" }).first());
+  await expect(form).toBeVisible();
+  await form.getByLabel("Name").fill(name);
+  await form.getByLabel("Cooking time in minutes").fill(minutes);
+  await tap(page, form.getByRole("button", { name: "Add side" }));
 }
 
 /** Taps "Start Cooking" and dismisses the "Start cooking" alert it raises. */
