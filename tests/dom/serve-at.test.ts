@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CookSides } from "../../src/lib/cook-sides";
 import { OYSTER_BLADE } from "../support/clock-app";
 import type { DialogCall } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
+import { inTimeZone } from "../support/time-zone";
 
 // The fake clock starts at 10:00 UTC on 24 December; London is on UTC then, so local times read the same.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/London";
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone("Europe/London");
 
 const MINUTE = 60_000;
 const START = Date.UTC(2026, 11, 24, 10, 0, 0);

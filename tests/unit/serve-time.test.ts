@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serveTime } from "../../src/lib/serve-time";
+import { inTimeZone } from "../support/time-zone";
 
 // Local times below are London's: GMT in winter (so local equals UTC), an hour ahead in summer, and a
 // day of 25 hours when the clocks go back on 25 October 2026.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/London";
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone("Europe/London");
 
 const at = (text: string): number => new Date(text).getTime();
 const MINUTE = 60_000;
