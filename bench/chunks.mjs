@@ -16,7 +16,8 @@ import { dirname, join, relative, resolve } from "node:path";
 
 const NATIVE_DIR = /(^|[\\/])assets[\\/]native[\\/]/;
 
-function filesUnder(dir) {
+/** Every file below `dir`, at any depth. */
+export function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];

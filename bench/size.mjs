@@ -3,30 +3,23 @@
  *
  * Method: each file is gzipped on its own (node:zlib, default level) and the sizes are added up. The
  * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
- * (what dist/index.html names and everything that imports statically), what a browser fetches after that
- * (the chunks reached by dynamic imports, the native platform excepted), and what only the phone shells
- * load (the native platform chunk and what only it reaches). The CSS is split the same way: the sheet
+ * (the scripts dist/index.html runs and everything they import statically), what a browser fetches beside
+ * it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
+ * only the phone shells load (everything under assets/native/). The CSS is split the same way: the sheet
  * the first paint waits for (the page's stylesheet links) and the sheets it only preloads. The reference
  * is the cut table (public/data/data.json) plus the sources of the content pages
  * (src/views/templates/{Cut,Doneness,Tips,About}/**), gzipped the same way.
  */
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chunkGraph } from "./chunks.mjs";
+import { chunkGraph, filesUnder } from "./chunks.mjs";
 
 const TARGET_FIRST_SCREEN_JS_KB = 24;
 const CONTENT_DIRS = ["Cut", "Doneness", "Tips", "About"];
 
 const gzipSize = (file) => gzipSync(readFileSync(file)).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** The sheets the page links (blocking) and those it only preloads. */
 function styleSheets(dist) {
