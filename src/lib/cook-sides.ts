@@ -1,20 +1,12 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { CookSideModel } from "../models/cook-side";
-import type { Cook } from "./cook";
+import type { Cook, Placement } from "./cook";
 import type { Ticker } from "./ticker";
 
 /** What the plan made of a side the cook added. */
-export interface SideAdded {
+export interface SideAdded extends Placement {
   side: CookSideModel;
-  /** The cook was already running or paused. */
-  running: boolean;
-  /** It is ready with the rest (true), or it went on at once and the cook ends later. */
-  withOthers: boolean;
-  /** Seconds from now until it goes on; 0 before the start. */
-  startsIn: number;
-  /** Seconds by which the end of the cook moved. */
-  later: number;
 }
 
 /**
@@ -43,10 +35,7 @@ export class CookSides {
     if (!running && queue.isStarted()) queue.resetElapsed();
     const endBefore = queue.getTotalTime();
     const side = queue.createSide({ Name: this.#cook.uniqueName(name), Minutes: minutes });
-    const later = running ? Math.max(0, queue.getTotalTime() - endBefore) : 0;
-    const start = queue.getEvents().find((event) => event.type === "Start" && event.item === side);
-    const startsIn = running ? Math.max(0, (start?.time ?? 0) - this.#ticker.getSecondsElapsed()) : 0;
-    return { side, running, withOthers: later === 0, startsIn, later };
+    return { side, ...this.#cook.placement(side, running, endBefore) };
   }
 
   /** Takes a side out again, before the cook starts; false while it runs or for a side not in the plan. */

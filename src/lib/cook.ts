@@ -4,18 +4,24 @@ import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-
 import type { PlanModel } from "./plan-item";
 import type { Ticker } from "./ticker";
 
-/** How a roast went into the cook. */
-export interface Added {
-  roast: CookTimeModel;
+/** Where the plan put something that joined the cook; before the start it is simply ready with the rest. */
+export interface Placement {
   /** The cook was already running or paused. */
   running: boolean;
-  /** Running: it comes out with the others (true), or goes in at once and the cook ends later. */
+  /** Running: it is ready with the others (true), or goes in at once and the cook ends later. */
   withOthers: boolean;
   /** Running: seconds from now until it goes in. */
   startsIn: number;
   /** Running: seconds by which the end of the cook moved. */
   later: number;
 }
+
+/** How a roast went into the cook. */
+export interface Added extends Placement {
+  roast: CookTimeModel;
+}
+
+const BEFORE_THE_START: Placement = { running: false, withOthers: true, startsIn: 0, later: 0 };
 
 /** A roast or a side of the cook and when it goes in, in seconds after the first. */
 export interface PlacedItem {
@@ -94,7 +100,7 @@ export class Cook {
     this.#nameEveryRoast();
     this.#report(copy);
     this.#current.reset();
-    return { roast: copy, running: false, withOthers: true, startsIn: 0, later: 0 };
+    return { roast: copy, ...BEFORE_THE_START };
   }
 
   /**
@@ -115,10 +121,17 @@ export class Cook {
     const base = favourite.getName().trim() === "" ? baseName(favourite) : favourite.getName();
     const roast = queue.create(attributes, { Name: this.uniqueName(base) });
     this.#report(roast);
+    return { roast, ...this.placement(roast, running, endBefore) };
+  }
+
+  /** Where the plan put `item`, which just joined a cook that ended at `endBefore` seconds before it. */
+  placement(item: PlanModel, running: boolean, endBefore: number): Placement {
+    if (!running) return BEFORE_THE_START;
+    const queue = this.#queue;
     const later = Math.max(0, queue.getTotalTime() - endBefore);
-    const start = queue.getEvents().find((event) => event.type === "Start" && event.roasts.includes(roast));
+    const start = queue.getEvents().find((event) => event.type === "Start" && event.items.includes(item));
     const startsIn = Math.max(0, (start?.time ?? 0) - this.#ticker.getSecondsElapsed());
-    return { roast, running, withOthers: later === 0, startsIn: running ? startsIn : 0, later };
+    return { running, withOthers: later === 0, startsIn, later };
   }
 
   /** Takes an added roast or side out again, before the cook starts. */
