@@ -55,6 +55,14 @@ export class View<E extends HTMLElement = HTMLElement> extends Events {
     return this;
   }
 
+  /** Moves the view to another root element, its delegated events with it. */
+  setElement(el: E): this {
+    if (el === this.el) return this;
+    this.undelegate();
+    this.el = el;
+    return this.delegateEvents();
+  }
+
   render(): this {
     return this;
   }

@@ -84,13 +84,9 @@ export class ClockView extends View {
   }
 
   /** Moves the clock to a new root; the next `render` draws there. */
-  setElement(container: HTMLElement): this {
-    if (container === this.el) return this;
-    this.undelegate();
-    this.el = container;
-    this.#parts = null;
-    this.delegateEvents();
-    return this;
+  override setElement(container: HTMLElement): this {
+    if (container !== this.el) this.#parts = null;
+    return super.setElement(container);
   }
 
   /** A fresh draw: the event line is back to its placeholders before the rules fill it in. */

@@ -33,14 +33,6 @@ export class CookPanelView extends View {
     };
   }
 
-  setElement(container: HTMLElement): this {
-    if (container === this.el) return this;
-    this.undelegate();
-    this.el = container;
-    this.delegateEvents();
-    return this;
-  }
-
   /** Shown only once a roast or a side has been added: a cook of one roast looks as it always has. */
   override render(): this {
     const cook = this.#app.cook;

@@ -61,11 +61,9 @@ export class TimelineView extends View {
     this.listenTo(ticker, "change", rebuild);
   }
 
-  setElement(container: HTMLElement): this {
-    if (container === this.el) return this;
-    this.el = container;
-    this.#layout = null;
-    return this;
+  override setElement(container: HTMLElement): this {
+    if (container !== this.el) this.#layout = null;
+    return super.setElement(container);
   }
 
   /** Lays the plan out afresh and draws it with the clock times of now. */
