@@ -1,5 +1,5 @@
 import type { Event } from "./event";
-import { duration } from "./format";
+import { afterTheFirst, duration } from "./format";
 import { type Named, roastList } from "./roast-list";
 
 /**
@@ -21,9 +21,7 @@ export const cookTexts = {
 
   /** When a roast goes in, against the first one in: "goes in 47 min after the first". */
   goesIn(offsetSeconds: number): string {
-    if (offsetSeconds < 1) return "goes in first";
-    if (offsetSeconds < 30) return "goes in less than a minute after the first";
-    return `goes in ${duration(offsetSeconds)} after the first`;
+    return afterTheFirst("goes in", offsetSeconds);
   },
 
   /** "Lamb, Leg Roast (Bone-in) added to this cook." */

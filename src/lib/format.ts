@@ -20,3 +20,10 @@ export function duration(seconds: number): string {
   if (hours === 0) return `${rest} min`;
   return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
 }
+
+/** "goes in first", "goes on less than a minute after the first", "goes in 47 min after the first". */
+export function afterTheFirst(verb: string, offsetSeconds: number): string {
+  if (offsetSeconds < 1) return `${verb} first`;
+  if (offsetSeconds < 30) return `${verb} less than a minute after the first`;
+  return `${verb} ${duration(offsetSeconds)} after the first`;
+}

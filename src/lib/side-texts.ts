@@ -1,6 +1,6 @@
 import type { SideAdded } from "./cook-sides";
-import { duration } from "./format";
-import type { PlanItem } from "./plan-item";
+import { cookTexts } from "./cook-texts";
+import { afterTheFirst, duration } from "./format";
 
 /** The screen texts about sides: the form, and what the app says when one joins the cook. */
 export const sideTexts = {
@@ -14,17 +14,14 @@ export const sideTexts = {
 
   /** "1 roast and 2 sides", or the roasts alone as a cook of roasts counts them. */
   count(roasts: number, sides: number): string {
-    const roastCount = roasts === 1 ? "1 roast" : `${roasts} roasts`;
     const sideCount = sides === 1 ? "1 side" : `${sides} sides`;
-    if (sides === 0) return roastCount;
-    return roasts === 0 ? sideCount : `${roastCount} and ${sideCount}`;
+    if (sides === 0) return cookTexts.count(roasts);
+    return roasts === 0 ? sideCount : `${cookTexts.count(roasts)} and ${sideCount}`;
   },
 
   /** When a side goes on, against the first item in: "goes on 18 min after the first". */
   goesOn(offsetSeconds: number): string {
-    if (offsetSeconds < 1) return "goes on first";
-    if (offsetSeconds < 30) return "goes on less than a minute after the first";
-    return `goes on ${duration(offsetSeconds)} after the first`;
+    return afterTheFirst("goes on", offsetSeconds);
   },
 
   /** "50 min": a side's time on its row. */
@@ -32,9 +29,8 @@ export const sideTexts = {
     return `${minutes} min`;
   },
 
-  added(side: PlanItem): string {
-    return `${side.getName()} added to this cook.`;
-  },
+  /** "Gravy added to this cook.", as a roast's joining is told. */
+  added: cookTexts.added,
 
   /** The one sentence that says what the plan made of a side added to a running cook. */
   addedWhileRunning({ side, withOthers, startsIn, later }: SideAdded): string {
