@@ -39,6 +39,14 @@ async function openWithFavourite(page: Page): Promise<void> {
   await openApp(page, { seenTutorial: false });
 }
 
+/** The favourite stored, the leg added to the cook and the rack set up on the home screen beside it. */
+async function twoLambRoasts(page: Page): Promise<void> {
+  await openWithFavourite(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await addToCook(page);
+  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+}
+
 async function addFavourite(page: Page, name: string): Promise<void> {
   await tap(page, page.locator("#tabbar-tab-faves"));
   const row = page.locator("#faves-list .scroll-list-item", { hasText: name });
@@ -150,10 +158,7 @@ test("a roast taken out before the start stays out, and one added during the coo
 }) => {
   const errors = watchErrors(page);
   await page.clock.install();
-  await openWithFavourite(page);
-  await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  await addToCook(page);
-  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+  await twoLambRoasts(page);
   await addToCook(page);
   await openList(page);
   await tap(page, page.getByRole("button", { name: "Take the Lamb, Easy Carve Leg Roast out of this cook" }));
@@ -325,10 +330,7 @@ test("a reload during a cook of two roasts opens the clock where it stands, with
 }) => {
   const errors = watchErrors(page);
   await page.clock.install();
-  await openWithFavourite(page);
-  await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  await addToCook(page);
-  await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
+  await twoLambRoasts(page);
   await freezeClock(page);
   await tap(page, page.locator("#select-button-start-cooking"));
   await answer(page, "OK", "Start cooking");
