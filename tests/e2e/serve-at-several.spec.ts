@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { planServing, SERVING_DEVICE, shown } from "./serving-time";
+import { expectServedAt, planServing, SERVING_DEVICE, shown } from "./serving-time";
 import {
   addToCook,
   answer,
@@ -108,16 +108,12 @@ test("two roasts planned for a serving time go in at their own clock times and a
     await expect(dialog(page).message).toHaveText(message);
     await answer(page, "OK");
   }
-  expect(Math.abs((await pageNow(page)) - serveAt)).toBeLessThan(1500);
-  // The countdown runs out on its next step, and the home screen comes back.
-  await page.clock.runFor(2000);
-  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
-  expect((await shownDialogs()).map((d) => d.title)).toEqual([
-    "Prepare",
-    "Serve at",
-    "Prepare",
-    ...expected.map(([title]) => title),
-  ]);
+  await expectServedAt(
+    page,
+    serveAt,
+    shownDialogs,
+    expected.map(([title]) => title),
+  );
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { planServing, SERVING_DEVICE, shown } from "./serving-time";
+import { expectServedAt, planServing, SERVING_DEVICE, shown } from "./serving-time";
 import {
   addSide,
   answer,
@@ -98,16 +98,12 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
         cooking.locator(".timer-timeline li").nth(events.findIndex(([name]) => name.includes("Yorkshire"))),
       ).toHaveText(`Put the Yorkshire puddings on at ${shown(sideOn)}, done`);
   }
-  // The Finish came within the step of the serving time itself.
-  expect(Math.abs((await pageNow(page)) - serveAt)).toBeLessThan(1500);
-  await page.clock.runFor(2000);
-  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
-  expect((await shownDialogs()).map((d) => d.title)).toEqual([
-    "Prepare",
-    "Serve at",
-    "Prepare",
-    ...expected.map(([title]) => title),
-  ]);
+  await expectServedAt(
+    page,
+    serveAt,
+    shownDialogs,
+    expected.map(([title]) => title),
+  );
   expect(errors).toEqual([]);
 });
 

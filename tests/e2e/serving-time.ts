@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { answer, dialog, freezeClock, tap } from "./support";
+import { answer, dialog, dialogTitles, freezeClock, pageNow, tap } from "./support";
 
 /** The serving-time tests' device: American English on London's clock (UTC in December). */
 export const SERVING_DEVICE = { locale: "en-US", timezoneId: "Europe/London" } as const;
@@ -30,4 +30,20 @@ export async function planServing(
   );
   await freezeClock(page);
   await answer(page, "OK", "Serve at");
+}
+
+/**
+ * The end of a planned cook: its Finish came within a step of the serving time, the countdown runs out
+ * on the next step and the home screen is back; the alerts came in order after the plan's own questions.
+ */
+export async function expectServedAt(
+  page: Page,
+  serveAt: number,
+  shownDialogs: () => Promise<{ title: string }[]>,
+  alerts: readonly string[],
+): Promise<void> {
+  expect(Math.abs((await pageNow(page)) - serveAt)).toBeLessThan(1500);
+  await page.clock.runFor(2000);
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  expect(await dialogTitles(shownDialogs)).toEqual(["Prepare", "Serve at", "Prepare", ...alerts]);
 }
