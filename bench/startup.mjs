@@ -6,19 +6,22 @@
  * once (not throttled, tutorial seen), and when the router has marked the timer screen and two frames
  * have passed, its body is copied with every element that is not rendered emptied (the hidden screens,
  * the parked sections, the clock under the home grid; a picture that shows is kept whole) and lit's
- * comment markers dropped; the head is dist/index.html's without its scripts and module preloads. So the
- * copy holds the markup, the style sheets and the pictures of the first screen, and nothing runs. The blank page has the same head and an
- * empty body: what the head alone costs.
+ * comment markers dropped; the head is dist/index.html's without its scripts and module preloads. So
+ * the copy holds the markup, the style sheets and the pictures of the first screen, and nothing runs.
+ * The blank page has the same head and an empty body: what the head alone costs. The same started app
+ * also gives the list of CSS background pictures its first screen shows.
  *
  * Method: seven rounds; in each, the app, the copy and the blank page load in turn, each in a fresh phone
  * context with an empty cache and no service worker yet, the CPU slowed 4×, tutorial seen. An init script
  * checks at every animation frame whether the first screen is complete: the page is parsed, every <img>
- * in view has loaded and every CSS background picture in view has been fetched; the time of the first
- * frame where it is, is the page's "shown" figure (the blank page has nothing to wait for, so its figure
- * is its first frame after parsing). For the app it also records the frame after the router first marks
- * the body "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and
- * every script it requested. performance.now() values, so they count from the start of the navigation.
- * Medians.
+ * in view has loaded and every background picture on that list has been fetched (the blank page shows
+ * none). The check reads no more than that, so it costs the same on a page of a thousand elements as on
+ * an empty one; in the first frame where the screen is complete it brings the frame's style and layout
+ * forward and then takes the time: the page's "shown" figure (the blank page has nothing to wait for, so
+ * its figure is its first frame after parsing). For the app it also records the frame after the router
+ * first marks the body "timer-active" ("live": the screen answers taps), the layout shifts of the whole
+ * start-up and every script it requested. performance.now() values, so they count from the start of the
+ * navigation. Medians.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -32,7 +35,7 @@ const TARGET_COPY_RATIO = 1.2;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
 const SETTLE_MS = 1000;
 
-function watchFirstScreen() {
+function watchFirstScreen(backgrounds) {
   const seen = { shown: null, live: null, shift: 0 };
   window.__benchStart = seen;
   const inView = (element) => {
@@ -41,19 +44,16 @@ function watchFirstScreen() {
   };
   const complete = () => {
     if (document.readyState === "loading" || !document.body) return false;
-    for (const image of document.images) if (inView(image) && !image.complete) return false;
-    for (const element of document.body.querySelectorAll("*")) {
-      const background = getComputedStyle(element).backgroundImage;
-      if (background === "none" || !inView(element)) continue;
-      for (const [, url] of background.matchAll(/url\("([^"]+)"\)/g))
-        if (performance.getEntriesByName(url).length === 0) return false;
-    }
-    return true;
+    for (const image of document.images) if (!image.complete && inView(image)) return false;
+    return backgrounds.every((url) => performance.getEntriesByName(url).length > 0);
   };
   const everyFrame = () =>
     requestAnimationFrame(() => {
-      if (complete()) seen.shown = performance.now();
-      else everyFrame();
+      if (!complete()) return everyFrame();
+      // The frame's style and layout are the first screen's own work: count them whether or not the
+      // check above had to read a box.
+      document.documentElement.getBoundingClientRect();
+      seen.shown = performance.now();
     });
   everyFrame();
   const observer = new MutationObserver(() => {
@@ -67,6 +67,18 @@ function watchFirstScreen() {
   new PerformanceObserver((list) => {
     for (const shift of list.getEntries()) if (!shift.hadRecentInput) seen.shift += shift.value;
   }).observe({ type: "layout-shift", buffered: true });
+}
+
+/** In the started app: the CSS pictures its first screen shows, by their absolute URLs. */
+function shownBackgrounds() {
+  const urls = new Set();
+  for (const element of document.body.querySelectorAll("*")) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+    for (const [, url] of getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g))
+      urls.add(url);
+  }
+  return [...urls];
 }
 
 /** In the started app: its body as it shows, with what is not rendered emptied. */
@@ -99,18 +111,18 @@ async function captureFirstScreen(browser, server) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    return await page.evaluate(copyShownBody);
+    return { body: await page.evaluate(copyShownBody), backgrounds: await page.evaluate(shownBackgrounds) };
   } finally {
     await context.close();
   }
 }
 
-async function loadOnce(browser, url, { app = false } = {}) {
+async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
   const context = await newPhoneContext(browser);
   const scripts = [];
   try {
     await skipTutorial(context);
-    await context.addInitScript(watchFirstScreen);
+    await context.addInitScript(watchFirstScreen, backgrounds);
     const page = await context.newPage();
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
@@ -130,7 +142,7 @@ async function loadOnce(browser, url, { app = false } = {}) {
 
 export async function runStartup({ browser, server, root }) {
   const head = scriptFreeHead(readFileSync(join(root, "dist", "index.html"), "utf8"));
-  const body = await captureFirstScreen(browser, server);
+  const { body, backgrounds } = await captureFirstScreen(browser, server);
   const copyUrl = server.addPage(
     "/bench-first-screen.html",
     `<!doctype html>\n<html lang="en">${head}${body}</html>`,
@@ -143,8 +155,8 @@ export async function runStartup({ browser, server, root }) {
   const copy = [];
   const blank = [];
   for (let run = 0; run < RUNS; run++) {
-    app.push(await loadOnce(browser, server.url, { app: true }));
-    copy.push(await loadOnce(browser, copyUrl));
+    app.push(await loadOnce(browser, server.url, { app: true, backgrounds }));
+    copy.push(await loadOnce(browser, copyUrl, { backgrounds }));
     blank.push(await loadOnce(browser, blankUrl));
   }
   const shown = (runs) => runs.map((run) => run.shown);
