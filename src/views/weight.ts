@@ -39,6 +39,12 @@ export class WeightView extends View {
    * finger turns the needle: 987.65 g must come back as 987.65, not as a round trip through the angle.
    */
   #held: number | null = null;
+  /**
+   * The unit the scale reads in and what one gram is in it. They are read from the settings when the app
+   * says the units changed, not from the store at every move of a finger.
+   */
+  #units: "Kg" | "Lb" = "Kg";
+  #perGram = 1;
   /** What the readout and the slider's values were last set to, so that a move rewrites only changes. */
   #shown = { readout: "", units: "", size: Number.NaN, grams: Number.NaN, valueText: "" };
 
@@ -56,7 +62,11 @@ export class WeightView extends View {
     this.#value = part(".scale-value");
     this.#unit = part(".scale-unit");
     this.#drag = new PickerDrag(this.#dial, this, app.facilities.clock);
-    this.listenTo(app, "change", () => this.updateWeight());
+    this.#readUnits();
+    this.listenTo(app, "change", () => {
+      this.#readUnits();
+      this.updateWeight();
+    });
     this.render();
     this.delegateEvents();
   }
@@ -105,9 +115,9 @@ export class WeightView extends View {
   /** Writes only what changed: a move of the finger mostly turns the needle and grows the digits. */
   updateWeight(): void {
     this.weight = this.#held ?? scaleMath.angleToWeight(this.angle);
-    const units = this.#app.getWeightUnits();
+    const units = this.#units;
     const shown = this.#shown;
-    const readout = scaleMath.readout(this.#app.convertWeight(this.weight));
+    const readout = scaleMath.readout(this.weight * this.#perGram);
     if (readout !== shown.readout) this.#value.textContent = shown.readout = readout;
     if (units !== shown.units) this.#unit.textContent = shown.units = units;
     const size = scaleMath.angleToText(this.angle);
@@ -130,7 +140,7 @@ export class WeightView extends View {
       shown.grams = grams;
       this.#container.setAttribute("aria-valuenow", String(grams));
     }
-    const spoken = reported === this.weight ? readout : scaleMath.readout(this.#app.convertWeight(reported));
+    const spoken = reported === this.weight ? readout : scaleMath.readout(reported * this.#perGram);
     const valueText = `${spoken} ${units}`;
     if (valueText !== shown.valueText) {
       shown.valueText = valueText;
@@ -210,6 +220,11 @@ export class WeightView extends View {
     this.#cancelTimers();
     this.#openingWeight = null;
     this.#setWeight(next);
+  }
+
+  #readUnits(): void {
+    this.#units = this.#app.getWeightUnits();
+    this.#perGram = this.#app.convertWeight(1);
   }
 
   #holdAt(grams: number): void {
