@@ -123,9 +123,7 @@ export class WeightView extends View {
     const size = scaleMath.angleToText(this.angle);
     if (size !== shown.size) {
       shown.size = size;
-      const px = `${size}px`;
-      this.#value.style.fontSize = px;
-      this.#value.style.lineHeight = px;
+      this.#value.style.fontSize = `${size}px`;
     }
     // The slider's values follow when the finger lifts: a moving finger is nobody listening.
     if (!this.#drag.dragging) this.#updateSliderValue(readout, units);

@@ -78,7 +78,6 @@ describe("opening", () => {
       expect(toDeg(needle())).toBeCloseTo(angle, 6);
       expect(trayLift()).toBeCloseTo(tray, 6);
       expect(Number.parseFloat($(".scale-value").style.fontSize)).toBeCloseTo(font, 6);
-      expect($(".scale-value").style.lineHeight).toBe($(".scale-value").style.fontSize);
       expect(readout()).toBe(`${kg} Kg`);
       app.setWeightMetric(false);
       expect(readout()).toBe(`${lb} Lb`);

@@ -81,7 +81,17 @@ test("a cook sets up a roast by touch, and the clock runs its plan from the firs
   const halfTurn = Number(await scale.getAttribute("aria-valuenow"));
   expect(halfTurn).toBeGreaterThan(1400);
   expect(halfTurn).toBeLessThan(1600);
-  await expect(page.locator("#weight-selector .scale-value")).not.toHaveText("0.30");
+  const digits = page.locator("#weight-selector .scale-value");
+  await expect(digits).not.toHaveText("0.30");
+  // The digits have grown with the turn, and their line box with them.
+  await expect
+    .poll(() =>
+      digits.evaluate((value) => {
+        const { fontSize, lineHeight } = getComputedStyle(value);
+        return Number.parseFloat(fontSize) > 60 && lineHeight === fontSize;
+      }),
+    )
+    .toBe(true);
   await dragAlong(page, arc(pivot, 60, 180, 4));
   await expect(scale).toHaveAttribute("aria-valuenow", "300");
   await expect(page.locator("#weight-selector .scale-value")).toHaveText("0.30");
