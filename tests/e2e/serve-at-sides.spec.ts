@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { expectServedAt, planServing, SERVING_DEVICE, shown } from "./serving-time";
 import {
   addSide,
@@ -24,16 +24,21 @@ const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
 const form = sideForm;
 
+/** At 3:02 PM, the quick roast set up and one side added to it. */
+async function quickRoastWithSide(page: Page, name: string, minutes: string): Promise<void> {
+  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await addSide(page, name, minutes);
+  await expect(form(page)).toBeHidden();
+}
+
 test("a roast and a side planned for a serving time: the side's lane, its alert at serving minus its minutes, the Finish at serving", async ({
   page,
 }) => {
   const errors = watchErrors(page);
   const shownDialogs = await recordDialogs(page);
-  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
-  await openApp(page);
-  await setUpQuickRoast(page);
-  await addSide(page, "Yorkshire puddings", "20");
-  await expect(form(page)).toBeHidden();
+  await quickRoastWithSide(page, "Yorkshire puddings", "20");
 
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
   const putInAt = serveAt - PLAN.finish * 1000;
@@ -113,11 +118,7 @@ test.describe("on a 320 × 480 screen", () => {
   test("a side longer than the roast is put on first: the question and the waiting line say so, the dash kept with its time", async ({
     page,
   }) => {
-    await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
-    await openApp(page);
-    await setUpQuickRoast(page);
-    await addSide(page, "Roast potatoes", "90");
-    await expect(form(page)).toBeHidden();
+    await quickRoastWithSide(page, "Roast potatoes", "90");
     const serveAt = Date.UTC(2026, 11, 24, 17, 30);
     const sideOn = serveAt - 90 * MINUTE;
     await page.getByLabel("Serve at").fill("17:30");
