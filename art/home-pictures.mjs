@@ -1,6 +1,6 @@
-// Writes the home tiles' pictures into src/views/templates/home-pictures.ts, from the drawings in
-// public/img/other/, so the first screen draws them inline instead of loading one SVG document per
-// picture. Ids are prefixed with the picture's name, since all four share one page. Usage: node
+// Writes the home screen's pictures (the tiles', and the star and side pot of the controls bar) into
+// src/views/templates/home-pictures.ts, from the drawings in public/img/other/, so the first screen draws
+// them inline instead of loading one document or one image per picture. Ids are prefixed with the picture's name, since all four share one page. Usage: node
 // art/home-pictures.mjs (again after redrawing one of those files).
 
 import { readFileSync, writeFileSync } from "node:fs";
@@ -9,9 +9,14 @@ import { fileURLToPath } from "node:url";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const NAMES = ["beef", "lamb", "veal", "cut", "weight", "doneness"];
+/** The controls bar's pictures, by the name they take in the code and the drawing they come from. */
+const CONTROLS = [
+  ["star", "icon-star"],
+  ["side", "icon-side"],
+];
 const OUT = join(ROOT, "src", "views", "templates", "home-pictures.ts");
 
-function picture(name) {
+function drawing(name) {
   const source = readFileSync(join(ROOT, "public", "img", "other", `${name}.svg`), "utf8");
   const viewBox = source.match(/viewBox="([^"]+)"/)?.[1];
   if (!viewBox) throw new Error(`${name}.svg has no viewBox`);
@@ -24,8 +29,24 @@ function picture(name) {
     .replace(/\n\s*\n/g, "\n")
     .trim();
   if (/[`$\\]/.test(inside)) throw new Error(`${name}.svg holds a character a template cannot`);
-  const svg = `<svg class="select-button-picture" data-picture="${name}" viewBox="${viewBox}" aria-hidden="true">${inside}</svg>`;
-  return `  ${name}: html\`${svg.replace(/\n\s*/g, "")}\`,`;
+  return { viewBox, inside };
+}
+
+function entry(key, svg) {
+  return `  ${key}: html\`${svg.replace(/\n\s*/g, "")}\`,`;
+}
+
+function picture(name) {
+  const { viewBox, inside } = drawing(name);
+  return entry(
+    name,
+    `<svg class="select-button-picture" data-picture="${name}" viewBox="${viewBox}" aria-hidden="true">${inside}</svg>`,
+  );
+}
+
+function control([key, name]) {
+  const { viewBox, inside } = drawing(name);
+  return entry(key, `<svg class="control-picture" viewBox="${viewBox}" aria-hidden="true">${inside}</svg>`);
 }
 
 const text = `// Written by art/home-pictures.mjs from public/img/other/; edit the drawings there and run it again.
@@ -37,6 +58,11 @@ export type HomePicture = ${NAMES.map((name) => `"${name}"`).join(" | ")};
 export const homePictures: Readonly<Record<HomePicture, TemplateResult>> = {
 ${NAMES.map(picture).join("\n")}
 };
+
+/** The controls bar's pictures, drawn the same way. */
+export const controlPictures: Readonly<Record<${CONTROLS.map(([key]) => `"${key}"`).join(" | ")}, TemplateResult>> = {
+${CONTROLS.map(control).join("\n")}
+};
 `;
 writeFileSync(OUT, text);
-console.log(`wrote ${NAMES.length} pictures to ${OUT}`);
+console.log(`wrote ${NAMES.length + CONTROLS.length} pictures to ${OUT}`);

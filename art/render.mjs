@@ -70,23 +70,6 @@ function cutJobs() {
   });
 }
 
-// The home screen's star and side pot are rasters, so the first paint builds no SVG document for them (the tiles' pictures
-// are drawn inline: art/home-pictures.mjs). At 1x and 2x.
-function homeJobs() {
-  const pictures = [
-    ["icon-star", 32, 32],
-    ["icon-side", 32, 32],
-  ];
-  return pictures.flatMap(([name, width, height]) =>
-    [1, 2].map((scale) => ({
-      src: join(PUBLIC, "img", "other", `${name}.svg`),
-      out: join(PUBLIC, "img", "home", `${name}${scale === 2 ? "@2x" : ""}.png`),
-      width: width * scale,
-      height: height * scale,
-    })),
-  );
-}
-
 function fixedJobs() {
   const about = (name, width, height) => ({
     src: join(ART, "about", `${name}.svg`),
@@ -182,7 +165,7 @@ async function main() {
   const filter = process.argv[2] ?? "";
   writeCutSvgs();
   writeGaugeSvgs();
-  const jobs = [...tabJobs(), ...cutJobs(), ...homeJobs(), ...fixedJobs(), ...nativeJobs()].filter((job) =>
+  const jobs = [...tabJobs(), ...cutJobs(), ...fixedJobs(), ...nativeJobs()].filter((job) =>
     job.out.includes(filter),
   );
   const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";

@@ -21,6 +21,11 @@ test("a first start walks through the three tutorial steps, and the next start g
   await expect(body).toHaveClass(/help-step-2-active/);
   await expect(body).not.toHaveClass(/help-step-1-active/);
   await expect(page.locator(".help-step-2 .navbar-title")).toHaveText("Favourites");
+  // The star this step is about pulses, larger than it is at rest (32 px).
+  const star = page.locator("#select-button-add-fav .control-picture");
+  await expect
+    .poll(() => star.evaluate((picture) => picture.getBoundingClientRect().width))
+    .toBeGreaterThanOrEqual(40);
 
   await tap(page, page.locator(".help-step-2 .help-next"));
   await expect(body).toHaveClass(/help-step-3-active/);

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { live } from "lit-html/directives/live.js";
-import { type HomePicture, homePictures } from "./home-pictures";
+import { controlPictures, type HomePicture, homePictures } from "./home-pictures";
 
 /** One tile of the selection grid, as the home screen hands it over. */
 export interface SelectionTile {
@@ -46,7 +46,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
     <nav class="select-grid" aria-label="Your roast">${screen.tiles.map(tile)}</nav>
     <div class="timer-controls">
       <button type="button" id="select-button-add-fav" class="select-button-add-fav" aria-label="Add to favourites">
-        <img src="img/home/icon-star.png" srcset="img/home/icon-star@2x.png 2x" alt="" draggable="false" />
+        ${controlPictures.star}
       </button>
       ${
         screen.canAdd
@@ -56,7 +56,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
           : nothing
       }
       <button type="button" id="select-button-add-side" class="select-button-add-side" aria-label="Add a side">
-        <img src="img/home/icon-side.png" srcset="img/home/icon-side@2x.png 2x" alt="" draggable="false" />
+        ${controlPictures.side}
       </button>
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
