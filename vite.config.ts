@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { paintFirstScreen } from "./scripts/first-screen-plugin.mjs";
+import { joinScreenSheets } from "./scripts/screen-sheets-plugin.mjs";
 import { PAGE_POLICY, SECURITY_HEADERS } from "./scripts/security-headers.mjs";
 
 /** Writes the page policy into the start-up page, in the place its marker holds. */
@@ -65,12 +66,14 @@ export default defineConfig({
   plugins: [
     pagePolicy(),
     paintFirstScreen({ root: import.meta.dirname }),
+    joinScreenSheets(),
     preloadBesideTable(["/src/views/screens.ts", "/src/lib/saved-cook.ts"]),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
       registerType: "prompt",
-      includeAssets: ["css/**/*.css", "data/*.json", "img/**/*", "icons/*.png"],
+      // Style sheets are precached from dist/, where the screens' sheets are one joined file.
+      includeAssets: ["data/*.json", "img/**/*", "icons/*.png"],
       manifest: {
         name: "Ovenward",
         short_name: "Ovenward",
