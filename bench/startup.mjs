@@ -11,8 +11,9 @@
  * The blank page has the same head and an empty body: what the head alone costs. The same started app
  * also gives the list of CSS background pictures its first screen shows.
  *
- * Method: seven rounds; in each, the app, the copy and the blank page load in turn, each in a fresh phone
- * context with an empty cache and no service worker yet, the CPU slowed 4×, tutorial seen. An init script
+ * Method: fifteen rounds (with seven, the ratios of one build moved by ±0.1 between runs); in each, the
+ * app, the copy and the blank page load in turn, each in a fresh phone context with an empty cache and no
+ * service worker yet, the CPU slowed 4×, tutorial seen. An init script
  * checks at every animation frame whether the first screen is complete: the page is parsed, every <img>
  * in view has loaded and every background picture on that list has been fetched (the blank page shows
  * none). The check reads no more than that, so it costs the same on a page of a thousand elements as on
@@ -29,7 +30,7 @@ import { newPhoneContext, skipTutorial, throttle } from "./browser.mjs";
 import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
-const RUNS = 7;
+const RUNS = 15;
 const TARGET_APP_RATIO = 1.3;
 const TARGET_COPY_RATIO = 1.2;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
