@@ -2,11 +2,13 @@
  * A build step that sends the style sheets of the screens the first paint does not show as one file.
  * index.html preloads each of them; every request a page starts costs its renderer a few tasks on the
  * main thread while the first screen is being drawn, and eleven of them cost the first paint about as
- * much as the first screen's own markup. Joined in the page's order, the rules cascade as before. The
- * sources stay separate in public/css/, and the dev server serves the page as it is.
+ * much as the first screen's own markup. Joined in the page's order, the rules cascade as before; the
+ * joined file is minified, as no one reads it. The sources stay separate in public/css/, and the dev
+ * server serves the page as it is.
  */
 import { readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { transform } from "lightningcss";
 
 /** The joined file, beside the sheets it is made of, so their relative picture URLs still hold. */
 export const JOINED_SHEET = "css/other-screens.css";
@@ -22,7 +24,7 @@ export function preloadedSheets(html) {
 function joinable(sheet, text) {
   if (/@(import|charset)\b/.test(text))
     throw new Error(`${sheet} has an @import or @charset, which would not hold inside the joined sheet`);
-  return `/* ${sheet} */\n${text.trim()}\n`;
+  return `${text.trim()}\n`;
 }
 
 export function joinScreenSheets() {
@@ -53,10 +55,11 @@ export function joinScreenSheets() {
     generateBundle() {
       if (sheets.length === 0)
         throw new Error("the screens' sheets were asked for before the page named them");
-      const source = sheets
+      const joined = sheets
         .map((sheet) => joinable(sheet, readFileSync(join(publicDir, sheet), "utf8")))
         .join("\n");
-      this.emitFile({ type: "asset", fileName: JOINED_SHEET, source });
+      const { code } = transform({ filename: JOINED_SHEET, code: Buffer.from(joined), minify: true });
+      this.emitFile({ type: "asset", fileName: JOINED_SHEET, source: code.toString() });
     },
     // The public folder is copied before the bundle is written; the joined sources need not ship.
     writeBundle() {

@@ -51,18 +51,17 @@ describe("the build step that joins the screens' sheets", () => {
 
   it("preloads one file where the page named three, in the page's order, and ships only that", () => {
     const { html, joined } = build({
-      "first.css": ".a { color: red; }",
-      "second.css": ".a { color: blue; }",
-      "third.css": ".b { background: url(../img/b.png); }",
+      "first.css": "/* the first */\n.first { padding: 2px; }",
+      "second.css": ".second {\n  margin: 1px;\n}",
+      "third.css": '.third { background: url("../img/b.png"); }',
     });
     expect(html.match(/as="style"/g)).toHaveLength(1);
     expect(html).toContain(`<link rel="preload" href="${JOINED_SHEET}" as="style" />\n    <link rel="icon"`);
     expect(html).toContain('<link rel="stylesheet" href="css/app.css" />');
     expect(html).toContain('imagesrcset="img/a.png 1x, img/a@2x.png 2x"');
-    // The later sheet wins a tie in the cascade, as it did when the page linked them one by one.
-    const order = ["blue", "red", "url(../img/b.png)"].map((text) => joined.indexOf(text));
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(order[0]).toBeGreaterThanOrEqual(0);
+    // A later sheet wins a tie in the cascade, as it did when the page linked them one by one; the file
+    // is minified, and a picture's address still points beside the sheets.
+    expect(joined).toBe(".second{margin:1px}.first{padding:2px}.third{background:url(../img/b.png)}");
     for (const name of ["first.css", "second.css", "third.css"])
       expect(existsSync(join(root, "dist", "css", name))).toBe(false);
   });
