@@ -1,7 +1,8 @@
 // Writes the home screen's pictures (the tiles', and the star and side pot of the controls bar) into
 // src/views/templates/home-pictures.ts, from the drawings in public/img/other/, so the first screen draws
-// them inline instead of loading one document or one image per picture. Ids are prefixed with the picture's name, since all four share one page. Usage: node
-// art/home-pictures.mjs (again after redrawing one of those files).
+// them inline instead of loading one document or one image per picture. Ids are prefixed with the
+// picture's name, since they all share one page. Usage: node art/home-pictures.mjs (again after
+// redrawing one of those files).
 
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

@@ -13,16 +13,15 @@
  *
  * Method: fifteen rounds (with seven, the ratios of one build moved by ±0.1 between runs); in each, the
  * app, the copy and the blank page load in turn, each in a fresh phone context with an empty cache and no
- * service worker yet, the CPU slowed 4×, tutorial seen. An init script
- * checks at every animation frame whether the first screen is complete: the page is parsed, every <img>
- * in view has loaded and every background picture on that list has been fetched (the blank page shows
- * none). The check reads no more than that, so it costs the same on a page of a thousand elements as on
- * an empty one; in the first frame where the screen is complete it brings the frame's style and layout
- * forward and then takes the time: the page's "shown" figure (the blank page has nothing to wait for, so
- * its figure is its first frame after parsing). For the app it also records the frame after the router
- * first marks the body "timer-active" ("live": the screen answers taps), the layout shifts of the whole
- * start-up and every script it requested. performance.now() values, so they count from the start of the
- * navigation. Medians.
+ * service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at every animation frame
+ * whether the first screen is complete: the page is parsed, every <img> in view has loaded and every
+ * background picture on that list has been fetched (the blank page shows none). The check reads no more
+ * than that, so it costs the same on a page of a thousand elements as on an empty one; in the first frame
+ * where the screen is complete it brings the frame's style and layout forward and then takes the time:
+ * the page's "shown" figure (the blank page has nothing to wait for, so its figure is its first frame
+ * after parsing). For the app it also records the frame after the router first marks the body
+ * "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and every
+ * script it requested. performance.now() values, so they count from the start of the navigation. Medians.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";

@@ -16,15 +16,15 @@ export const JOINED_SHEET = "css/other-screens.css";
 const PRELOAD = /<link rel="preload" href="(css\/[\w-]+\.css)" as="style" \/>(\s*)/g;
 
 /** The sheets a start-up page preloads, in its order. */
-export function preloadedSheets(html) {
+function preloadedSheets(html) {
   return [...html.matchAll(PRELOAD)].map((match) => match[1]);
 }
 
-/** A sheet's text as it goes into the joined file; rules that hold only at the top of a file cannot. */
+/** A sheet's text, refused if it has a rule that holds only at the top of a file. */
 function joinable(sheet, text) {
   if (/@(import|charset)\b/.test(text))
     throw new Error(`${sheet} has an @import or @charset, which would not hold inside the joined sheet`);
-  return `${text.trim()}\n`;
+  return text;
 }
 
 export function joinScreenSheets() {
