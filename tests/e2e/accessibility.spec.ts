@@ -190,7 +190,7 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-test.describe("every screen and overlay passes the WCAG 2 A and AA checks", () => {
+test.describe("every screen and overlay passes the WCAG 2.2 A and AA checks", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
       const errors = watchErrors(page);
@@ -198,7 +198,9 @@ test.describe("every screen and overlay passes the WCAG 2 A and AA checks", () =
       await openApp(page, { seenTutorial: !screen.tutorial });
       await screen.reach(page);
       await settled(page);
-      const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+      // 2.2's target size (24 px, or spaced as far apart) is what a thumb needs; it is also what fails
+      // first when a screen's sheet is missing and its links fall back to lines of text.
+      const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag22aa"]).analyze();
       const found = results.violations.map((v) => ({
         rule: v.id,
         nodes: v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`),
