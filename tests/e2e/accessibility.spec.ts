@@ -9,6 +9,7 @@ import {
   setUpQuickRoast,
   startCooking,
   tap,
+  WCAG_CHECKS,
   watchErrors,
 } from "./support";
 
@@ -198,9 +199,7 @@ test.describe("every screen and overlay passes the WCAG 2.2 A and AA checks", ()
       await openApp(page, { seenTutorial: !screen.tutorial });
       await screen.reach(page);
       await settled(page);
-      // 2.2's target size (24 px, or spaced as far apart) is what a thumb needs; it is also what fails
-      // first when a screen's sheet is missing and its links fall back to lines of text.
-      const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag22aa"]).analyze();
+      const results = await new AxeBuilder({ page }).withTags(WCAG_CHECKS).analyze();
       const found = results.violations.map((v) => ({
         rule: v.id,
         nodes: v.nodes.map((n) => `${n.target.join(" ")}: ${n.failureSummary ?? ""}`),

@@ -14,6 +14,7 @@ import {
   settled,
   setUpQuickRoast,
   tap,
+  WCAG_CHECKS,
   watchErrors,
 } from "./support";
 
@@ -257,7 +258,7 @@ test("at 320×480 the list of eight roasts and the clock fit, and axe finds noth
   const axe = await new AxeBuilder({ page })
     .include("#cook")
     .include(".timer-controls")
-    .withTags(["wcag2a", "wcag2aa"])
+    .withTags(WCAG_CHECKS)
     .analyze();
   expect(axe.violations.map((v) => v.id)).toEqual([]);
 
@@ -274,10 +275,7 @@ test("at 320×480 the list of eight roasts and the clock fit, and axe finds noth
     await within(`#cooking ${selector}`, screen);
 
   await tap(page, page.locator("#tabbar-tab-faves"));
-  const faves = await new AxeBuilder({ page })
-    .include("#faves-list")
-    .withTags(["wcag2a", "wcag2aa"])
-    .analyze();
+  const faves = await new AxeBuilder({ page }).include("#faves-list").withTags(WCAG_CHECKS).analyze();
   expect(faves.violations.map((v) => v.id)).toEqual([]);
   expect(errors).toEqual([]);
 });

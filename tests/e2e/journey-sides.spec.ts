@@ -16,6 +16,7 @@ import {
   setUpQuickRoast,
   sideForm,
   tap,
+  WCAG_CHECKS,
   watchErrors,
 } from "./support";
 
@@ -115,10 +116,7 @@ test("the form refuses minutes that are not a whole number from 1 to 300, and ax
   await openApp(page);
   await tap(page, page.getByRole("button", { name: "Add a side" }));
   await expect(form(page)).toBeVisible();
-  const clean = await new AxeBuilder({ page })
-    .include("#side-form")
-    .withTags(["wcag2a", "wcag2aa"])
-    .analyze();
+  const clean = await new AxeBuilder({ page }).include("#side-form").withTags(WCAG_CHECKS).analyze();
   expect(clean.violations).toEqual([]);
 
   const minutes = form(page).getByLabel("Cooking time in minutes");
@@ -132,10 +130,7 @@ test("the form refuses minutes that are not a whole number from 1 to 300, and ax
     );
     await expect(form(page)).toBeVisible();
   }
-  const answered = await new AxeBuilder({ page })
-    .include("#side-form")
-    .withTags(["wcag2a", "wcag2aa"])
-    .analyze();
+  const answered = await new AxeBuilder({ page }).include("#side-form").withTags(WCAG_CHECKS).analyze();
   expect(answered.violations).toEqual([]);
 
   // A name of markup is refused and shown only as the text typed.

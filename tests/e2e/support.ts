@@ -2,6 +2,13 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type BrowserContext, type ConsoleMessage, expect, type Locator, type Page } from "@playwright/test";
 
+/**
+ * The accessibility checks every screen must pass: WCAG 2.2 A and AA. 2.2's target size (24 px, or
+ * spaced as far apart) is what a thumb needs; it is also what fails first when a screen's sheet is
+ * missing and its links fall back to lines of text.
+ */
+export const WCAG_CHECKS = ["wcag2a", "wcag2aa", "wcag22aa"];
+
 /** Collects console errors and uncaught exceptions, which no journey may produce. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
