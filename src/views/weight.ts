@@ -28,6 +28,8 @@ export class WeightView extends View {
   #dial: HTMLElement;
   #tray: HTMLElement;
   #value: HTMLElement;
+  /** The readout's digits: one text node rewritten in place, not a new node at every move. */
+  #digits: Text;
   #unit: HTMLElement;
   #drag: PickerDrag;
   #touchTimer: TimerHandle | null = null;
@@ -61,6 +63,8 @@ export class WeightView extends View {
     this.#tray = part(".scale-tray-group");
     this.#value = part(".scale-value");
     this.#unit = part(".scale-unit");
+    const digits = this.#value.firstChild;
+    this.#digits = digits instanceof Text ? digits : this.#value.appendChild(document.createTextNode(""));
     this.#drag = new PickerDrag(this.#dial, this, app.facilities.clock);
     this.#readUnits();
     this.listenTo(app, "change", () => {
@@ -118,7 +122,7 @@ export class WeightView extends View {
     const units = this.#units;
     const shown = this.#shown;
     const readout = scaleMath.readout(this.weight * this.#perGram);
-    if (readout !== shown.readout) this.#value.textContent = shown.readout = readout;
+    if (readout !== shown.readout) this.#digits.data = shown.readout = readout;
     if (units !== shown.units) this.#unit.textContent = shown.units = units;
     const size = scaleMath.angleToText(this.angle);
     if (size !== shown.size) {
