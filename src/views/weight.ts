@@ -63,8 +63,8 @@ export class WeightView extends View {
     this.#tray = part(".scale-tray-group");
     this.#value = part(".scale-value");
     this.#unit = part(".scale-unit");
-    const digits = this.#value.firstChild;
-    this.#digits = digits instanceof Text ? digits : this.#value.appendChild(document.createTextNode(""));
+    this.#digits = document.createTextNode("");
+    this.#value.replaceChildren(this.#digits);
     this.#drag = new PickerDrag(this.#dial, this, app.facilities.clock);
     this.#readUnits();
     this.listenTo(app, "change", () => {
