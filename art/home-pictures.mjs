@@ -1,4 +1,4 @@
-// Writes the home screen's pictures (the tiles', and the star and side pot of the controls bar) into
+// Writes the home screen's pictures (the tiles', and the star, side pot and tray of the controls bar) into
 // src/views/templates/home-pictures.ts, from the drawings in public/img/other/, so the first screen draws
 // them inline instead of loading one document or one image per picture. Ids are prefixed with the
 // picture's name, since they all share one page. Usage: node art/home-pictures.mjs (again after
@@ -14,6 +14,7 @@ const NAMES = ["beef", "lamb", "veal", "cut", "weight", "doneness"];
 const CONTROLS = [
   ["star", "icon-star"],
   ["side", "icon-side"],
+  ["add", "icon-add"],
 ];
 const OUT = join(ROOT, "src", "views", "templates", "home-pictures.ts");
 

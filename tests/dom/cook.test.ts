@@ -28,6 +28,9 @@ describe("Add to this cook on the home screen", () => {
     expect($("#select-button-add-to-cook")).toBeNull();
     roast(started.app).set({ ...SIRLOIN });
     expect($("#select-button-add-to-cook")?.getAttribute("aria-label")).toBe("Add to this cook");
+    // Drawn in the page like the star beside it, so it shows with its picture the moment it appears.
+    expect($("#select-button-add-to-cook svg.control-picture")).not.toBeNull();
+    expect($("#select-button-add-to-cook img")).toBeNull();
     expect($("#cook")?.hidden).toBe(true);
   });
 

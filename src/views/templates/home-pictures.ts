@@ -14,7 +14,8 @@ export const homePictures: Readonly<Record<HomePicture, TemplateResult>> = {
 };
 
 /** The controls bar's pictures, drawn the same way. */
-export const controlPictures: Readonly<Record<"star" | "side", TemplateResult>> = {
+export const controlPictures: Readonly<Record<"star" | "side" | "add", TemplateResult>> = {
   star: html`<svg class="control-picture" viewBox="0 0 24 24" aria-hidden="true"><path d="M12 2.8l2.75 5.7 6.25.85-4.55 4.35 1.1 6.2L12 16.9l-5.55 3 1.1-6.2L3 9.35l6.25-.85z" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/></svg>`,
   side: html`<svg class="control-picture" viewBox="0 0 24 24" aria-hidden="true"><path d="M5 11.5h14v5.8a2.7 2.7 0 0 1-2.7 2.7H7.7A2.7 2.7 0 0 1 5 17.3z" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/><path d="M3.4 11.5h17.2M5 14H2.8M19 14h2.2" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round"/><path d="M9 3.6c-.9 1.1.9 2.1 0 3.3M12.5 3.6c-.9 1.1.9 2.1 0 3.3M16 3.6c-.9 1.1.9 2.1 0 3.3" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/></svg>`,
+  add: html`<svg class="control-picture" viewBox="0 0 24 24" aria-hidden="true"><path d="M3.5 15.5h17l-1.6 4.2a1.4 1.4 0 0 1-1.3.8H6.4a1.4 1.4 0 0 1-1.3-.8z" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/><path d="M12 3.2v8.6M7.7 7.5h8.6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>`,
 };

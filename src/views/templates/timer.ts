@@ -51,7 +51,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
       ${
         screen.canAdd
           ? html`<button type="button" id="select-button-add-to-cook" class="select-button-add-to-cook" aria-label="Add to this cook">
-              <img src="img/other/icon-add.svg" alt="" draggable="false" />
+              ${controlPictures.add}
             </button>`
           : nothing
       }
