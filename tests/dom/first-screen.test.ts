@@ -4,12 +4,16 @@ import { startup } from "../../src/startup";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage, startTestApp } from "../support/start-app";
 
-/** An element's markup without lit's comment markers and the attributes only the painted copy has. */
+/**
+ * An element's markup as it shows: without lit's comment markers, the attributes only the painted copy
+ * has, and what the hidden parts hold.
+ */
 function markupOf(root: ParentNode, selector: string): string {
   const element = root.querySelector(selector);
   if (!element) throw new Error(`no ${selector}`);
   const copy = element.cloneNode(true) as Element;
   for (const inert of [copy, ...copy.querySelectorAll("[inert]")]) inert.removeAttribute("inert");
+  for (const hidden of copy.querySelectorAll("[hidden]")) hidden.replaceChildren();
   return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
 }
 
@@ -22,6 +26,15 @@ describe("the painted first screen", () => {
     for (const selector of ["#home", "#tabbar"])
       expect(markupOf(painted, selector), selector).toBe(markupOf(document, selector));
     expect(painted.querySelector("#cooking")?.hasAttribute("hidden")).toBe(true);
+  });
+
+  it("holds nothing that does not show: its hidden parts are empty, so no form field comes with it", () => {
+    const painted = document.implementation.createHTMLDocument("");
+    painted.body.innerHTML = paintedPage().markup;
+    const hidden = [...painted.querySelectorAll("[hidden]")];
+    expect(hidden.map((part) => part.id || part.className)).toEqual(["cook", "serve-at", "cooking"]);
+    for (const part of hidden) expect(part.childNodes, part.className).toHaveLength(0);
+    expect(painted.querySelectorAll("input, select, textarea")).toHaveLength(0);
   });
 
   it("cannot be tapped or focused: everything on it is inert until start-up", () => {
