@@ -18,9 +18,6 @@ export const firstScreen = {
     const section = body.querySelector<HTMLElement>("#section-timer");
     if (section) render(timerTemplate({ tiles: homeTiles.of(null), canAdd: false, serveAt: null }), section);
     body.querySelector("#cooking")?.setAttribute("hidden", "");
-    // What the first screen hides is painted empty: none of it would show, and it is not free. The
-    // serve-at time field, hidden as it is, held the first frame back by about a sixth with the CPU slowed 4×.
-    for (const hidden of body.querySelectorAll("[hidden]")) hidden.replaceChildren();
     body.querySelector("#tabbar-tab-timer")?.setAttribute("aria-current", "page");
     for (const part of body.querySelectorAll("#content, #tabbar")) part.setAttribute("inert", "");
     body.classList.add(PAINTED);

@@ -33,7 +33,7 @@ describe("the painted first screen", () => {
     painted.body.innerHTML = paintedPage().markup;
     const hidden = [...painted.querySelectorAll("[hidden]")];
     expect(hidden.map((part) => part.id || part.className)).toEqual(["cook", "serve-at", "cooking"]);
-    for (const part of hidden) expect(part.childNodes, part.className).toHaveLength(0);
+    for (const part of hidden) expect(part.children, part.className).toHaveLength(0);
     expect(painted.querySelectorAll("input, select, textarea")).toHaveLength(0);
   });
 

@@ -53,6 +53,8 @@ describe("the Serve at control", () => {
   it("shows once the roast is ready, with the earliest serving time rounded up to five minutes", async () => {
     const started = await startTestApp();
     expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(true);
+    // Until then the row holds no time field: even hidden, one slows the screen's first frame.
+    expect(document.querySelector(".serve-at")?.children).toHaveLength(0);
     started.app.currentTimer?.set(OYSTER_BLADE);
     expect((document.querySelector(".serve-at") as HTMLElement).hidden).toBe(false);
     expect(document.querySelector("label[for=serve-at-time]")?.textContent).toBe("Serve at");
