@@ -4,16 +4,12 @@ import { startup } from "../../src/startup";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage, startTestApp } from "../support/start-app";
 
-/**
- * An element's markup as it shows: without lit's comment markers, the attributes only the painted copy
- * has, and what the hidden parts hold.
- */
+/** An element's markup without lit's comment markers and the attributes only the painted copy has. */
 function markupOf(root: ParentNode, selector: string): string {
   const element = root.querySelector(selector);
   if (!element) throw new Error(`no ${selector}`);
   const copy = element.cloneNode(true) as Element;
   for (const inert of [copy, ...copy.querySelectorAll("[inert]")]) inert.removeAttribute("inert");
-  for (const hidden of copy.querySelectorAll("[hidden]")) hidden.replaceChildren();
   return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
 }
 

@@ -36,11 +36,19 @@ const tile = (t: SelectionTile): TemplateResult => html`
 `;
 
 /**
+ * The "Serve at" row's contents, drawn only while the row shows: a form field weighs on the first frame
+ * of a page that holds it, hidden or not, and the home screen at rest is the first screen of every start.
+ */
+const serveAtControls = (value: string): TemplateResult => html`
+  <label class="serve-at-label" for="serve-at-time">Serve at</label>
+  <input id="serve-at-time" class="serve-at-time" type="time" .value=${live(value)} />
+  <button type="button" id="serve-at-plan" class="serve-at-plan">Plan</button>
+`;
+
+/**
  * The timer tab: the roasts already in the cook (drawn by their own view into `cook`), the four selection
  * tiles and the controls bar under them in `home` (with the "Serve at" time once the cook can start), and
  * the empty `cooking` area that the cooking clock draws into. Which of the two shows is set by the screen.
- * The "Serve at" row holds its field only while it shows: a form field weighs on the first frame of a
- * page that holds it, hidden or not, and the home screen at rest is the first screen of every start.
  */
 export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
   <div id="home" class="timer-home">
@@ -65,13 +73,7 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
       </button>
     </div>
     <div class="serve-at" ?hidden=${screen.serveAt === null}>
-      ${
-        screen.serveAt === null
-          ? nothing
-          : html`<label class="serve-at-label" for="serve-at-time">Serve at</label>
-      <input id="serve-at-time" class="serve-at-time" type="time" .value=${live(screen.serveAt)} />
-      <button type="button" id="serve-at-plan" class="serve-at-plan">Plan</button>`
-      }
+      ${screen.serveAt === null ? nothing : serveAtControls(screen.serveAt)}
     </div>
   </div>
   <div id="cooking" class="timer-cooking"></div>
