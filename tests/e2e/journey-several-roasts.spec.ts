@@ -13,6 +13,7 @@ import {
   runTo,
   settled,
   setUpQuickRoast,
+  tabTo,
   tap,
   WCAG_CHECKS,
   watchErrors,
@@ -288,22 +289,15 @@ test("the keyboard adds a roast, opens the cook's list, takes a roast out and cl
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   // The picker's screen slides away: the keys start on the home screen at rest.
   await settled(page);
-  const tabTo = async (selector: string) => {
-    for (let i = 0; i < 40; i++) {
-      if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-      await page.keyboard.press("Tab");
-    }
-    throw new Error(`the keyboard never reached ${selector}`);
-  };
-  await tabTo("#select-button-add-to-cook");
+  await tabTo(page, "#select-button-add-to-cook");
   await page.keyboard.press("Enter");
   await expect(page.locator(".cook-toggle")).toBeFocused();
   await expect(page.locator("#live-announcer")).toHaveText("Lamb, Easy Carve Leg Roast added to this cook.");
 
-  await tabTo("#tabbar-tab-faves");
+  await tabTo(page, "#tabbar-tab-faves");
   await page.keyboard.press("Enter");
   await expect(page.locator("body")).toHaveClass(/\bfaves-active\b/);
-  await tabTo(".fave-add-to-cook");
+  await tabTo(page, ".fave-add-to-cook");
   await page.keyboard.press("Enter");
   await expect(page.locator("body")).toHaveClass(/\btimer-active\b/);
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 2 roasts");

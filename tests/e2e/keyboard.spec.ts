@@ -8,18 +8,10 @@ import {
   settled,
   setUpQuickRoast,
   startCooking,
+  tabTo,
   tap,
   watchErrors,
 } from "./support";
-
-/** Presses Tab (or Shift+Tab) until the element matching `selector` has the focus. */
-async function tabTo(page: Page, selector: string, backwards = false): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
-  }
-  throw new Error(`the keyboard never reached ${selector}`);
-}
 
 /** The focus is somewhere in the element matching `selector`, or on it. */
 async function expectFocusIn(page: Page, selector: string): Promise<void> {

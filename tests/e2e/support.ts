@@ -453,3 +453,17 @@ export async function settled(page: Page): Promise<void> {
       ),
   );
 }
+
+/**
+ * Presses Tab (or Shift+Tab) until the element matching `selector` has the focus. Some controls fade in
+ * a moment after what reveals them (the favourites' toggles after Edit), and Tab passes over a control
+ * until it shows; forty presses can run in less time than that, so the walk starts once it shows.
+ */
+export async function tabTo(page: Page, selector: string, backwards = false): Promise<void> {
+  await expect(page.locator(selector).first()).toBeVisible();
+  for (let i = 0; i < 40; i++) {
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
+  }
+  throw new Error(`the keyboard never reached ${selector}`);
+}
