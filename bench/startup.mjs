@@ -11,7 +11,8 @@
  * The blank page has the same head and an empty body: what the head alone costs. The same started app
  * also gives the list of CSS background pictures its first screen shows.
  *
- * Method: fifteen rounds (with seven, the ratios of one build moved by ±0.1 between runs); in each, the
+ * Method: forty-five rounds (over six runs of fifteen, the copy's ratio to the blank page on one build
+ * came out anywhere from 1.03× to 1.39×; over four runs of forty-five, from 1.24× to 1.38×); in each, the
  * app, the copy and the blank page load in turn, each in a fresh phone context with an empty cache and no
  * service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at every animation frame
  * whether the first screen is complete: the page is parsed, every <img> in view has loaded and every
@@ -29,7 +30,7 @@ import { newPhoneContext, skipTutorial, throttle } from "./browser.mjs";
 import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
-const RUNS = 15;
+const RUNS = 45;
 const TARGET_APP_RATIO = 1.3;
 const TARGET_COPY_RATIO = 1.2;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
