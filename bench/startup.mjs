@@ -12,7 +12,7 @@
  * also gives the list of CSS background pictures its first screen shows.
  *
  * Method: forty-five rounds (over six runs of fifteen, the copy's ratio to the blank page on one build
- * came out anywhere from 1.03× to 1.39×; over five runs of forty-five, from 1.22× to 1.38×); in each, the
+ * came out anywhere from 1.03× to 1.39×; over seven runs of forty-five, from 1.22× to 1.46×); in each, the
  * app, the copy and the blank page load in turn, each in a fresh phone context with an empty cache and no
  * service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at every animation frame
  * whether the first screen is complete: the page is parsed, every <img> in view has loaded and every
