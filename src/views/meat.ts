@@ -20,7 +20,7 @@ export class MeatView extends View {
   meat: MeatName = "Lamb";
   /** px below the centred position of the column; 0 puts the middle meat in the frame. */
   offset = 0;
-  /** The first item's on-screen height, taken for all three. */
+  /** The first item's on-screen height, taken for all of them. */
   item_height = 0;
   last: DragPoint | null = null;
   origin: DragPoint | null = null;
@@ -56,6 +56,9 @@ export class MeatView extends View {
   /** The roast's meat (or Lamb) rests in the frame at once; a moment later the column shakes as a hint. */
   override render(): this {
     this.item_height = this.#items[0].getBoundingClientRect().height;
+    // Room above the column for as many meats as stand below Lamb beyond the first, so that the column's
+    // middle is Lamb and an offset of 0 rests Lamb in the frame however many meats follow it.
+    this.#content.style.paddingTop = `${Math.max(0, this.meat_list.length - 3) * this.item_height}px`;
     const current = this.#app.currentTimer?.get("Meat");
     this.setMeat(this.meat_list.find((meat) => meat === current) ?? "Lamb");
     this.#hintTimer = this.#app.facilities.clock.setTimeout(() => {
