@@ -329,6 +329,8 @@ interface CutRow {
   Cut: string;
   Weight: number[];
   Doneness: Record<string, number[]>;
+  /** Minutes of rest where the row gives its own (a turkey's 20); else 15. */
+  Rest?: number;
 }
 
 const TABLE: CutRow[] = JSON.parse(
@@ -349,7 +351,7 @@ export function planOf(
   while (i < row.Weight.length - 1 && grams >= row.Weight[i]) i++;
   const [w0, w1, t0, t1] = [row.Weight[i - 1], row.Weight[i], minutes[i - 1], minutes[i]];
   const oven = (t0 + ((t1 - t0) * (grams - w0)) / (w1 - w0)) * 60;
-  return { check: oven * 0.75, rest: oven, finish: oven + 15 * 60 };
+  return { check: oven * 0.75, rest: oven, finish: oven + (row.Rest ?? 15) * 60 };
 }
 
 /** Grams from the weight text of the home screen ("0.30kg", "0.66lb"). */
