@@ -65,7 +65,7 @@ export class TimerView extends View {
     }
     if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
-    if (app.plannedStart) this.listenTo(app.plannedStart, "change", () => this.render());
+    if (app.serveWait) this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     if (app.cookFaves)
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
