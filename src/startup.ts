@@ -3,17 +3,17 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
-import { Cook } from "./lib/cook";
-import { CookSides } from "./lib/cook-sides";
+import { Cook } from "./cook/cook";
+import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
+import { SAVED_COOK_KEY } from "./cook/saved/key";
+import type { SavedCook } from "./cook/saved/saved-cook";
+import { ServeWait } from "./cook/serve-wait";
+import { CookSides } from "./cook/sides";
 import { deferredSheets } from "./lib/deferred-sheets";
-import type { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
-import { PlannedStart } from "./lib/planned-start";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
 import { AppRouter } from "./lib/router";
-import type { SavedCook } from "./lib/saved-cook";
-import { SAVED_COOK_KEY } from "./lib/saved-cook-key";
 import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
@@ -65,8 +65,8 @@ export const startup = {
     app.router = new AppRouter(app, hashLocation(window)); // 8
     const ticker = new Ticker(facilities.clock, facilities.log); // 9
     app.ticker = ticker;
-    const planned = new PlannedStart();
-    app.plannedStart = planned;
+    const planned = new ServeWait(facilities.clock);
+    app.serveWait = planned;
     // 10: the screen stays awake while the countdown runs. A browser also keeps it awake through the wait
     // for a planned put-in, since a page can alert only while it lives; a phone may sleep through it, as
     // its notifications come all the same.
@@ -157,9 +157,9 @@ async function loadScreens(
     () =>
       Promise.all([
         import("./views/screens"),
-        import("./lib/saved-cook"),
+        import("./cook/saved/saved-cook"),
         facilities.watch ? import("./lib/watch") : undefined,
-        facilities.exactAlarms ? import("./lib/exact-alarm-guard") : undefined,
+        facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,
       ]),
     {
       document: window.document,

@@ -2,7 +2,7 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
-import { nameLength } from "../lib/name-length";
+import { nameLength } from "../cook/name-length";
 import { namingRule } from "../lib/naming-rule";
 import { SideEvent } from "../lib/side-event";
 import type { CookTimeModel } from "../models/cook-time";
@@ -66,7 +66,7 @@ export class TimerView extends View {
     }
     if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
-    if (app.plannedStart) this.listenTo(app.plannedStart, "change", () => this.render());
+    if (app.serveWait) this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     if (app.cookFaves)
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NAME_MAX_LENGTH, nameLength } from "../../src/lib/name-length";
+import { NAME_MAX_LENGTH, nameLength } from "../../src/cook/name-length";
 
 describe("the limit on names", () => {
   it.each([

@@ -1,9 +1,9 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import type { PlanModel } from "../lib/plan-item";
+import type { Ticker } from "../lib/ticker";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
 import { nameLength } from "./name-length";
-import type { PlanModel } from "./plan-item";
-import type { Ticker } from "./ticker";
 
 /** Where the plan put something that joined the cook; before the start it is simply ready with the rest. */
 export interface Placement {
