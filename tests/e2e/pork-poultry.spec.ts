@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   answer,
+  arc,
   clockFields,
   dialog,
   drag,
@@ -8,33 +9,15 @@ import {
   freezeClock,
   gramsFromText,
   openApp,
-  type Point,
   planOf,
   readClock,
   recordDialogs,
+  scalePivot,
   stableBox,
   tabTo,
   tap,
   watchErrors,
 } from "./support";
-
-/** The point at `degrees` clockwise from straight up, `radius` px from `centre`. */
-function onCircle(centre: Point, radius: number, degrees: number): Point {
-  const a = (degrees * Math.PI) / 180;
-  return { x: centre.x + radius * Math.sin(a), y: centre.y - radius * Math.cos(a) };
-}
-
-function arc(centre: Point, radius: number, fromDegrees: number, toDegrees: number): Point[] {
-  const moves = Math.ceil(Math.abs(toDegrees - fromDegrees) / 6);
-  return Array.from({ length: moves + 1 }, (_, i) =>
-    onCircle(centre, radius, fromDegrees + ((toDegrees - fromDegrees) * i) / moves),
-  );
-}
-
-async function scalePivot(page: Page): Promise<Point> {
-  const b = await stableBox(page.locator("#weight-selector .scale-container"));
-  return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
-}
 
 /** Confirms the meat resting in the frame and dismisses the advice, which it returns. */
 async function confirmMeat(page: Page): Promise<string> {
