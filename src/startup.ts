@@ -18,10 +18,10 @@ import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
 import type { Watch } from "./lib/watch";
+import { loadPatiently } from "./load-patiently";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
-import { LoadFailureView } from "./views/load-failure";
 import { paintedScreen } from "./views/painted-screen";
 import type { Screens } from "./views/screens";
 
@@ -123,22 +123,26 @@ export const startup = {
 };
 
 /**
- * Tries the table until it loads: a failure shows a message with a retry instead of a blank screen. A
- * table that reads but holds no usable cut (an empty list, or every row rejected) is as unusable as one
- * that does not read, and gets the same message.
+ * Tries the table until it loads: a failure, or a table that does not answer, shows a message with a
+ * retry instead of a blank or lifeless screen. A table that reads but holds no usable cut (an empty list,
+ * or every row rejected) is as unusable as one that does not read, and gets the same message.
  */
 async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
-  for (;;) {
-    try {
-      cuts.load(await app.facilities.readFile("data/data.json"));
-      if (cuts.records.length === 0) throw new Error("The cut table holds no usable cut");
-      return;
-    } catch (error) {
-      app.log("The cut table could not be loaded", error);
-      app.facilities.splashScreen?.hide();
-      await new LoadFailureView(window.document).waitForRetry();
-    }
-  }
+  const facilities = app.facilities;
+  cuts.records = await loadPatiently(
+    async () => {
+      const records = CutsCollection.read(await facilities.readFile("data/data.json"), facilities.log);
+      if (records.length === 0) throw new Error("The cut table holds no usable cut");
+      return records;
+    },
+    {
+      document: window.document,
+      clock: facilities.clock,
+      log: (...values) => app.log(...values),
+      failure: "The cut table could not be loaded",
+      onMessage: () => facilities.splashScreen?.hide(),
+    },
+  );
 }
 
 /**
@@ -159,25 +163,28 @@ async function loadScreens(
   window: Window,
 ): Promise<{ screens: Screens; SavedCook: typeof SavedCook; companions: Companions }> {
   const facilities = app.facilities;
-  for (;;) {
-    try {
-      const [{ screens }, { SavedCook }, watch, guard] = await Promise.all([
+  const [{ screens }, saved, watch, guard] = await loadPatiently(
+    () =>
+      Promise.all([
         import("./views/screens"),
         import("./cook/saved/saved-cook"),
         facilities.watch ? import("./lib/watch") : undefined,
         facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,
-      ]);
-      return {
-        screens,
-        SavedCook,
-        companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
-      };
-    } catch (error) {
-      app.log("The screens could not be loaded", error);
-      app.facilities.splashScreen?.hide();
-      await new LoadFailureView(window.document).waitForRetry(SCREENS_MISSING);
-    }
-  }
+      ]),
+    {
+      document: window.document,
+      clock: facilities.clock,
+      log: (...values) => app.log(...values),
+      failure: "The screens could not be loaded",
+      message: SCREENS_MISSING,
+      onMessage: () => facilities.splashScreen?.hide(),
+    },
+  );
+  return {
+    screens,
+    SavedCook: saved.SavedCook,
+    companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
+  };
 }
 
 const SCREENS_MISSING = "Part of the app could not be loaded, so the timer cannot start.";

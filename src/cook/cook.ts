@@ -5,6 +5,7 @@ import type { PlanModel } from "../lib/plan-item";
 import type { Ticker } from "../lib/ticker";
 import type { CookSideModel } from "../models/cook-side";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import { nameLength } from "./name-length";
 
 /** Where the plan put something that joined the cook; before the start it is simply ready with the rest. */
 export interface Placement {
@@ -128,7 +129,8 @@ export class Cook extends Events {
     const queue = this.#queue;
     const running = this.#ticker.isActive();
     const endBefore = queue.getTotalTime();
-    const base = favourite.getName().trim() === "" ? baseName(favourite) : favourite.getName();
+    const base =
+      favourite.getName().trim() === "" ? baseName(favourite) : nameLength.shortened(favourite.getName());
     const roast = queue.create(attributes, { Name: this.uniqueName(base) });
     this.#report(roast);
     const added = { roast, ...this.#placement(roast, running, endBefore) };

@@ -3,6 +3,7 @@ import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
 import type { Added } from "../cook/cook";
+import { nameLength } from "../cook/name-length";
 import { cookTexts } from "../cook/texts";
 import { CHOICES, type CookTimeAttributes, type CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
@@ -161,7 +162,7 @@ function describe(favourite: CookTimeModel, index: number): FaveRow {
   const weight: unknown = favourite.get("Weight");
   return {
     id: favourite.id ?? `unsaved-${index}`,
-    name: shown(favourite.get("Name")),
+    name: nameLength.shortened(shown(favourite.get("Name"))),
     meat: shown(favourite.get("Meat")),
     cut: shown(favourite.get("Cut")),
     weight: typeof weight === "number" && Number.isFinite(weight) ? favourite.getWeight(true) : MISSING,

@@ -1,7 +1,7 @@
 import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
-import { SIDE_NAME_MAX_LENGTH } from "../side-input";
+import { NAME_MAX_LENGTH } from "../name-length";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
 export { SAVED_COOK_KEY } from "./key";
@@ -199,7 +199,7 @@ function isSideName(value: unknown): value is string {
     typeof value === "string" &&
     value.trim() === value &&
     value !== "" &&
-    [...value].length <= SIDE_NAME_MAX_LENGTH + 8 &&
+    [...value].length <= NAME_MAX_LENGTH + 8 &&
     !/[<>]/u.test(value)
   );
 }
