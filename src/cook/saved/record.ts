@@ -1,4 +1,5 @@
 import type { CutsCollection } from "../../collections/cuts";
+import { cutFacts } from "../../collections/cut-facts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
 import { NAME_MAX_LENGTH } from "../name-length";
@@ -211,7 +212,11 @@ function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | strin
   if (!(Number.isFinite(choices.Weight) && choices.Weight > 0)) return "has no weight";
   if (!DONENESS_NAMES.includes(choices.Doneness as DonenessName))
     return `has no doneness ${choices.Doneness}`;
-  if (!cuts.findByCutAndMeat(choices.Cut, choices.Meat)) return `names a cut the table lacks: ${choices.Cut}`;
+  const record = cuts.findByCutAndMeat(choices.Cut, choices.Meat);
+  if (!record) return `names a cut the table lacks: ${choices.Cut}`;
+  // A bird is timed to well done only, pork to medium: any other doneness has no times to run.
+  if (!cutFacts.donenesses(record).includes(choices.Doneness as DonenessName))
+    return `times ${choices.Cut} to ${choices.Doneness}, which its table does not`;
   return choices;
 }
 

@@ -50,6 +50,20 @@ describe("the saved record", () => {
     expect(savedCookRecord.countedAt(running, NOW)).toBe(3_480_000);
   });
 
+  it("keeps a turkey and a chicken timed to their one doneness", async () => {
+    const { cuts: table } = await cuts();
+    const turkey = { Name: "T", Meat: "Poultry", Cut: "Whole Turkey", Weight: 5500, Doneness: "Well done" };
+    const chicken = { ...turkey, Name: "C", Cut: "Whole Chicken", Weight: 1500 };
+    const saved = record({
+      roasts: [
+        { ...turkey, offset: 0, joined: null },
+        { ...chicken, offset: 98.2 * 60, joined: null },
+      ],
+      current: { ...chicken },
+    });
+    expect(savedCookRecord.read(JSON.stringify(saved), table, NOW)).toEqual({ record: saved });
+  });
+
   it.each<[string, Partial<SavedCookRecord> | Record<string, unknown>]>([
     ["its pause does not match its state", { state: "Active" }],
     ["its pause does not match its state", { pausedAt: null }],
@@ -57,6 +71,22 @@ describe("the saved record", () => {
     ["its roasts are not in the order they joined", { roasts: [{ ...A, offset: 0, joined: 5 }] }],
     ["a roast lacks a choice", { roasts: [{ ...A, Weight: "heavy", offset: 0, joined: null }] }],
     ["a roast has no doneness Charred", { roasts: [{ ...A, Doneness: "Charred", offset: 0, joined: null }] }],
+    [
+      "a roast times Whole Chicken to Rare, which its table does not",
+      {
+        roasts: [
+          {
+            ...A,
+            Meat: "Poultry",
+            Cut: "Whole Chicken",
+            Weight: 1500,
+            Doneness: "Rare",
+            offset: 0,
+            joined: null,
+          },
+        ],
+      },
+    ],
     ["it names no leading tab", { leader: 7 }],
     ["it has no list of sides", { sides: undefined }],
     [
