@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  addToCook,
   answer,
   arc,
   clockFields,
@@ -9,9 +10,11 @@ import {
   freezeClock,
   gramsFromText,
   openApp,
+  pageNow,
   planOf,
   readClock,
   recordDialogs,
+  runTo,
   scalePivot,
   stableBox,
   tabTo,
@@ -181,5 +184,60 @@ test("a chicken has its single doneness chosen for the cook, read in °C and °F
   await expect(page.locator("#weight-selector .scale-container")).toHaveAttribute("aria-label", "Weight");
   await tap(page, page.locator("#select-weight-button"));
   await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
+  expect(errors).toEqual([]);
+});
+
+/** A bird from the full cut list, weighed at the heaviest its scale keeps (End on the scale). */
+async function setUpBird(page: Page, cut: string, weight: string): Promise<void> {
+  await tap(page, page.locator("#select-button-cut"));
+  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
+  await tap(page, page.locator("#select-button-weight"));
+  const scale = page.locator("#weight-selector .scale-container");
+  await expect(scale).toHaveAttribute("aria-valuenow", /\d/);
+  await scale.focus();
+  await page.keyboard.press("End");
+  await tap(page, page.locator("#select-weight-button"));
+  await expect(page.locator("#select-button-weight")).toContainText(weight);
+  await expect(page.locator("#section-timer")).toHaveClass(/\bready\b/);
+}
+
+test("a turkey and a chicken in one cook go in at their own times, leave the oven at their rests and are served together", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpBird(page, "Whole Turkey", "10.89kg");
+  await addToCook(page);
+  await setUpBird(page, "Whole Chicken", "2.70kg");
+
+  const turkey = planOf("Whole Turkey", "Well done", 10886);
+  const chicken = planOf("Whole Chicken", "Well done", 2700);
+  const chickenIn = turkey.finish - chicken.finish;
+  const expected: [title: string, message: RegExp, due: number][] = [
+    ["Start cooking", /Whole Turkey in the oven/, 0],
+    ["Start cooking", /Whole Chicken in the oven/, chickenIn],
+    ["Check doneness", /Whole Turkey\. Using a meat thermometer .* 74°C/, turkey.check],
+    ["Check doneness", /Whole Chicken\. Using a meat thermometer .* 74°C/, chickenIn + chicken.check],
+    ["Remove from oven", /Whole Turkey from the oven.*rest for 20 minutes\./, turkey.rest],
+    ["Remove from oven", /Whole Chicken from the oven.*rest for 15 minutes\./, chickenIn + chicken.rest],
+    ["Your roasts are ready!", /Whole Chicken and the .*Whole Turkey are ready\./, turkey.finish],
+  ];
+  expect(chickenIn + chicken.finish).toBe(turkey.finish);
+  expect(chickenIn + chicken.rest - turkey.rest).toBe(5 * 60);
+
+  await freezeClock(page);
+  await tap(page, page.locator("#select-button-start-cooking"));
+  const started = await pageNow(page);
+  for (const [i, [title, message, due]] of expected.entries()) {
+    if (i > 0) {
+      await runTo(page, started, Math.ceil(due) - 1.5);
+      await expect(dialog(page).root).toHaveCount(0);
+      await runTo(page, started, Math.ceil(due) + 0.2);
+    }
+    await expect(dialog(page).title).toHaveText(title);
+    await expect(dialog(page).message).toHaveText(message);
+    await answer(page, "OK");
+  }
   expect(errors).toEqual([]);
 });
