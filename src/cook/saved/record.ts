@@ -1,5 +1,5 @@
-import type { CutsCollection } from "../../collections/cuts";
 import { cutFacts } from "../../collections/cut-facts";
+import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
 import { NAME_MAX_LENGTH } from "../name-length";
