@@ -143,7 +143,13 @@ export class CookQueueCollection extends Collection<PlanModel> {
    * if one is given: its meat (and cut, once known) decide what the advice says about the oven.
    */
   getPrepare(setUp: CookTimeModel | null = null): Event {
-    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? setUp);
+    const roasts = this.roasts();
+    const model = roasts[0] ?? setUp;
+    // Every roast of the plan shares the advice, so it can name each oven where they differ.
+    return new Event(this.#app, "Prepare", 0, model, {
+      roasts: roasts.length > 0 ? roasts : undefined,
+      plan: this,
+    });
   }
 
   start(): void {

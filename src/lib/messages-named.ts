@@ -1,6 +1,8 @@
 import type { App } from "../app";
+import { cutFacts } from "../collections/cut-facts";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
+import { formatTemperature } from "./format";
 import { messages, restMinutes } from "./messages";
 import { roastList } from "./roast-list";
 
@@ -17,7 +19,17 @@ export interface NamedEntry {
 export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
   Prepare: {
     title: (roasts, app) => messages.Prepare.title(roasts[0] ?? null, app),
-    message: (roasts, app) => messages.Prepare.message(roasts[0] ?? null, app),
+    // Roasts that want different ovens (a turkey's 163 °C beside a chicken's 177 °C) are each named with theirs.
+    message: (roasts, app) => {
+      const advice = messages.Prepare.message(roasts[0] ?? null, app);
+      const ovens = new Set(roasts.map((roast) => cutFacts.ovenCelsius(roast.getMeatCut())));
+      if (ovens.size < 2) return advice;
+      const each = roasts.map(
+        (roast) =>
+          `${formatTemperature(app, cutFacts.ovenCelsius(roast.getMeatCut()))} for the ${roast.getName()}`,
+      );
+      return `${advice} Your roasts want different ovens: ${roastList.joined(each)}.`;
+    },
   },
   Start: {
     title: () => "Start cooking",

@@ -18,6 +18,11 @@ export const roastList = {
     return joinWithAnd(items.map((item) => item.getName()));
   },
 
+  /** Any texts joined the same way. */
+  joined(parts: readonly string[]): string {
+    return joinWithAnd(parts);
+  },
+
   capitalised(text: string): string {
     return text.charAt(0).toUpperCase() + text.slice(1);
   },

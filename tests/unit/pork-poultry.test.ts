@@ -160,4 +160,19 @@ describe("the texts of a pork or poultry roast", () => {
       "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to 356°F.",
     );
   });
+
+  it("the advice of a cook whose roasts want different ovens names each, and of one oven stays plain", () => {
+    const plan = new CookQueueCollection(app);
+    plan.create({ ...TURKEY, Name: "Turkey" });
+    plan.create({ ...CHICKEN, Name: "Chicken" });
+    expect(plan.getPrepare().message()).toMatch(
+      /preheat the oven to 177°C\. .* Your roasts want different ovens: 177°C for the Chicken and 163°C for the Turkey\.$/,
+    );
+    const red = new CookQueueCollection(app);
+    red.create({ Meat: "Lamb", Cut: "Rack (Lamb)", Weight: 1200, Doneness: "Rare", Name: "Rack" });
+    red.create({ Meat: "Beef", Cut: "Sirloin Roast", Weight: 1500, Doneness: "Medium", Name: "Sirloin" });
+    expect(red.getPrepare().message()).toBe(
+      "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to 180°C.",
+    );
+  });
 });
