@@ -23,6 +23,16 @@
  * after parsing). For the app it also records the frame after the router first marks the body
  * "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and every
  * script it requested. performance.now() values, so they count from the start of the navigation. Medians.
+ *
+ * "Live" is the moment a tap on the first screen is acted on: the router marks the body "timer-active"
+ * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
+ * moment. The figure is the frame after the marker is set.
+ *
+ * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
+ * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
+ * closed, and the page is opened again in a new tab, throttled and watched as above. The app's new tab
+ * is served by its worker; the copy's revalidates its files with the server (304 each), as a page without
+ * a worker does. Medians, app against copy.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -31,8 +41,9 @@ import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
 const RUNS = 45;
+const RETURN_RUNS = 15;
 const TARGET_APP_RATIO = 1.3;
-const TARGET_COPY_RATIO = 1.2;
+const TARGET_RETURN_RATIO = 1.1;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
 const SETTLE_MS = 1000;
 
@@ -141,6 +152,35 @@ async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
   }
 }
 
+/**
+ * A returning visit: the page loaded once (for the app, until its offline worker is active), that tab
+ * closed, and the page opened again in a new tab of the same context, throttled and watched.
+ */
+async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
+  const context = await newPhoneContext(browser);
+  try {
+    await skipTutorial(context);
+    const first = await context.newPage();
+    await first.goto(url, { waitUntil: "load", timeout: 60_000 });
+    if (app) await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.close();
+    await context.addInitScript(watchFirstScreen, backgrounds);
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(url, { waitUntil: "load", timeout: 60_000 });
+    if (app && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
+      throw new Error("the returning visit was not served by the offline worker");
+    const done = app
+      ? "__benchStart.shown !== null && __benchStart.live !== null"
+      : "__benchStart.shown !== null";
+    await page.waitForFunction(done, undefined, { timeout: 60_000 });
+    if (app) await page.waitForTimeout(SETTLE_MS);
+    return page.evaluate(() => ({ ...window.__benchStart }));
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runStartup({ browser, server, root }) {
   const head = scriptFreeHead(readFileSync(join(root, "dist", "index.html"), "utf8"));
   const { body, backgrounds } = await captureFirstScreen(browser, server);
@@ -160,12 +200,21 @@ export async function runStartup({ browser, server, root }) {
     copy.push(await loadOnce(browser, copyUrl, { backgrounds }));
     blank.push(await loadOnce(browser, blankUrl));
   }
+  const appAgain = [];
+  const copyAgain = [];
+  for (let run = 0; run < RETURN_RUNS; run++) {
+    appAgain.push(await loadAgain(browser, server.url, { app: true, backgrounds }));
+    copyAgain.push(await loadAgain(browser, copyUrl, { backgrounds }));
+  }
   const shown = (runs) => runs.map((run) => run.shown);
   const appShown = median(shown(app));
   const appLive = median(app.map((run) => run.live));
   const copyShown = median(shown(copy));
   const blankShown = median(shown(blank));
-  const shift = Math.max(...app.map((run) => run.shift));
+  const againShown = median(shown(appAgain));
+  const againLive = median(appAgain.map((run) => run.live));
+  const copyAgainShown = median(shown(copyAgain));
+  const shift = Math.max(...[...app, ...appAgain].map((run) => run.shift));
   const nativeScripts = [...new Set(app.flatMap((run) => run.scripts))].filter((path) =>
     path.includes("/native/"),
   );
@@ -186,19 +235,35 @@ export async function runStartup({ browser, server, root }) {
         value: ms(copyShown),
         reference: `${ms(blankShown)} blank page, same head`,
         ratio: `${(copyShown / blankShown).toFixed(2)}×`,
-        target: `≤ ${TARGET_COPY_RATIO}×`,
-        met: copyShown / blankShown <= TARGET_COPY_RATIO,
-      },
-      {
-        figure: "Start-up: first screen live (answers taps)",
-        value: ms(appLive),
-        reference: `${ms(copyShown)} script-free copy`,
-        ratio: `${(appLive / copyShown).toFixed(2)}×`,
         target: "(reported)",
         met: null,
       },
       {
-        figure: `Start-up: layout shift (worst of ${RUNS})`,
+        figure: "Start-up: first screen live (a tap acted on)",
+        value: ms(appLive),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appLive / copyShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_APP_RATIO}×`,
+        met: appLive / copyShown <= TARGET_APP_RATIO,
+      },
+      {
+        figure: `Returning visit: first screen shown (median of ${RETURN_RUNS})`,
+        value: ms(againShown),
+        reference: `${ms(copyAgainShown)} copy, returning`,
+        ratio: `${(againShown / copyAgainShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_RETURN_RATIO}×`,
+        met: againShown / copyAgainShown <= TARGET_RETURN_RATIO,
+      },
+      {
+        figure: "Returning visit: first screen live",
+        value: ms(againLive),
+        reference: `${ms(copyAgainShown)} copy, returning`,
+        ratio: `${(againLive / copyAgainShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_RETURN_RATIO}×`,
+        met: againLive / copyAgainShown <= TARGET_RETURN_RATIO,
+      },
+      {
+        figure: `Start-up: layout shift (worst of ${RUNS + RETURN_RUNS})`,
         value: shift.toFixed(3),
         reference: "0",
         ratio: "–",
@@ -208,6 +273,7 @@ export async function runStartup({ browser, server, root }) {
     ],
     notes: [
       `Start-up spread: app shown ${range(shown(app))}, live ${range(app.map((run) => run.live))}; copy ${range(shown(copy))}; blank ${range(shown(blank))}.`,
+      `Returning visit spread: app shown ${range(shown(appAgain))}, live ${range(appAgain.map((run) => run.live))}; copy ${range(shown(copyAgain))}.`,
       `Scripts a browser start-up requested from assets/native/: ${nativeScripts.length > 0 ? nativeScripts.join(", ") : "none"}.`,
     ],
   };
