@@ -3,6 +3,7 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
+import { earlyTaps } from "./early-taps";
 import { Cook } from "./lib/cook";
 import { CookSides } from "./lib/cook-sides";
 import { deferredSheets } from "./lib/deferred-sheets";
@@ -35,7 +36,10 @@ export const startup = {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
-    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) paintedScreen.clear(window.document);
+    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) {
+      paintedScreen.clear(window.document);
+      earlyTaps.stop();
+    }
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
@@ -45,6 +49,7 @@ export const startup = {
       void this.initialize(app, window, () => {
         app.router?.start(); // 23
         facilities.splashScreen?.hide(); // 24
+        actOnEarlyTap(window.document);
         prefetchContent(app);
         done();
       });
@@ -178,6 +183,13 @@ const SCREENS_MISSING = "Part of the app could not be loaded, so the timer canno
  */
 function prefetchContent(app: App): void {
   contentLibrary.load().catch((error: unknown) => app.log("The content pages could not be loaded", error));
+}
+
+/** A tap the cook made on the painted first screen is acted on now that the screen is live, once. */
+function actOnEarlyTap(document: Document): void {
+  const tapped = earlyTaps.take();
+  const control = tapped ? document.getElementById(tapped) : null;
+  control?.dispatchEvent(new CustomEvent(touch.eventName, { bubbles: true, cancelable: true }));
 }
 
 function pageReady(document: Document): Promise<void> {

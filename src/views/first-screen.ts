@@ -7,8 +7,9 @@ import { timerTemplate } from "./templates/timer";
 /**
  * The first screen (the home grid with nothing chosen, under the timer tab) as the page's own markup,
  * drawn by the same templates as the live screens, so a browser paints it before any script has run.
- * It is inert: a tap or a key on it does nothing until start-up has replaced it with the live screen,
- * which looks the same, in one task, so no frame shows the change.
+ * It comes inert: the page's small script ahead of start-up wakes it and keeps the first tap on it, which
+ * start-up acts on once it has replaced the copy with the live screen (which looks the same, in one task,
+ * so no frame shows the change). Without that script a tap or a key on it does nothing.
  */
 export const firstScreen = {
   /** Draws the copy into an empty body; the build serialises it into the start-up page. */
