@@ -175,7 +175,7 @@ async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
       : "__benchStart.shown !== null";
     await page.waitForFunction(done, undefined, { timeout: 60_000 });
     if (app) await page.waitForTimeout(SETTLE_MS);
-    return page.evaluate(() => ({ ...window.__benchStart }));
+    return { ...(await page.evaluate(() => ({ ...window.__benchStart }))) };
   } finally {
     await context.close();
   }
