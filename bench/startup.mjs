@@ -23,6 +23,8 @@
  * after parsing). For the app it also records the frame after the router first marks the body
  * "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and every
  * script it requested. performance.now() values, so they count from the start of the navigation. Medians.
+ * The bench waits for those figures by asking the page through the DevTools protocol, never through
+ * Playwright's waiting, which would first run its own helper script on the page's main thread.
  *
  * "Live" is the moment a tap on the first screen is acted on: the router marks the body "timer-active"
  * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
@@ -36,7 +38,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { newPhoneContext, skipTutorial, throttle } from "./browser.mjs";
+import { newPhoneContext, skipTutorial, sleep, throttle } from "./browser.mjs";
 import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
@@ -46,6 +48,9 @@ const TARGET_APP_RATIO = 1.3;
 const TARGET_RETURN_RATIO = 1.1;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
 const SETTLE_MS = 1000;
+const POLL_MS = 20;
+const SHOWN = "window.__benchStart?.shown != null";
+const LIVE = `${SHOWN} && window.__benchStart.live != null`;
 
 function watchFirstScreen(backgrounds) {
   const seen = { shown: null, live: null, shift: 0 };
@@ -79,6 +84,21 @@ function watchFirstScreen(backgrounds) {
   new PerformanceObserver((list) => {
     for (const shift of list.getEntries()) if (!shift.hadRecentInput) seen.shift += shift.value;
   }).observe({ type: "layout-shift", buffered: true });
+}
+
+/**
+ * Waits until `expression` is true in the page, asking through the DevTools protocol every few
+ * milliseconds. Playwright's own waiting first evaluates its helper script in the page, some 30 ms of
+ * main-thread work at 4× that would land in the middle of the app's start-up (the copy has shown by then).
+ */
+async function waitInPage(cdp, expression) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`the page never had ${expression}`);
+    await sleep(POLL_MS);
+  }
 }
 
 /** In the started app: the CSS pictures its first screen shows, by their absolute URLs. */
@@ -139,13 +159,10 @@ async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
     });
-    await throttle(page);
+    const cdp = await throttle(page);
     await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-    const done = app
-      ? "__benchStart.shown !== null && __benchStart.live !== null"
-      : "__benchStart.shown !== null";
-    await page.waitForFunction(done, undefined, { timeout: 60_000 });
-    if (app) await page.waitForTimeout(SETTLE_MS);
+    await waitInPage(cdp, app ? LIVE : SHOWN);
+    if (app) await sleep(SETTLE_MS);
     return { ...(await page.evaluate(() => ({ ...window.__benchStart }))), scripts };
   } finally {
     await context.close();
@@ -166,16 +183,16 @@ async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
     await first.close();
     await context.addInitScript(watchFirstScreen, backgrounds);
     const page = await context.newPage();
-    await throttle(page);
+    const cdp = await throttle(page);
     await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-    if (app && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
-      throw new Error("the returning visit was not served by the offline worker");
-    const done = app
-      ? "__benchStart.shown !== null && __benchStart.live !== null"
-      : "__benchStart.shown !== null";
-    await page.waitForFunction(done, undefined, { timeout: 60_000 });
-    if (app) await page.waitForTimeout(SETTLE_MS);
-    return { ...(await page.evaluate(() => ({ ...window.__benchStart }))) };
+    await waitInPage(cdp, app ? LIVE : SHOWN);
+    if (app) await sleep(SETTLE_MS);
+    const figures = await page.evaluate(() => ({
+      ...window.__benchStart,
+      served: navigator.serviceWorker.controller !== null,
+    }));
+    if (app && !figures.served) throw new Error("the returning visit was not served by the offline worker");
+    return figures;
   } finally {
     await context.close();
   }
