@@ -28,7 +28,9 @@
  *
  * "Live" is the moment a tap on the first screen is acted on: the router marks the body "timer-active"
  * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
- * moment. The figure is the frame after the marker is set.
+ * moment. The figure is the frame after the marker is set. "Every screen built" is the first frame after
+ * that in which the tutorial, the last screen start-up builds, has drawn itself: a tap that leads to a
+ * screen not yet built is acted on then.
  *
  * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
  * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
@@ -50,10 +52,10 @@ const TARGET_RETURN_RATIO = 1.1;
 const SETTLE_MS = 1000;
 const POLL_MS = 20;
 const SHOWN = "window.__benchStart?.shown != null";
-const LIVE = `${SHOWN} && window.__benchStart.live != null`;
+const LIVE = `${SHOWN} && window.__benchStart.live != null && window.__benchStart.built != null`;
 
 function watchFirstScreen(backgrounds) {
-  const seen = { shown: null, live: null, shift: 0 };
+  const seen = { shown: null, live: null, built: null, shift: 0 };
   window.__benchStart = seen;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -78,6 +80,12 @@ function watchFirstScreen(backgrounds) {
     observer.disconnect();
     requestAnimationFrame(() => {
       seen.live = performance.now();
+      // The tutorial is the last screen start-up builds, and it draws itself as it is built.
+      const untilBuilt = () => {
+        if (document.getElementById("section-help")?.firstElementChild) seen.built = performance.now();
+        else requestAnimationFrame(untilBuilt);
+      };
+      untilBuilt();
     });
   });
   observer.observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
@@ -226,6 +234,7 @@ export async function runStartup({ browser, server, root }) {
   const shown = (runs) => runs.map((run) => run.shown);
   const appShown = median(shown(app));
   const appLive = median(app.map((run) => run.live));
+  const appBuilt = median(app.map((run) => run.built));
   const copyShown = median(shown(copy));
   const blankShown = median(shown(blank));
   const againShown = median(shown(appAgain));
@@ -262,6 +271,14 @@ export async function runStartup({ browser, server, root }) {
         ratio: `${(appLive / copyShown).toFixed(2)}×`,
         target: `≤ ${TARGET_APP_RATIO}×`,
         met: appLive / copyShown <= TARGET_APP_RATIO,
+      },
+      {
+        figure: "Start-up: every screen built",
+        value: ms(appBuilt),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appBuilt / copyShown).toFixed(2)}×`,
+        target: "(reported)",
+        met: null,
       },
       {
         figure: `Returning visit: first screen shown (median of ${RETURN_RUNS})`,
