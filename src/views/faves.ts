@@ -2,8 +2,9 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
-import type { Added } from "../lib/cook";
-import { cookTexts } from "../lib/cook-texts";
+import type { Added } from "../cook/cook";
+import { nameLength } from "../cook/name-length";
+import { cookTexts } from "../cook/texts";
 import { CHOICES, type CookTimeAttributes, type CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { EditableView } from "./editable";
@@ -95,8 +96,6 @@ export class FavesView extends EditableView {
       ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);
       return;
     }
-    // A cook waiting for its put-in keeps its serving time: the put-in moves for a longer cook.
-    this.#app.clock?.keepServingTime();
     if (added.running)
       ui.alert(
         cookTexts.addedWhileRunning(added.roast, added.withOthers, added.startsIn, added.later),
@@ -163,7 +162,7 @@ function describe(favourite: CookTimeModel, index: number): FaveRow {
   const weight: unknown = favourite.get("Weight");
   return {
     id: favourite.id ?? `unsaved-${index}`,
-    name: shown(favourite.get("Name")),
+    name: nameLength.shortened(shown(favourite.get("Name"))),
     meat: shown(favourite.get("Meat")),
     cut: shown(favourite.get("Cut")),
     weight: typeof weight === "number" && Number.isFinite(weight) ? favourite.getWeight(true) : MISSING,

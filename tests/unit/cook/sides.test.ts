@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { App } from "../../src/app";
-import { CookQueueCollection } from "../../src/collections/cook-queue";
-import { Cook } from "../../src/lib/cook";
-import { CookSides } from "../../src/lib/cook-sides";
-import type { Event } from "../../src/lib/event";
-import { Ticker } from "../../src/lib/ticker";
-import { CookSideModel } from "../../src/models/cook-side";
-import { createCoreApp } from "../support/core-app";
-import type { FakePlatform } from "../support/fake-platform";
+import type { App } from "../../../src/app";
+import { CookQueueCollection } from "../../../src/collections/cook-queue";
+import { Cook } from "../../../src/cook/cook";
+import type { Event } from "../../../src/lib/event";
+import { Ticker } from "../../../src/lib/ticker";
+import { CookSideModel } from "../../../src/models/cook-side";
+import { createCoreApp } from "../../support/core-app";
+import type { FakePlatform } from "../../support/fake-platform";
 
 /** 23 minutes in the oven and 15 resting: ready at 38 minutes. */
 const SMALL = { Name: "Small", Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 250, Doneness: "Rare" };
@@ -119,7 +118,8 @@ async function cookOfSmall() {
   const { app, platform } = await createCoreApp();
   const ticker = new Ticker(platform.clock, platform.log);
   app.ticker = ticker;
-  app.cook = new Cook(app);
+  const cook = new Cook(app);
+  app.cook = cook;
   const queue = app.currentQueue ?? expect.unreachable("no plan");
   queue.create(SMALL);
   const run = (minutesIn: number): void => {
@@ -129,7 +129,7 @@ async function cookOfSmall() {
     platform.clock.advance(minutesIn * 60_000);
     queue.trackElapsed(Math.round(ticker.getSecondsElapsed()));
   };
-  return { app, queue, run, sides: new CookSides(app) };
+  return { app, queue, run, sides: { add: cook.addSide.bind(cook), remove: cook.remove.bind(cook) } };
 }
 
 describe("a side added while the cook runs", () => {
