@@ -101,7 +101,7 @@ export default defineConfig({
     paintFirstScreen({ root: import.meta.dirname }),
     joinScreenSheets(),
     runAhead("/src/early-taps.ts"),
-    preloadBesideTable(["/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
+    preloadBesideTable(["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
