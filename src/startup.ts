@@ -29,7 +29,8 @@ import type { Screens } from "./views/screens";
 
 /**
  * The start-up sequence, in its fixed order: wait for the device and the page, set up the context, load
- * the cut table, create the shared objects, build the screens, then start routing. Nothing is torn down.
+ * the cut table, create the shared objects, build the home screen and start routing, then build the other
+ * screens, unless the first route needs them before. Nothing is torn down.
  */
 export const startup = {
   /** Runs the whole sequence; resolves with the app once routing has started and every screen is built. */
