@@ -51,13 +51,15 @@ test("after a first visit the app reloads offline and a whole cook runs", async 
   await page.reload();
   await expect(page.locator("body")).toHaveClass(/timer-active/);
   // Every style sheet start-up linked came from the offline cache, the other screens' as well as the first.
-  const rules = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
-      (link) => link.sheet?.cssRules.length ?? 0,
-    ),
-  );
-  expect(rules.length).toBeGreaterThan(1);
-  expect(rules).not.toContain(0);
+  // The other screens' sheets are switched on once the home screen's first frame is drawn: wait for them.
+  const sheetRules = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+        (link) => link.sheet?.cssRules.length ?? 0,
+      ),
+    );
+  await expect.poll(async () => (await sheetRules()).length).toBeGreaterThan(1);
+  await expect.poll(sheetRules).not.toContain(0);
   // The page texts come in a script of their own, after the first screen: offline they must be there too.
   await tap(page, page.locator("#tabbar-tab-tips"));
   await tap(page, page.locator("#section-tips .list-link-label", { hasText: "Carving Tips" }));
