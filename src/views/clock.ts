@@ -2,6 +2,8 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { ThermometerReadings } from "../cook/thermometer";
+import { thermometerTexts } from "../cook/thermometer-texts";
 import { cookNotifications } from "../lib/cook-notifications";
 import { cookTexts } from "../lib/cook-texts";
 import type { Event as CookingEvent } from "../lib/event";
@@ -15,6 +17,7 @@ import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
 import { ClockWait } from "./clock-wait";
 import { cookOnClock } from "./cook-on-clock";
+import { ReadingPrompt } from "./reading-prompt";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
@@ -39,6 +42,10 @@ export class ClockView extends View {
   readonly #planned: PlannedStart;
   readonly #wait: ClockWait;
   readonly timeline: TimelineView;
+  readonly readings: ThermometerReadings;
+  readonly #readingPrompt: ReadingPrompt;
+  /** The roasts the thermometer entry was drawn for, in its order. */
+  #inOvenDrawn: CookTimeModel[] = [];
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
@@ -56,6 +63,11 @@ export class ClockView extends View {
     this.#ticker = ticker;
     this.#planned = plannedStart;
     this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
+    this.readings = new ThermometerReadings(currentQueue, app.analytics);
+    this.#readingPrompt = new ReadingPrompt(app, this.readings, {
+      epochOf: (planSeconds) => this.#epochOf(planSeconds),
+      moved: (_outcome, sentence) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE),
+    });
     this.#wait = new ClockWait(app, currentQueue, ticker, plannedStart, {
       isLeading: () => this.#leading,
       step: (left) => this.#waitStep(left),
@@ -69,7 +81,11 @@ export class ClockView extends View {
   }
 
   override events(): EventsTable {
-    return { "iostap #timer-btn-play": "pressStartPause", "iostap #timer-btn-cancel": "pressCancel" };
+    return {
+      "iostap #timer-btn-play": "pressStartPause",
+      "iostap #timer-btn-cancel": "pressCancel",
+      "iostap .timer-reading": "pressReading",
+    };
   }
 
   /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
@@ -79,6 +95,7 @@ export class ClockView extends View {
     this.listenTo(this.#queue, "add", () => this.updateTimer());
     this.listenTo(this.#queue, "add", () => this.onRoastJoined());
     this.listenTo(this.#queue, "change", () => this.updateTimer());
+    this.listenTo(this.#queue, "move", () => this.onPlanMoved());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
   }
@@ -119,6 +136,24 @@ export class ClockView extends View {
   onRoastJoined(): void {
     if (this.#ticker.state !== "Active" || !this.#queue.isStarted()) return;
     this.rescheduleNotifications();
+  }
+
+  /**
+   * A reading moved the plan: the countdown takes its new end, the line its next step, the thermometer
+   * entry the roasts still in, and the notifications the new times.
+   */
+  onPlanMoved(): void {
+    this.updateTimer();
+    this.#draw();
+    this.drawTime();
+    this.updateEventList();
+    if (this.#ticker.state === "Active" && this.#queue.isStarted()) this.rescheduleNotifications();
+  }
+
+  /** A tap on the thermometer entry of one roast in the oven. */
+  pressReading(_event: Event, button: Element): void {
+    const roast = this.#inOvenDrawn[Number((button as HTMLElement).dataset.index)];
+    if (roast && this.readings.inOven().includes(roast)) this.#readingPrompt.ask(roast);
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -307,6 +342,8 @@ export class ClockView extends View {
   #screen(): ClockScreen {
     const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
     const ticker = this.#ticker;
+    const inOven = ticker.isActive() ? this.readings.inOven() : [];
+    this.#inOvenDrawn = inOven;
     const cut = roast.get("Cut");
     return {
       picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
@@ -317,6 +354,11 @@ export class ClockView extends View {
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
       waiting: this.#planned.isWaiting() && !ticker.isActive(),
+      readings: inOven.map((inside) =>
+        inOven.length === 1
+          ? { text: thermometerTexts.ENTRY, label: thermometerTexts.ENTRY }
+          : { text: inside.getName(), label: thermometerTexts.entryFor(inside) },
+      ),
     };
   }
 
@@ -329,8 +371,9 @@ export class ClockView extends View {
     if (due.length === 0 || !this.#leading) return;
     this.#alert(due);
     this.trigger("alert", due);
-    // A roast has gone in: the picture moves on to the one after it.
-    if (queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+    // A roast has gone in: the picture moves on to the one after it. One in or out: the thermometer entry.
+    const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
+    if (inOrOut && (queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
   }
 
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
@@ -339,9 +382,29 @@ export class ClockView extends View {
     for (const event of events) {
       ui.beep(1);
       ui.vibrate(EVENT_VIBRATION_MS);
-      ui.alert(event.message(), ignore, event.title());
+      if (this.#asksReading(event)) this.#readingPrompt.askAtCheck(event);
+      else ui.alert(event.message(), ignore, event.title());
     }
     announcer.say(this.el.ownerDocument, events.map(cookOnClock.spoken).join(". "));
+  }
+
+  /** A "Check" of a roast still in the oven asks for the reading; one that came late for it only advises. */
+  #asksReading(event: CookingEvent): boolean {
+    if (event.type !== "Check" || event instanceof SideEvent) return false;
+    const inOven = this.readings.inOven();
+    return event.roasts.length > 0 && event.roasts.every((roast) => inOven.includes(roast));
+  }
+
+  #inOvenChanged(): boolean {
+    const now = this.#ticker.isActive() ? this.readings.inOven() : [];
+    const drawn = this.#inOvenDrawn;
+    return now.length !== drawn.length || now.some((roast, i) => roast !== drawn[i]);
+  }
+
+  /** The wall-clock moment of a plan second of the running cook. */
+  #epochOf(planSeconds: number): number {
+    const now = this.#app.facilities.clock.now();
+    return now + (planSeconds - this.#ticker.getSecondsElapsed()) * 1000;
   }
 
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */
