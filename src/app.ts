@@ -3,6 +3,7 @@ import { Settings } from "./base/settings";
 import type { CookFavesCollection } from "./collections/cook-faves";
 import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
+import type { ThermometerReadings } from "./cook/thermometer";
 import { Analytics } from "./lib/analytics";
 import type { Cook } from "./lib/cook";
 import type { CookSides } from "./lib/cook-sides";
@@ -48,6 +49,8 @@ export class App extends Events {
   cook: Cook | null = null;
   /** Puts sides into the cook. */
   sides: CookSides | null = null;
+  /** The thermometer readings of the running cook, which move its plan. */
+  thermometer: ThermometerReadings | null = null;
   watch: Watch | null = null;
   clock: ClockView | null = null;
   /** The cook kept in the store across a reload, a crash or a closed app. */

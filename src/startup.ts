@@ -3,6 +3,7 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
+import { ThermometerReadings } from "./cook/thermometer";
 import { Cook } from "./lib/cook";
 import { CookSides } from "./lib/cook-sides";
 import { deferredSheets } from "./lib/deferred-sheets";
@@ -95,6 +96,7 @@ export const startup = {
     app.currentQueue = new CookQueueCollection(app); // 16
     app.cook = new Cook(app);
     app.sides = new CookSides(app);
+    app.thermometer = new ThermometerReadings(app.currentQueue, app.analytics);
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
     app.savedCook = new SavedCook(app);
     app.savedCook.restorePlan();

@@ -1,5 +1,6 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { Analytics } from "../lib/analytics";
+import type { SavedReading } from "../lib/saved-cook-record";
 import type { CookTimeModel } from "../models/cook-time";
 import {
   donenessEstimate,
@@ -9,13 +10,6 @@ import {
   type ThermometerReading,
 } from "./doneness-estimate";
 import { roastingTemperatures } from "./roasting-temperatures";
-
-/** A reading as the saved cook keeps it: whose, at which tracked second of the plan, in °C. */
-export interface SavedReading {
-  Name: string;
-  second: number;
-  celsius: number;
-}
 
 /** What a reading did to the cook. Plan times are seconds from the plan's start. */
 export type ReadingOutcome =
@@ -47,7 +41,10 @@ export class ThermometerReadings {
   constructor(queue: CookQueueCollection, analytics: Analytics) {
     this.#queue = queue;
     this.#analytics = analytics;
-    queue.on("change", () => this.clear());
+    // A start forgets the readings; a cook taken up again (tracked already) keeps those replayed into it.
+    queue.on("change", () => {
+      if (!queue.isStarted()) this.clear();
+    });
     queue.on("remove", (item: unknown) => {
       if (queue.length === 0) this.clear();
       else this.#readings.delete(item as CookTimeModel);
@@ -82,7 +79,7 @@ export class ThermometerReadings {
    * A reading of `celsius` in the roast's thickest part, taken now (the plan's last tracked second). A
    * reading that cannot be right changes nothing; the cook is told why.
    */
-  read(roast: CookTimeModel, celsius: number): ReadingOutcome {
+  read(roast: CookTimeModel, celsius: number, quietly = false): ReadingOutcome {
     const queue = this.#queue;
     const putIn = this.#putInOf(roast);
     const targetC = roastingTemperatures.takeOutC(roast);
@@ -113,7 +110,7 @@ export class ThermometerReadings {
     this.#saved = [...this.#saved, { Name: roast.getName(), second: now, celsius }];
     const checkOven = estimate.kind === "more" && estimate.checkOven;
     const label = estimate.kind === "done" ? "Done" : checkOven ? "Check oven" : "More";
-    this.#analytics.trackEvent("Cook", "Reading", label, Math.round(seconds / 60));
+    if (!quietly) this.#analytics.trackEvent("Cook", "Reading", label, Math.round(seconds / 60));
     return {
       kind: estimate.kind,
       roast,
@@ -125,10 +122,25 @@ export class ThermometerReadings {
     };
   }
 
+  /**
+   * A saved reading taken again at its second, as the cook is rebuilt, with no analytics event: false
+   * when it names no roast in the oven then, or the reading is refused.
+   */
+  replay(saved: SavedReading): boolean {
+    const queue = this.#queue;
+    const roast = queue.roasts().find((candidate) => candidate.getName() === saved.Name);
+    if (!roast) return false;
+    queue.elapsed = saved.second;
+    const kind = this.read(roast, saved.celsius, true).kind;
+    return kind === "done" || kind === "more";
+  }
+
   /** The plan second the roast went in, or null while it has not. */
   #putInOf(roast: CookTimeModel): number | null {
     const queue = this.#queue;
-    const start = queue.expired.find((event) => event.type === "Start" && event.roasts.includes(roast));
+    const start = queue
+      .getEvents()
+      .find((event) => event.type === "Start" && event.roasts.includes(roast) && event.time <= queue.elapsed);
     return start ? start.time : null;
   }
 

@@ -63,7 +63,8 @@ export class ClockView extends View {
     this.#ticker = ticker;
     this.#planned = plannedStart;
     this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
-    this.readings = new ThermometerReadings(currentQueue, app.analytics);
+    app.thermometer ??= new ThermometerReadings(currentQueue, app.analytics);
+    this.readings = app.thermometer;
     this.#readingPrompt = new ReadingPrompt(app, this.readings, {
       epochOf: (planSeconds) => this.#epochOf(planSeconds),
       moved: (_outcome, sentence) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { timeOfDay } from "../../src/lib/time-of-day";
 import type { CookTimeAttributes } from "../../src/models/cook-time";
-import { type ClockApp, createClockApp, tap } from "../support/clock-app";
-import type { DialogCall } from "../support/fake-platform";
+import { type ClockApp, createClockApp, shownTime, tap } from "../support/clock-app";
+import type { DialogCall, MemoryStore } from "../support/fake-platform";
+import { type StartedApp, startTestApp } from "../support/start-app";
 
 /** 64 minutes in the oven: Check at 48, Rest at 64, served at 79. */
 const SIRLOIN: Partial<CookTimeAttributes> = {
@@ -161,5 +162,51 @@ describe("the thermometer entry on the clock", () => {
     expect(labels()).toEqual(["Thermometer reading for the Oyster", "Thermometer reading for the Sirloin"]);
     tap(root.querySelectorAll(".timer-reading")[0] ?? null);
     expect(lastPrompt(clockApp).message).toContain("thickest part of the Oyster,");
+  });
+});
+
+describe("a reading across a reload", () => {
+  const T0 = Date.UTC(2026, 11, 24, 10, 0, 0);
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function open(store?: MemoryStore, minutes = 0): Promise<StartedApp> {
+    const started = await startTestApp({ ...(store ? { store } : {}), startTime: T0 + minutes * MIN });
+    started.platform.fakeNotifications.completeCancels();
+    await settle();
+    return started;
+  }
+
+  const pendingOf = ({ app }: StartedApp): string[] => {
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    return queue
+      .getPendingEvents()
+      .filter((event) => event.time > queue.elapsed)
+      .map((event) => `${event.type} ${Math.round((event.time / 60) * 100) / 100}`);
+  };
+
+  it("keeps the moved plan and the reading, so that the next one fits both", async () => {
+    const first = await open();
+    first.app.currentTimer?.set({ ...SIRLOIN });
+    first.tap("#select-button-start-cooking");
+    first.platform.clock.advance(48 * MIN);
+    const asked = first.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
+    if (asked?.kind !== "prompt") throw new Error("The Check asked nothing");
+    asked.callback({ buttonIndex: 2, input1: "50" });
+    await settle();
+    const moved = pendingOf(first);
+    expect(moved).toEqual(["Check 61.2", "Rest 67.8", "Finish 82.8"]);
+
+    const again = await open(first.platform.store, 50);
+    expect(pendingOf(again)).toEqual(moved);
+    expect(shownTime(document.querySelector("#cooking") as HTMLElement)).toMatch(/^00 32 4\d$/);
+    const roast = again.app.currentQueue?.roasts()[0] ?? expect.unreachable("no roast");
+    expect(again.app.thermometer?.readingsOf(roast)).toEqual([{ at: 48 * 60, celsius: 50 }]);
+    // The reading at the re-check is weighed against the one before the reload, not the assumed start.
+    again.platform.clock.advance(11.2 * MIN);
+    const recheck = again.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
+    if (recheck?.kind !== "prompt") throw new Error("The re-check asked nothing");
+    recheck.callback({ buttonIndex: 2, input1: "60" });
+    expect(again.app.thermometer?.readingsOf(roast)).toHaveLength(2);
+    expect(pendingOf(again)[0]).toMatch(/^Rest /);
   });
 });
