@@ -17,13 +17,11 @@ const SAME_SERVING_SECONDS = 30;
 export const thermometerTexts = {
   TITLE: "Thermometer reading",
 
-  /** The clock's control for a cook of one roast in the oven, and its lead-in for several. */
+  /** The clock's control, while a roast is in the oven. */
   ENTRY: "Thermometer reading",
 
-  /** The name of the clock's control for one roast of several: "Thermometer reading for the Sirloin". */
-  entryFor(roast: CookTimeModel): string {
-    return `Thermometer reading for ${the(roast)}`;
-  },
+  /** What the chooser asks where several roasts are in the oven. */
+  WHICH: "Which roast did you read?",
 
   /** What the field asks, in the unit set. */
   question(app: App, roast: CookTimeModel): string {

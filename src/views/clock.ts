@@ -18,6 +18,7 @@ import { type ClockParts, clockParts } from "./clock-parts";
 import { ClockWait } from "./clock-wait";
 import { cookOnClock } from "./cook-on-clock";
 import { ReadingPrompt } from "./reading-prompt";
+import { RoastChooserView } from "./roast-chooser";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
@@ -44,8 +45,9 @@ export class ClockView extends View {
   readonly timeline: TimelineView;
   readonly readings: ThermometerReadings;
   readonly #readingPrompt: ReadingPrompt;
-  /** The roasts the thermometer entry was drawn for, in its order. */
-  #inOvenDrawn: CookTimeModel[] = [];
+  /** Whether a roast was in the oven when the clock was last drawn: the thermometer entry shows. */
+  #readingDrawn = false;
+  #roastChooser: RoastChooserView | null = null;
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
@@ -85,7 +87,7 @@ export class ClockView extends View {
     return {
       "iostap #timer-btn-play": "pressStartPause",
       "iostap #timer-btn-cancel": "pressCancel",
-      "iostap .timer-reading": "pressReading",
+      "iostap #timer-btn-reading": "pressReading",
     };
   }
 
@@ -151,10 +153,30 @@ export class ClockView extends View {
     if (this.#ticker.state === "Active" && this.#queue.isStarted()) this.rescheduleNotifications();
   }
 
-  /** A tap on the thermometer entry of one roast in the oven. */
+  /** The thermometer entry: the roast in the oven is read, or the cook first says which of several. */
   pressReading(_event: Event, button: Element): void {
-    const roast = this.#inOvenDrawn[Number((button as HTMLElement).dataset.index)];
-    if (roast && this.readings.inOven().includes(roast)) this.#readingPrompt.ask(roast);
+    const inOven = this.readings.inOven();
+    const [only] = inOven;
+    if (inOven.length === 1 && only) {
+      this.#readingPrompt.ask(only);
+      return;
+    }
+    if (inOven.length === 0) return;
+    const chooser = this.#chooser();
+    chooser.open(
+      inOven,
+      (roast) => this.#readingPrompt.ask(roast),
+      button instanceof HTMLElement ? button : null,
+    );
+  }
+
+  /** Made at its first use, in the clock's document, and kept. */
+  #chooser(): RoastChooserView {
+    if (!this.#roastChooser) {
+      this.#roastChooser = new RoastChooserView(this.el.ownerDocument);
+      this.el.ownerDocument.body.append(this.#roastChooser.el);
+    }
+    return this.#roastChooser;
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -343,8 +365,7 @@ export class ClockView extends View {
   #screen(): ClockScreen {
     const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
     const ticker = this.#ticker;
-    const inOven = ticker.isActive() ? this.readings.inOven() : [];
-    this.#inOvenDrawn = inOven;
+    this.#readingDrawn = ticker.isActive() && this.readings.inOven().length > 0;
     const cut = roast.get("Cut");
     return {
       picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
@@ -355,11 +376,7 @@ export class ClockView extends View {
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
       waiting: this.#planned.isWaiting() && !ticker.isActive(),
-      readings: inOven.map((inside) =>
-        inOven.length === 1
-          ? { text: thermometerTexts.ENTRY, label: thermometerTexts.ENTRY }
-          : { text: inside.getName(), label: thermometerTexts.entryFor(inside) },
-      ),
+      reading: this.#readingDrawn,
     };
   }
 
@@ -397,9 +414,7 @@ export class ClockView extends View {
   }
 
   #inOvenChanged(): boolean {
-    const now = this.#ticker.isActive() ? this.readings.inOven() : [];
-    const drawn = this.#inOvenDrawn;
-    return now.length !== drawn.length || now.some((roast, i) => roast !== drawn[i]);
+    return (this.#ticker.isActive() && this.readings.inOven().length > 0) !== this.#readingDrawn;
   }
 
   /** The wall-clock moment of a plan second of the running cook. */

@@ -127,41 +127,48 @@ describe("the thermometer reading at the Check", () => {
 });
 
 describe("the thermometer entry on the clock", () => {
+  const entry = (root: HTMLElement) => root.querySelector<HTMLButtonElement>("#timer-btn-reading");
+
   it("shows while a roast is in the oven, and a tap asks for a reading at any time", async () => {
     const clockApp = await createClockApp({ roast: SIRLOIN });
     const { root, platform, clock } = clockApp;
-    expect(root.querySelector(".timer-reading")).toBeNull();
+    expect(entry(root)).toBeNull();
     clock.pressStartPause();
-    const entry = root.querySelector<HTMLButtonElement>(".timer-reading");
-    expect(entry?.tagName).toBe("BUTTON");
-    expect(entry?.getAttribute("aria-label")).toBe("Thermometer reading");
+    expect(entry(root)?.tagName).toBe("BUTTON");
+    expect(entry(root)?.getAttribute("aria-label")).toBe("Thermometer reading");
     platform.clock.advance(30 * MIN);
-    tap(entry);
+    tap(entry(root));
     expect(lastPrompt(clockApp).title).toBe("Thermometer reading");
     answer(clockApp, "30");
     // Read before its Check: the re-check takes the Check's place.
     expect(toCome(clockApp).filter((step) => step.startsWith("Check"))).toHaveLength(1);
     expect(toCome(clockApp)).not.toContain("Check 48");
     platform.clock.advance(60 * MIN);
-    expect(root.querySelector(".timer-reading")).toBeNull();
+    expect(entry(root)).toBeNull();
   });
 
-  it("names each roast in the oven when there are several", async () => {
+  it("asks which roast was read when several are in the oven, by name", async () => {
     const clockApp = await createClockApp({ roast: null });
     const { queue, clock, root, platform } = clockApp;
     queue.create(SIRLOIN, { Name: "Sirloin" });
-    queue.create(
-      { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" },
-      { Name: "Oyster" },
-    );
+    queue.create({ Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" }, { Name: "Oyster" });
     clock.pressStartPause();
-    const labels = () =>
-      [...root.querySelectorAll(".timer-reading")].map((b) => b.getAttribute("aria-label"));
-    expect(labels()).toEqual(["Thermometer reading"]);
+    // Only the sirloin is in: a tap reads it at once.
+    tap(entry(root));
+    expect(lastPrompt(clockApp).message).toContain("thickest part of the Sirloin,");
     platform.clock.advance(41 * MIN);
-    expect(labels()).toEqual(["Thermometer reading for the Oyster", "Thermometer reading for the Sirloin"]);
-    tap(root.querySelectorAll(".timer-reading")[0] ?? null);
+    const asked = platform.fakeDialogs.calls.length;
+    tap(entry(root));
+    expect(platform.fakeDialogs.calls).toHaveLength(asked);
+    const chooser = document.querySelector<HTMLDialogElement>("#roast-chooser");
+    expect(chooser?.open).toBe(true);
+    const options = [...(chooser?.querySelectorAll<HTMLButtonElement>(".roast-chooser-option") ?? [])];
+    expect(options.map((option) => option.textContent?.trim())).toEqual(["Oyster", "Sirloin"]);
+    expect(document.activeElement).toBe(options[0]);
+    tap(options[0] ?? null);
+    expect(chooser?.open).toBe(false);
     expect(lastPrompt(clockApp).message).toContain("thickest part of the Oyster,");
+    expect(document.activeElement).toBe(entry(root));
   });
 });
 

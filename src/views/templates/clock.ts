@@ -18,14 +18,8 @@ export interface ClockScreen {
   play: PlayAction;
   /** Waiting for a planned put-in: the countdown runs to it, and there is nothing to pause. */
   waiting: boolean;
-  /** One entry per roast in the oven now: what it shows, and its name for a screen reader. */
-  readings: ReadingEntry[];
-}
-
-/** A control that asks for a thermometer reading of one roast in the oven. */
-export interface ReadingEntry {
-  text: string;
-  label: string;
+  /** A roast is in the oven: the clock offers the thermometer entry. */
+  reading: boolean;
 }
 
 /** A hyphen held between non-breaking spaces, so the phrase never starts a line with it. */
@@ -48,29 +42,6 @@ const field = (name: string, label: string): TemplateResult => html`
     <span class="timer-field-label">${label}</span>
   </div>
 `;
-
-/**
- * The thermometer entry while a roast is in the oven: one button for a roast alone; with several, a
- * button by each one's name, so that the cook says which one was read.
- */
-function readingsRow(entries: readonly ReadingEntry[]): TemplateResult | typeof nothing {
-  if (entries.length === 0) return nothing;
-  const several = entries.length > 1;
-  return html`
-    <div class="timer-readings" role="group" aria-label="Thermometer reading">
-      <img class="timer-readings-icon" src="img/other/icon-thermometer.svg" alt="" draggable="false" />
-      ${several ? html`<span class="timer-readings-lead" aria-hidden="true">Read:</span>` : nothing}
-      ${entries.map(
-        (
-          entry,
-          index,
-        ) => html`<button type="button" class="timer-reading" data-index=${index} aria-label=${entry.label}>
-          ${entry.text}
-        </button>`,
-      )}
-    </div>
-  `;
-}
 
 /**
  * The cooking clock: the heading, the cut's picture in its round frame (the frame's classes let small
@@ -114,8 +85,14 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
       <button type="button" id="timer-btn-add-side" class="timer-btn timer-btn-add-side" aria-label="Add a side">
         <img src="img/other/icon-side.svg" alt="" draggable="false" />
       </button>
+      ${
+        screen.reading
+          ? html`<button type="button" id="timer-btn-reading" class="timer-btn timer-btn-add-side timer-btn-reading" aria-label="Thermometer reading">
+              <img src="img/other/icon-thermometer.svg" alt="" draggable="false" />
+            </button>`
+          : nothing
+      }
     </div>
-    ${readingsRow(screen.readings)}
     ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">
       ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${screen.cut}</strong>
