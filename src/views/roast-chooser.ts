@@ -1,23 +1,19 @@
 import { html, render } from "lit-html";
-import { type EventsTable, View } from "../base/view";
+import type { EventsTable } from "../base/view";
 import { thermometerTexts } from "../cook/thermometer-texts";
 import type { CookTimeModel } from "../models/cook-time";
+import { ModalView } from "./modal-view";
 
 /**
  * Which roast a thermometer reading is for, where several are in the oven: a small dialog of its own
  * with a button by each one's name. It hands the choice on and closes; Cancel or Escape chooses nothing.
- * The keyboard goes back to the control that opened it.
  */
-export class RoastChooserView extends View<HTMLDialogElement> {
+export class RoastChooserView extends ModalView {
   #roasts: readonly CookTimeModel[] = [];
   #chosen: (roast: CookTimeModel) => void = () => undefined;
-  #returnFocus: HTMLElement | null = null;
 
   constructor(document: Document) {
-    super(document.createElement("dialog"));
-    this.el.id = "roast-chooser";
-    this.el.className = "side-form roast-chooser";
-    this.el.setAttribute("aria-labelledby", "roast-chooser-title");
+    super(document, "roast-chooser", "side-form roast-chooser");
     this.render();
     this.delegateEvents();
   }
@@ -53,10 +49,6 @@ export class RoastChooserView extends View<HTMLDialogElement> {
     return this;
   }
 
-  isOpen(): boolean {
-    return this.el.open;
-  }
-
   open(
     roasts: readonly CookTimeModel[],
     chosen: (roast: CookTimeModel) => void,
@@ -65,10 +57,8 @@ export class RoastChooserView extends View<HTMLDialogElement> {
     if (this.isOpen()) return;
     this.#roasts = roasts;
     this.#chosen = chosen;
-    this.#returnFocus = opener;
     this.render();
-    if (typeof this.el.showModal === "function") this.el.showModal();
-    else this.el.setAttribute("open", "");
+    this.show(opener);
     this.el.querySelector<HTMLElement>(".roast-chooser-option")?.focus();
   }
 
@@ -76,20 +66,5 @@ export class RoastChooserView extends View<HTMLDialogElement> {
     const roast = this.#roasts[Number((button as HTMLElement).dataset.index)];
     this.close();
     if (roast) this.#chosen(roast);
-  }
-
-  onCancel(event: Event): void {
-    event.preventDefault();
-    this.close();
-  }
-
-  close(): void {
-    if (this.el.open) {
-      if (typeof this.el.close === "function") this.el.close();
-      else this.el.removeAttribute("open");
-    }
-    const back = this.#returnFocus;
-    this.#returnFocus = null;
-    if (back?.isConnected) back.focus();
   }
 }

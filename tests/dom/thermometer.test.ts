@@ -151,7 +151,10 @@ describe("the thermometer entry on the clock", () => {
     const clockApp = await createClockApp({ roast: null });
     const { queue, clock, root, platform } = clockApp;
     queue.create(SIRLOIN, { Name: "Sirloin" });
-    queue.create({ Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" }, { Name: "Oyster" });
+    queue.create(
+      { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" },
+      { Name: "Oyster" },
+    );
     clock.pressStartPause();
     // Only the sirloin is in: a tap reads it at once.
     tap(entry(root));

@@ -3,7 +3,7 @@ import {
   addSide,
   answer,
   dialog,
-  openApp,
+  openWithFavourite,
   pageNow,
   planOf,
   runTo,
@@ -26,15 +26,7 @@ const MINUTE = 60_000;
 
 /** Opens the app with the favourite stored, applies it and adds gravy (10 min, on at 69). */
 async function sirloinWithGravy(page: Page): Promise<void> {
-  await page.addInitScript((favourite) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("HasSeenTutorial", "true");
-    localStorage.setItem("FAVES", JSON.stringify([favourite.id]));
-    localStorage.setItem(`FAVES-${favourite.id}`, JSON.stringify(favourite));
-  }, SIRLOIN);
-  await openApp(page, { seenTutorial: false });
+  await openWithFavourite(page, SIRLOIN);
   await tap(page, page.locator("#tabbar-tab-faves"));
   await tap(page, page.locator("#faves-list .scroll-list-item").first());
   await answer(page, "OK", "Prepare");
