@@ -1,11 +1,11 @@
 import type { App } from "../app";
 import { formatTemperature } from "../lib/format";
 import { roastList } from "../lib/roast-list";
-import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
 import { FRIDGE_START_C, MAX_READING_C, type ReadingProblem } from "./doneness-estimate";
 import { roastingTemperatures } from "./roasting-temperatures";
 import type { ReadingOutcome } from "./thermometer";
+import { timeOfDay } from "./time-of-day";
 
 /** Serving times this close are the same time of day to the cook. */
 const SAME_SERVING_SECONDS = 30;

@@ -1,6 +1,5 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { Analytics } from "../lib/analytics";
-import type { SavedReading } from "../lib/saved-cook-record";
 import type { CookTimeModel } from "../models/cook-time";
 import {
   donenessEstimate,
@@ -10,6 +9,7 @@ import {
   type ThermometerReading,
 } from "./doneness-estimate";
 import { roastingTemperatures } from "./roasting-temperatures";
+import type { SavedReading } from "./saved/record";
 
 /** What a reading did to the cook. Plan times are seconds from the plan's start. */
 export type ReadingOutcome =

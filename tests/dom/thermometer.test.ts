@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { timeOfDay } from "../../src/lib/time-of-day";
+import { timeOfDay } from "../../src/cook/time-of-day";
 import type { CookTimeAttributes } from "../../src/models/cook-time";
 import { type ClockApp, createClockApp, shownTime, tap } from "../support/clock-app";
 import type { DialogCall, MemoryStore } from "../support/fake-platform";

@@ -1,15 +1,15 @@
-import type { App } from "../app";
-import { CookQueueCollection } from "../collections/cook-queue";
-import { ThermometerReadings } from "../cook/thermometer";
-import type { CookTimeAttributes } from "../models/cook-time";
-import type { PlanModel } from "./plan-item";
+import type { App } from "../../app";
+import { CookQueueCollection } from "../../collections/cook-queue";
+import type { PlanModel } from "../../lib/plan-item";
+import type { CookTimeAttributes } from "../../models/cook-time";
+import { ThermometerReadings } from "../thermometer";
 import {
   type SavedCookRecord,
   type SavedReading,
   type SavedRoast,
   type SavedSide,
   savedCookRecord,
-} from "./saved-cook-record";
+} from "./record";
 
 /** What a plan is rebuilt from: the saved roasts and sides, and the thermometer readings that moved it. */
 export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides"> &
