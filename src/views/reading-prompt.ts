@@ -1,9 +1,14 @@
 import type { App } from "../app";
 import { readingInput } from "../cook/reading-input";
-import type { ReadingOutcome, ThermometerReadings } from "../cook/thermometer";
+import type { ReadingOutcome } from "../cook/thermometer";
 import { thermometerTexts } from "../cook/thermometer-texts";
 import { Event as CookingEvent } from "../lib/event";
 import type { CookTimeModel } from "../models/cook-time";
+
+/** What takes a reading: the cook's run. */
+export interface ReadingTaker {
+  read(roast: CookTimeModel, celsius: number): ReadingOutcome;
+}
 
 /** Where the sentence about a moved plan goes, with the serving time it speaks of. */
 export interface ReadingHost {
@@ -21,10 +26,10 @@ export interface ReadingHost {
  */
 export class ReadingPrompt {
   readonly #app: App;
-  readonly #readings: ThermometerReadings;
+  readonly #readings: ReadingTaker;
   readonly #host: ReadingHost;
 
-  constructor(app: App, readings: ThermometerReadings, host: ReadingHost) {
+  constructor(app: App, readings: ReadingTaker, host: ReadingHost) {
     this.#app = app;
     this.#readings = readings;
     this.#host = host;

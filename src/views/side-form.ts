@@ -1,10 +1,10 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
+import type { Cook, SideAdded } from "../cook/cook";
 import { sideInput } from "../cook/side-input";
 import { sideSuggestions } from "../cook/side-suggestions";
 import { sideTexts } from "../cook/side-texts";
-import type { CookSides, SideAdded } from "../cook/sides";
 import { announcer } from "./announcer";
 import { ModalView } from "./modal-view";
 import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
@@ -17,13 +17,13 @@ import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
  */
 export class SideFormView extends ModalView {
   readonly #app: App;
-  readonly #sides: CookSides;
+  readonly #cook: Cook;
   #screen: SideFormScreen = { name: "", minutes: "", suggestions: sideSuggestions, problem: null };
 
-  constructor(app: App, sides: CookSides, document: Document) {
+  constructor(app: App, cook: Cook, document: Document) {
     super(document, "side-form", "side-form");
     this.#app = app;
-    this.#sides = sides;
+    this.#cook = cook;
     this.render();
     this.delegateEvents();
   }
@@ -84,7 +84,7 @@ export class SideFormView extends ModalView {
       announcer.say(this.el.ownerDocument, entry.problem);
       return null;
     }
-    const added = this.#sides.add(entry.name, entry.minutes);
+    const added = this.#cook.addSide(entry.name, entry.minutes);
     this.#screen = { ...this.#screen, name: "", minutes: "", problem: null };
     this.close();
     if (added.running) this.#app.ui.alert(sideTexts.addedWhileRunning(added), undefined, sideTexts.TITLE);

@@ -210,13 +210,13 @@ describe("a reading across a reload", () => {
     expect(pendingOf(again)).toEqual(moved);
     expect(shownTime(document.querySelector("#cooking") as HTMLElement)).toMatch(/^00 32 4\d$/);
     const roast = again.app.currentQueue?.roasts()[0] ?? expect.unreachable("no roast");
-    expect(again.app.thermometer?.readingsOf(roast)).toEqual([{ at: 48 * 60, celsius: 50 }]);
+    expect(again.app.run?.readings.readingsOf(roast)).toEqual([{ at: 48 * 60, celsius: 50 }]);
     // The reading at the re-check is weighed against the one before the reload, not the assumed start.
     again.platform.clock.advance(11.2 * MIN);
     const recheck = again.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
     if (recheck?.kind !== "prompt") throw new Error("The re-check asked nothing");
     recheck.callback({ buttonIndex: 2, input1: "60" });
-    expect(again.app.thermometer?.readingsOf(roast)).toHaveLength(2);
+    expect(again.app.run?.readings.readingsOf(roast)).toHaveLength(2);
     expect(pendingOf(again)[0]).toMatch(/^Rest /);
   });
 });
