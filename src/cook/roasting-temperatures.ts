@@ -1,25 +1,23 @@
+import { cutFacts } from "../collections/cut-facts";
+import { meatTables } from "../lib/meats/meat-tables";
 import type { CookTimeModel } from "../models/cook-time";
 
-/** The oven the cooking table's times are for, as the preparation advice gives it. */
-const OVEN_C = 180;
-
-/**
- * Where each doneness comes out of the oven: the lower bound of the reading its "Check" asks for. A meat
- * that brings take-out temperatures of its own gives them in `BY_MEAT`, which is looked at first.
- */
-const BY_DONENESS: Readonly<Record<string, number>> = { Rare: 60, Medium: 65, "Well done": 75 };
-const BY_MEAT: Readonly<Record<string, Readonly<Record<string, number>>>> = {};
-
-/** The temperatures a thermometer reading of a roast is weighed against. */
+/** The temperatures a thermometer reading of a roast is weighed against, in °C. */
 export const roastingTemperatures = {
-  ovenC(_roast: CookTimeModel): number {
-    return OVEN_C;
+  /** The oven the cooking table's times are for: the cut's own, or the red meats' 180 °C. */
+  ovenC(roast: CookTimeModel): number {
+    return cutFacts.ovenCelsius(roast.getMeatCut());
   },
 
-  /** The core temperature at which the roast comes out to rest, or null for a doneness with none. */
+  /**
+   * The core temperature at which the roast comes out to rest: the lower end of what its meat's "Check"
+   * asks for at its doneness (Rare 60 °C, Medium 65 °C, Well done 75 °C for the red meats), or null for
+   * a doneness the meat has no figure for.
+   */
   takeOutC(roast: CookTimeModel): number | null {
-    const doneness = String(roast.get("Doneness") ?? "");
-    const meat = String(roast.get("Meat") ?? "");
-    return BY_MEAT[meat]?.[doneness] ?? BY_DONENESS[doneness] ?? null;
+    const core = meatTables.of(roast.get("Meat")).core;
+    const doneness = roast.get("Doneness");
+    const figures = typeof doneness === "string" ? core[doneness as keyof typeof core] : undefined;
+    return figures?.[0] ?? null;
   },
 };
