@@ -26,20 +26,23 @@ function preloadBesideTable(sources: string[]): Plugin {
     name: "ovenward-preload-beside-table",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter(
           (file): file is Rolldown.OutputChunk => file.type === "chunk",
         );
         if (chunks.length === 0) return [];
-        return sources.map((source) => {
+        // With what each imports, which would otherwise be asked for only once it has arrived.
+        const files = new Set<string>();
+        for (const source of sources) {
           const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(source));
           if (!chunk) throw new Error(`No script was built from ${source} to preload`);
-          return {
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: "head",
-          };
-        });
+          for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(file)) files.add(file);
+        }
+        return [...files].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };
