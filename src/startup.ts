@@ -9,6 +9,7 @@ import { CookRun } from "./cook/run";
 import { SAVED_COOK_KEY } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import { ServeWait } from "./cook/serve-wait";
+import { ThermometerReadings } from "./cook/thermometer";
 import { earlyTaps } from "./early-taps";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
@@ -116,6 +117,7 @@ export const startup = {
       clock: facilities.clock,
       notifications: facilities.notifications,
       analytics: app.analytics,
+      thermometer: new ThermometerReadings(app.currentQueue, app.analytics),
       whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
     });
     /** Loads the other screens and the saved cook; what it resolves with builds the screens. */

@@ -79,6 +79,8 @@ export class SavedCook {
       this.#joined.set(item, queue.elapsed);
       changed();
     });
+    // A thermometer reading moved the plan.
+    queue?.on("move", changed);
     queue?.on("remove", (item: PlanModel) => {
       this.#joined.delete(item);
       changed();
@@ -152,8 +154,12 @@ export class SavedCook {
     else currentTimer?.reset();
     if (!currentQueue) return;
     this.#joined.clear();
-    savedPlan.replay(currentQueue, record, record.alertedTo, (item, second) =>
-      this.#joined.set(item, second),
+    savedPlan.replay(
+      currentQueue,
+      record,
+      record.alertedTo,
+      (item, second) => this.#joined.set(item, second),
+      this.#app.run?.readings ?? null,
     );
     currentQueue.trigger("change", currentQueue);
   }
@@ -214,6 +220,7 @@ export class SavedCook {
       queue,
       current: this.#app.currentTimer,
       joined: this.#joined,
+      readings: this.#app.run?.readings.saved() ?? [],
       base: this.#record,
       leading,
       tab: this.#tab,
