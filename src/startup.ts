@@ -5,7 +5,7 @@ import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./cook/cook";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
-import { SAVED_COOK_KEY } from "./cook/saved/key";
+import { SAVED_COOK_KEY, savedCookKey } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import { ServeWait } from "./cook/serve-wait";
 import { CookSides } from "./cook/sides";
@@ -35,7 +35,8 @@ export const startup = {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
-    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) paintedScreen.clear(window.document);
+    if (savedCookKey.holdsCook(facilities.store.getItem(SAVED_COOK_KEY)))
+      paintedScreen.clear(window.document);
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4

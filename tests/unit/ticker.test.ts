@@ -263,4 +263,27 @@ describe("a clock set back", () => {
     step();
     expect(left).toEqual([3600, 3000, 3000, 2999.9]);
   });
+
+  it("tells what each step measured, so a leap of the clock either way can be noticed", () => {
+    let now = Date.UTC(2026, 11, 24, 10);
+    let armed: (() => void) | null = null;
+    const clock = {
+      now: () => now,
+      setTimeout: (callback: () => void) => {
+        armed = callback;
+        return 1;
+      },
+      clearTimeout: () => undefined,
+    };
+    const ticker = new Ticker(clock, () => undefined);
+    ticker.setCountDownSeconds(36_000);
+    ticker.start();
+    const measured: number[] = [];
+    for (const move of [100, -600_000, 7_200_000]) {
+      now += move;
+      (armed as (() => void) | null)?.();
+      measured.push(ticker.lastStep);
+    }
+    expect(measured).toEqual([100, -600_000, 7_200_000]);
+  });
 });
