@@ -23,6 +23,8 @@ export type CancelDone = (reset: boolean) => void;
 
 const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
 const EVENT_VIBRATION_MS = 1000;
+/** A step that measured more than this on the wall clock, or less than nothing, is a leap of the clock. */
+const LEAP_MS = 5000;
 const ignore = (): void => undefined;
 
 /**
@@ -127,9 +129,13 @@ export class ClockView extends View {
     if (info.state === "Finished") {
       // The last step runs past the end: what fell due in it is still alerted, though nothing is drawn.
       if (this.#queue.isReady()) this.#alertDue(roundHalfUp(ticker.getSecondsElapsed()));
+      // Every event has been alerted: a notification still pending (the wall clock moved ahead, so the
+      // cook ended before its time) would only say it again.
+      this.cancelNotifications();
       return;
     }
     if (!ticker.isActive()) return;
+    if (ticker.lastStep < 0 || ticker.lastStep > LEAP_MS) this.#leapt();
     this.drawTime();
     this.checkCookingEvent(roundHalfUp(ticker.getSecondsElapsed()));
     this.updateEventList();
@@ -318,6 +324,16 @@ export class ClockView extends View {
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
       waiting: this.#wait.isWaiting() && !ticker.isActive(),
     };
+  }
+
+  /**
+   * The wall clock moved under the cook (set back, or ahead, or the phone slept): the notifications,
+   * timed when they were scheduled, are timed again from the count as it stands, and "leap" tells the
+   * saved cook to write it down.
+   */
+  #leapt(): void {
+    if (this.#ticker.state === "Active") this.rescheduleNotifications();
+    this.trigger("leap");
   }
 
   /** Alerts, in plan order, each event that fell due up to `n` whole seconds. */

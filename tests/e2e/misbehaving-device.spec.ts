@@ -183,20 +183,24 @@ test.describe("storage that refuses", () => {
         await sideForm(page).getByLabel("Cooking time in minutes").fill("10");
         await tap(page, sideForm(page).getByRole("button", { name: "Add side" }));
       }
-      await expect(dialog(page).title).toHaveText(SAVING);
-      await expect(dialog(page).message).toContainText("would be lost");
+      await page.clock.runFor(1000);
       await answerAll(page);
+      const saving = async () => (await shown()).filter((seen) => seen.title === SAVING);
+      expect((await saving()).map((seen) => seen.message)).toEqual([
+        expect.stringContaining("would be lost"),
+      ]);
       // More changes while the store still refuses: nothing more is said.
       await tap(page, page.locator("#timer-btn-play"));
       await tap(page, page.locator("#timer-btn-play"));
       await page.clock.runFor(10_000);
-      expect((await dialogTitles(shown)).filter((title) => title === SAVING)).toHaveLength(1);
+      expect(await saving()).toHaveLength(1);
       await allowWrites(page);
       await page.clock.runFor(10_000);
-      await expect(dialog(page).title).toHaveText(SAVING);
-      await expect(dialog(page).message).toContainText("survive");
       await answerAll(page);
-      expect((await dialogTitles(shown)).filter((title) => title === SAVING)).toHaveLength(2);
+      expect((await saving()).map((seen) => seen.message)).toEqual([
+        expect.stringContaining("would be lost"),
+        expect.stringContaining("survive"),
+      ]);
       const left = await readClock(page);
       await page.reload();
       await expect(page.locator("#timer-btn-play")).toBeVisible();
