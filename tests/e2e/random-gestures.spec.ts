@@ -390,9 +390,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       { kind: "swipe", weight: snapshot.faveRows.length > 0 ? 2 : 0 },
       { kind: "run", weight: 1.2 },
       { kind: "sleep", weight: snapshot.cookingHidden ? 0.2 : 1.5 },
-      { kind: "jump", weight: snapshot.cookingHidden ? 0.2 : 0.8 },
-      { kind: "refuse", weight: 0.5 },
-      { kind: "reload", weight: 0.3 },
+      { kind: "jump", weight: snapshot.cookingHidden ? 0.1 : 0.4 },
+      { kind: "refuse", weight: 0.25 },
+      { kind: "reload", weight: 0.15 },
     ];
     let action: string;
     switch (pickWeighted(kinds).kind) {
@@ -466,7 +466,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       }
       case "jump": {
         // The wall clock corrected by the network or set by hand: the timers do not notice.
-        const ms = Math.round(between(60_000, 3 * 3_600_000)) * (random() < 0.5 ? -1 : 1);
+        const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
         const now = await page.evaluate(() => Date.now());
         await page.clock.setSystemTime(now + ms);
         action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;

@@ -9,6 +9,7 @@ import {
   planOf,
   readClock,
   recordDialogs,
+  runTabsFor,
   setUpQuickRoast,
   setVisibility,
   startCooking,
@@ -142,10 +143,10 @@ test("with two tabs open each event is alerted once, in the tab that leads", asy
   const second = await openTab(context);
   // The new tab shows the same cook and takes the lead; the first counts along in silence.
   await expectClockNear(second.page, PLAN.finish - 60);
-  await page.clock.runFor(17 * MINUTE);
+  await runTabsFor(page, 17 * MINUTE);
   await answer(second.page, "OK", "Check doneness");
   await expectClockNear(page, PLAN.finish - 18 * 60);
-  await page.clock.runFor(6 * MINUTE);
+  await runTabsFor(page, 6 * MINUTE);
   await answer(second.page, "OK", "Remove from oven");
   expect(await dialogTitles(first)).toEqual(["Prepare", "Start cooking"]);
   expect(await second.shown()).toEqual(["Check doneness", "Remove from oven"]);

@@ -397,6 +397,18 @@ export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
 
+/**
+ * Runs the clock of a context that shows several tabs. Each tab's page runs its own copy of the clock,
+ * and one may get minutes ahead of another within a single long run, as no real clock lets tabs drift;
+ * in steps of a few seconds they keep together, as the lease between them expects.
+ */
+export async function runTabsFor(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= TAB_STEP_MS) await page.clock.runFor(Math.min(TAB_STEP_MS, left));
+}
+
+/** Shorter than the leading tab's lease takes to lapse (four looks two seconds apart). */
+const TAB_STEP_MS = 5000;
+
 /** Runs the page's clock up to `seconds` after `startedAt`; never back. */
 export async function runTo(page: Page, startedAt: number, seconds: number): Promise<void> {
   const target = startedAt + seconds * 1000;
