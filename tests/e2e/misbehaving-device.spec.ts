@@ -1,18 +1,18 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   answer,
-  clockFields,
   countBeeps,
   dialog,
   dialogTitles,
+  expectClockNear,
   freezeClock,
-  openApp,
+  openTab,
   planOf,
   readClock,
   recordDialogs,
   setUpQuickRoast,
   sideForm,
-  startCooking,
+  startQuickCook,
   tap,
   watchErrors,
 } from "./support";
@@ -24,23 +24,10 @@ const STARTED = ["Prepare", "Start cooking"];
 const EVENTS = ["Check doneness", "Remove from oven", "Your roast is ready!"];
 const SAVING = "Saving the cook";
 
-/** Sets up the quick roast on a fresh store and starts it on a frozen page clock. */
-async function startQuickCook(page: Page): Promise<void> {
-  await page.clock.install();
-  await openApp(page);
-  await setUpQuickRoast(page);
-  await freezeClock(page);
-  await startCooking(page);
-}
-
 /** Moves the wall clock by `ms`, forward or back, as the network or the cook setting it does; no timer runs. */
 async function jumpWallClock(page: Page, ms: number): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now + ms);
-}
-
-async function expectClockNear(page: Page, seconds: number): Promise<void> {
-  expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
 }
 
 /** From now on the page's storage refuses what `what` names, as a full or locked store does. */
@@ -242,14 +229,6 @@ test.describe("storage that refuses", () => {
   });
 });
 
-/** A second tab of the same browser, opened on the app without touching its storage. */
-async function openTab(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto("./");
-  await expect(page.locator("body.timer-active")).toHaveCount(1);
-  return page;
-}
-
 test("two tabs in view, the leading one closes: the other takes the lead by itself and alerts", async ({
   page,
   context,
@@ -258,8 +237,8 @@ test("two tabs in view, the leading one closes: the other takes the lead by itse
   await startQuickCook(page);
   await page.clock.runFor(MINUTE);
   const second = await openTab(context);
-  await expectClockNear(second, PLAN.finish - 60);
-  await second.close();
+  await expectClockNear(second.page, PLAN.finish - 60);
+  await second.page.close();
   // No tab comes into view: the one left is in view all along.
   await page.clock.runFor(17 * MINUTE);
   await answer(page, "OK", "Check doneness");

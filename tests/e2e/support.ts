@@ -517,3 +517,28 @@ export async function scalePivot(page: Page): Promise<Point> {
   const b = await stableBox(page.locator("#weight-selector .scale-container"));
   return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
 }
+
+/** Sets up the quick roast on a fresh store and starts it on a frozen page clock. */
+export async function startQuickCook(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await freezeClock(page);
+  await startCooking(page);
+}
+
+/** A second tab of the same browser, opened on the app without touching its storage. */
+export async function openTab(
+  context: BrowserContext,
+): Promise<{ page: Page; shown: () => Promise<string[]> }> {
+  const page = await context.newPage();
+  const shown = await recordDialogs(page);
+  await page.goto("./");
+  await expect(page.locator("body.timer-active")).toHaveCount(1);
+  return { page, shown: async () => (await shown()).map((d) => d.title) };
+}
+
+/** The clock shows `seconds` left, or a second less (a step may have passed since). */
+export async function expectClockNear(page: Page, seconds: number): Promise<void> {
+  expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
+}
