@@ -1,5 +1,13 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { freezeClock, openApp, type Point, recordDialogs, recordWindowOpen, watchErrors } from "./support";
+import {
+  freezeClock,
+  openApp,
+  type Point,
+  recordDialogs,
+  recordWindowOpen,
+  type ShownDialog,
+  watchErrors,
+} from "./support";
 
 const SEED = 0x5eee;
 const ACTIONS = 2200;
@@ -40,8 +48,8 @@ interface Snapshot {
   meats: { x: number; y: number; height: number } | null;
   faveRows: { x: number; y: number; width: number }[];
   said: string[];
-  /** The dialogs shown since the last look, title and message. */
-  dialogs: { title: string; message: string }[];
+  /** The dialogs shown since the last look. */
+  dialogs: ShownDialog[];
   /** How many events the clock's timeline lists: more once a roast or a side joins the cook. */
   events: number;
 }
@@ -164,9 +172,7 @@ function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
             return { x: box.left, y: box.top + box.height / 2, width: box.width };
           }),
         said: ((window as unknown as { __said?: string[] }).__said ?? []).slice(from),
-        dialogs: (
-          (window as unknown as { __dialogs?: { title: string; message: string }[] }).__dialogs ?? []
-        ).slice(fromDialog),
+        dialogs: ((window as unknown as { __dialogs?: ShownDialog[] }).__dialogs ?? []).slice(fromDialog),
         events: document.querySelectorAll('#cooking ol[aria-label="The cook, event by event"] li').length,
       };
     },
@@ -238,7 +244,9 @@ class RunWatch {
 
   check(s: Snapshot): string[] {
     const faults: string[] = [];
-    for (const { title, message } of s.dialogs) {
+    for (const { title, message, prompt } of s.dialogs) {
+      // A question (a thermometer reading at the Check) is asked again when its answer will not do.
+      if (prompt) continue;
       if (!EVENT_TITLES.includes(title) && !SIDE_EVENT.test(title) && title !== SAVING_TITLE) continue;
       const key = `${title}: ${message}`;
       if (this.#dialogs.has(key)) faults.push(`the dialog "${key}" shown twice in one run`);

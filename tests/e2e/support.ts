@@ -195,9 +195,16 @@ function lerp(a: Point, b: Point, t: number): Point {
   return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
 }
 
+/** A dialog as the page showed it; a prompt asks for a text as well. */
+export interface ShownDialog {
+  title: string;
+  message: string;
+  prompt: boolean;
+}
+
 /** What the init scripts below leave on the page's window. */
 interface Recorders {
-  __dialogs?: { title: string; message: string }[];
+  __dialogs?: ShownDialog[];
   __oscillators?: number;
   __notified?: string[];
   __opened?: string[][];
@@ -207,11 +214,9 @@ interface Recorders {
  * Records every dialog the page shows, title and message, in the order shown, however quickly it is
  * answered. Returns a reader of the titles so far.
  */
-export async function recordDialogs(
-  page: Page,
-): Promise<() => Promise<{ title: string; message: string }[]>> {
+export async function recordDialogs(page: Page): Promise<() => Promise<ShownDialog[]>> {
   await page.addInitScript(() => {
-    const seen: { title: string; message: string }[] = [];
+    const seen: { title: string; message: string; prompt: boolean }[] = [];
     (window as unknown as Recorders).__dialogs = seen;
     new MutationObserver((changes) => {
       for (const change of changes)
@@ -220,6 +225,7 @@ export async function recordDialogs(
             seen.push({
               title: node.textContent ?? "",
               message: node.parentElement?.querySelector(".app-dialog-message")?.textContent ?? "",
+              prompt: node.parentElement?.querySelector(".app-dialog-input") != null,
             });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -424,8 +430,11 @@ export async function runTabsFor(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= TAB_STEP_MS) await page.clock.runFor(Math.min(TAB_STEP_MS, left));
 }
 
-/** Shorter than the leading tab's lease takes to lapse (four looks two seconds apart). */
-const TAB_STEP_MS = 5000;
+/**
+ * Within one step a tab may run through its whole share before another starts, and the next step the other
+ * way round: two steps must stay shorter than a lease takes to lapse (five looks two seconds apart).
+ */
+const TAB_STEP_MS = 4000;
 
 /** Runs the page's clock up to `seconds` after `startedAt`; never back. */
 export async function runTo(page: Page, startedAt: number, seconds: number): Promise<void> {

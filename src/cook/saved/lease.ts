@@ -5,7 +5,7 @@ export const LEASE_KEY = "SavedCookLease";
 /** How often the leading tab renews its lease, and a following one looks at it. */
 export const LEASE_BEAT_MS = 2000;
 /** A lease not renewed through this many looks has lapsed: its tab has closed or stopped. */
-const LAPSE_LOOKS = 4;
+const LAPSE_LOOKS = 5;
 
 /**
  * Where several tabs show one cook, the one that alerts holds a lease in the store and renews it every

@@ -88,12 +88,16 @@ export class SavedCookWriter {
   #refused(): void {
     const parts = this.#parts;
     const store = parts.store;
-    parts.log("The saved cook could not be written");
+    // One line for a run of refusals: a store switched off refuses every try, all cook long.
+    if (!this.#unsaved) parts.log("The saved cook could not be written");
     // The record in the store is older than the cook: it goes rather than come back at a reload.
     const stale = store.getItem(SAVED_COOK_KEY);
-    if (stale !== null && stale !== SAVED_COOK_ENDED && !store.removeItem(SAVED_COOK_KEY))
-      if (!store.setItem(SAVED_COOK_KEY, SAVED_COOK_ENDED))
-        parts.log("An older saved cook stays in the store");
+    const gone =
+      stale === null ||
+      stale === SAVED_COOK_ENDED ||
+      store.removeItem(SAVED_COOK_KEY) ||
+      store.setItem(SAVED_COOK_KEY, SAVED_COOK_ENDED);
+    if (!gone) parts.log("An older saved cook stays in the store");
     this.#unsaved = true;
     if (!this.#toldUnsaved) {
       this.#toldUnsaved = true;

@@ -27,7 +27,7 @@ describe("the leading tab's lease", () => {
     clock.advance(10_000);
     // The leading tab closes: its timers stop with it.
     leader.stop();
-    clock.advance(3 * LEASE_BEAT_MS);
+    clock.advance(4 * LEASE_BEAT_MS);
     expect(lapsed).toEqual([]);
     clock.advance(2 * LEASE_BEAT_MS);
     expect(lapsed).toEqual(["b"]);
