@@ -74,7 +74,7 @@ export const cookTexts = {
 
   /** Said once in a cook when its record could not be written: a reload would lose it. */
   NOT_SAVED:
-    "This phone would not let Ovenward save the cook, so it would be lost if the app were closed or reloaded. The timer runs on as long as the app stays open.",
+    "This device would not let Ovenward save the cook, so it would be lost if the app were closed or reloaded. The timer runs on as long as the app stays open.",
 
   /** Said once in a cook when the record could be written again after that. */
   SAVED_AGAIN: "Ovenward can save the cook again, so it will survive a reload or a closed app.",
