@@ -6,7 +6,7 @@ import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./cook/cook";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
 import { CookRun } from "./cook/run";
-import { SAVED_COOK_KEY } from "./cook/saved/key";
+import { SAVED_COOK_KEY, savedCookKey } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import { ServeWait } from "./cook/serve-wait";
 import { ThermometerReadings } from "./cook/thermometer";
@@ -39,7 +39,7 @@ export const startup = {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
-    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) {
+    if (savedCookKey.holdsCook(facilities.store.getItem(SAVED_COOK_KEY))) {
       paintedScreen.clear(window.document);
       earlyTaps.stop();
     }

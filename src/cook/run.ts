@@ -11,6 +11,8 @@ import type { ServeWait } from "./serve-wait";
 import type { ReadingOutcome, ThermometerReadings } from "./thermometer";
 
 const MINUTE_MS = 60_000;
+/** A step that measured more than this on the wall clock, or less than nothing, is a leap of the clock. */
+const LEAP_MS = 5000;
 const ignore = (): void => undefined;
 
 /** What the run is built from: the shared objects of the cook and the facilities it uses. */
@@ -38,6 +40,7 @@ export interface RunParts {
  * several tabs show one cook, only the leading one alerts and schedules. The screens hear of it through
  * its events:
  * - "alert" with the plan's events that fell due, in order;
+ * - "leap" when a step found the wall clock moved under the running cook;
  * - "prepare" with the preparation advice, due during the wait;
  * - "wait-step" with the milliseconds left until the put-in;
  * - "draw" when the look of the controls changed (started, paused, resumed);
@@ -72,6 +75,11 @@ export class CookRun extends Events {
     this.listenTo(queue, "move", () => this.#addedWhileRunning());
     // Once the plan has placed it and everyone has heard of the "add": the cook may start over it.
     this.listenTo(cook, "joined", () => this.#joinedWait());
+    // Every event is alerted by the last step: a notification still pending (the wall clock moved
+    // ahead, so the cook ended before its time) would only say one again.
+    this.listenTo(parts.ticker, "change", () => {
+      if (parts.ticker.isFinished()) this.cancelNotifications();
+    });
   }
 
   /** A cook is on: counting down, paused, or waiting for its planned put-in. */
@@ -157,6 +165,19 @@ export class CookRun extends Events {
   checkCookingEvent(n: number): void {
     if (!this.#parts.queue.isReady() || !this.#parts.ticker.isActive()) return;
     this.alertDue(n);
+  }
+
+  /**
+   * Each step of a running cook: a step that measured far more than a period on the wall clock, or less
+   * than nothing, means the clock moved under the cook (set ahead or back, or the phone slept). The
+   * notifications, timed when they were scheduled, are timed again from the count as it stands, and
+   * "leap" tells the saved cook to write the cook down where it stands.
+   */
+  noticeStep(): void {
+    const ticker = this.#parts.ticker;
+    if (ticker.lastStep >= 0 && ticker.lastStep <= LEAP_MS) return;
+    if (ticker.state === "Active") this.rescheduleNotifications();
+    this.trigger("leap");
   }
 
   /** Reports, in plan order, each event that fell due up to `n` whole seconds; the last step's too. */

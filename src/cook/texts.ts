@@ -69,4 +69,13 @@ export const cookTexts = {
     if (goesInNext) return "Goes in next";
     return all === 2 ? "Both roasts are in the oven" : `All ${all} roasts are in the oven`;
   },
+
+  SAVING_TITLE: "Saving the cook",
+
+  /** Said once in a cook when its record could not be written: a reload would lose it. */
+  NOT_SAVED:
+    "This device would not let Ovenward save the cook, so it would be lost if the app were closed or reloaded. The timer runs on as long as the app stays open.",
+
+  /** Said once in a cook when the record could be written again after that. */
+  SAVED_AGAIN: "Ovenward can save the cook again, so it will survive a reload or a closed app.",
 };

@@ -49,13 +49,13 @@ export const notificationSchedule = {
   },
 };
 
-/** While a cook runs, stands paused or waits for its put-in the clock alerts the events itself; otherwise this stands in. */
+/**
+ * While a cook runs, stands paused or waits for its put-in the clock alerts the events itself. With none
+ * under way the notification is one of a cook that has ended, whose events were alerted as it ended (a
+ * wall clock moved ahead ends a cook before its notifications are due): it is only logged.
+ */
 function onTrigger(app: App, notification: FiredNotification): void {
   app.log("Receivied note: ", notification);
   if (app.hasCook()) return;
   app.log("Ticker not active");
-  const ui = app.ui;
-  ui.alert(notification.text, undefined, notification.title);
-  ui.vibrate(300);
-  ui.beep(1);
 }

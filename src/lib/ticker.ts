@@ -29,6 +29,11 @@ export class Ticker extends Events {
   /** The wall-clock reading the next step measures from. */
   lastTickTime: number | null = null;
   timer: TimerHandle | null = null;
+  /**
+   * What the last step measured on the wall clock, in milliseconds: about a period normally, far more
+   * after a sleep or a clock moved ahead, below zero after a clock set back (which then counts nothing).
+   */
+  lastStep = 0;
   /** Replaceable step callback. The record it receives is refilled at every step: copy it to keep it. */
   tock: (info: Readonly<TickInfo>) => void = () => undefined;
 
@@ -137,6 +142,7 @@ export class Ticker extends Events {
     this.#cancelTimer();
     const now = this.#clock.now();
     const step = now - (this.lastTickTime ?? now);
+    this.lastStep = step;
     // A clock set back counts as no time: the countdown never grows and nothing falls due twice.
     if (step > 0) this.elapsed += step;
     const left = (this.countDown - this.elapsed) / 1000;

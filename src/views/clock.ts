@@ -171,6 +171,7 @@ export class ClockView extends View {
       return;
     }
     if (!ticker.isActive()) return;
+    this.#run.noticeStep();
     this.drawTime();
     this.checkCookingEvent(roundHalfUp(ticker.getSecondsElapsed()));
     this.updateEventList();

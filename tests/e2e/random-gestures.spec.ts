@@ -1,5 +1,13 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { freezeClock, openApp, type Point, recordWindowOpen, watchErrors } from "./support";
+import {
+  freezeClock,
+  openApp,
+  type Point,
+  recordDialogs,
+  recordWindowOpen,
+  type ShownDialog,
+  watchErrors,
+} from "./support";
 
 const SEED = 0x5eee;
 const ACTIONS = 2200;
@@ -40,6 +48,10 @@ interface Snapshot {
   meats: { x: number; y: number; height: number } | null;
   faveRows: { x: number; y: number; width: number }[];
   said: string[];
+  /** The dialogs shown since the last look. */
+  dialogs: ShownDialog[];
+  /** How many events the clock's timeline lists: more once a roast or a side joins the cook. */
+  events: number;
 }
 
 /** Every announcement the live region makes, recorded as it is made. */
@@ -56,103 +68,114 @@ async function recordAnnouncements(page: Page): Promise<void> {
   });
 }
 
-/** One look at the page, taken in a single evaluation: announcements from index `heard` on. */
-function look(page: Page, heard: number): Promise<Snapshot> {
-  return page.evaluate((from) => {
-    const body = document.body.classList;
-    // A point of the element that a finger would land on: in the window, not under something else.
-    const hitPoint = (element: Element): { x: number; y: number } | null => {
-      const box = element.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4 || element.closest("[inert]")) return null;
-      for (const [fx, fy] of [
-        [0.5, 0.5],
-        [0.3, 0.3],
-        [0.7, 0.7],
-        [0.3, 0.7],
-        [0.7, 0.3],
-      ]) {
-        const x = box.left + box.width * fx;
-        const y = box.top + box.height * fy;
-        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && (hit === element || element.contains(hit))) return { x, y };
-      }
-      return null;
-    };
-    const visible = (element: Element): boolean => hitPoint(element) !== null;
-    const centre = (element: Element): { x: number; y: number } => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    };
-    const dialog = document.querySelector("dialog.app-dialog[open]");
-    const home = document.getElementById("home");
-    const cooking = document.getElementById("cooking");
-    const play = document.getElementById("timer-btn-play");
-    const shown = (element: Element | null): boolean =>
-      element !== null &&
-      element.getClientRects().length > 0 &&
-      getComputedStyle(element).visibility !== "hidden";
-    const dial = (selector: string, offsetY: number) => {
-      const element = document.querySelector(selector);
-      if (!element || !visible(element)) return null;
-      const box = element.getBoundingClientRect();
-      return {
-        pivot: { x: box.left + box.width / 2, y: box.top + box.height * offsetY },
-        reach: Math.min(box.width, box.height) / 2,
+/** One look at the page, taken in a single evaluation: announcements and dialogs from the given indices on. */
+function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
+  return page.evaluate(
+    ([from, fromDialog]) => {
+      const body = document.body.classList;
+      // A point of the element that a finger would land on: in the window, not under something else.
+      const hitPoint = (element: Element): { x: number; y: number } | null => {
+        const box = element.getBoundingClientRect();
+        if (box.width < 4 || box.height < 4 || element.closest("[inert]")) return null;
+        for (const [fx, fy] of [
+          [0.5, 0.5],
+          [0.3, 0.3],
+          [0.7, 0.7],
+          [0.3, 0.7],
+          [0.7, 0.3],
+        ]) {
+          const x = box.left + box.width * fx;
+          const y = box.top + box.height * fy;
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === element || element.contains(hit))) return { x, y };
+        }
+        return null;
       };
-    };
-    const meatList = document.getElementById("meats-list");
-    const meatBox = meatList && visible(meatList) ? meatList.getBoundingClientRect() : null;
-    const tappable = dialog
-      ? []
-      : [
-          ...document.querySelectorAll(
-            "button, a[href], .scroll-list-item, .meat-item, .list-link, .select-button, .meats-submit-button, [role=option], [role=slider]",
-          ),
-        ].filter(visible);
-    // The controls that carry a set-up forward come up more often, so a run gets to cook now and then.
-    const forward =
-      "#select-weight-button, #select-doneness-button, #select-button-add-fav, .meats-submit-button, .scroll-list-item-select, #select-button-start-cooking, .select-button, .help-next, .help-done, #info-select-button";
-    return {
-      sections: ["timer", "tips", "faves", "about", "help"].filter((name) => body.contains(`${name}-active`)),
-      child: body.contains("child-active"),
-      info: body.contains("info-active"),
-      helpSteps: [1, 2, 3].filter((n) => body.contains(`help-step-${n}-active`)).length,
-      // The app's own dialogs come one at a time; the "Add a side" form may lie under one of them, since a
-      // cooking alert must reach the cook while they type.
-      openDialogs: document.querySelectorAll("dialog[open]:not(.side-form)").length,
-      dialogButtons: dialog ? [...dialog.querySelectorAll(".app-dialog-button")].map(centre) : [],
-      dialogInput: dialog?.querySelector(".app-dialog-input") != null,
-      homeHidden: home?.hidden ?? true,
-      cookingHidden: cooking?.hidden ?? true,
-      play: play?.getAttribute("aria-label") ?? null,
-      // The wait's heading, whatever goes in first: a roast, or a side longer than every roast.
-      waiting:
-        (play?.hidden ?? false) &&
-        document.querySelector("#cooking .navbar-title")?.textContent === "waiting",
-      paused: play?.classList.contains("timer-paused") ?? false,
-      clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
-      fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
-      taps: tappable.map((element) => ({
-        at: hitPoint(element) as { x: number; y: number },
-        weight: element.matches(forward) ? 4 : element.closest("#tabbar") ? 0.5 : 1,
-        what: `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ""}.${element.className}`,
-      })),
-      tabs: [...document.querySelectorAll("#tabbar .tab")].filter(visible).map(centre),
-      weight: dial("#weight-selector .scale-container", 148.5 / 252),
-      doneness: dial("#doneness .doneness-gauge", 0.5),
-      meats: meatBox
-        ? { x: meatBox.left + meatBox.width / 2, y: meatBox.top + meatBox.height / 2, height: meatBox.height }
-        : null,
-      faveRows: [...document.querySelectorAll("#section-faves .scroll-list-item")]
-        .filter(visible)
-        .map((row) => {
-          const box = row.getBoundingClientRect();
-          return { x: box.left, y: box.top + box.height / 2, width: box.width };
-        }),
-      said: ((window as unknown as { __said?: string[] }).__said ?? []).slice(from),
-    };
-  }, heard);
+      const visible = (element: Element): boolean => hitPoint(element) !== null;
+      const centre = (element: Element): { x: number; y: number } => {
+        const box = element.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      };
+      const dialog = document.querySelector("dialog.app-dialog[open]");
+      const home = document.getElementById("home");
+      const cooking = document.getElementById("cooking");
+      const play = document.getElementById("timer-btn-play");
+      const shown = (element: Element | null): boolean =>
+        element !== null &&
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility !== "hidden";
+      const dial = (selector: string, offsetY: number) => {
+        const element = document.querySelector(selector);
+        if (!element || !visible(element)) return null;
+        const box = element.getBoundingClientRect();
+        return {
+          pivot: { x: box.left + box.width / 2, y: box.top + box.height * offsetY },
+          reach: Math.min(box.width, box.height) / 2,
+        };
+      };
+      const meatList = document.getElementById("meats-list");
+      const meatBox = meatList && visible(meatList) ? meatList.getBoundingClientRect() : null;
+      const tappable = dialog
+        ? []
+        : [
+            ...document.querySelectorAll(
+              "button, a[href], .scroll-list-item, .meat-item, .list-link, .select-button, .meats-submit-button, [role=option], [role=slider]",
+            ),
+          ].filter(visible);
+      // The controls that carry a set-up forward come up more often, so a run gets to cook now and then.
+      const forward =
+        "#select-weight-button, #select-doneness-button, #select-button-add-fav, .meats-submit-button, .scroll-list-item-select, #select-button-start-cooking, .select-button, .help-next, .help-done, #info-select-button";
+      return {
+        sections: ["timer", "tips", "faves", "about", "help"].filter((name) =>
+          body.contains(`${name}-active`),
+        ),
+        child: body.contains("child-active"),
+        info: body.contains("info-active"),
+        helpSteps: [1, 2, 3].filter((n) => body.contains(`help-step-${n}-active`)).length,
+        // The app's own dialogs come one at a time; the "Add a side" form may lie under one of them, since a
+        // cooking alert must reach the cook while they type.
+        openDialogs: document.querySelectorAll("dialog[open]:not(.side-form)").length,
+        dialogButtons: dialog ? [...dialog.querySelectorAll(".app-dialog-button")].map(centre) : [],
+        dialogInput: dialog?.querySelector(".app-dialog-input") != null,
+        homeHidden: home?.hidden ?? true,
+        cookingHidden: cooking?.hidden ?? true,
+        play: play?.getAttribute("aria-label") ?? null,
+        // The wait's heading, whatever goes in first: a roast, or a side longer than every roast.
+        waiting:
+          (play?.hidden ?? false) &&
+          document.querySelector("#cooking .navbar-title")?.textContent === "waiting",
+        paused: play?.classList.contains("timer-paused") ?? false,
+        clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
+        fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
+        taps: tappable.map((element) => ({
+          at: hitPoint(element) as { x: number; y: number },
+          weight: element.matches(forward) ? 4 : element.closest("#tabbar") ? 0.5 : 1,
+          what: `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ""}.${element.className}`,
+        })),
+        tabs: [...document.querySelectorAll("#tabbar .tab")].filter(visible).map(centre),
+        weight: dial("#weight-selector .scale-container", 148.5 / 252),
+        doneness: dial("#doneness .doneness-gauge", 0.5),
+        meats: meatBox
+          ? {
+              x: meatBox.left + meatBox.width / 2,
+              y: meatBox.top + meatBox.height / 2,
+              height: meatBox.height,
+            }
+          : null,
+        faveRows: [...document.querySelectorAll("#section-faves .scroll-list-item")]
+          .filter(visible)
+          .map((row) => {
+            const box = row.getBoundingClientRect();
+            return { x: box.left, y: box.top + box.height / 2, width: box.width };
+          }),
+        said: ((window as unknown as { __said?: string[] }).__said ?? []).slice(from),
+        dialogs: ((window as unknown as { __dialogs?: ShownDialog[] }).__dialogs ?? []).slice(fromDialog),
+        events: document.querySelectorAll('#cooking ol[aria-label="The cook, event by event"] li').length,
+      };
+    },
+    [heard, seen] as const,
+  );
 }
 
 /**
@@ -187,6 +210,53 @@ function eventLines(said: string): { line: string; title: string }[] {
     .split(". ")
     .map((line) => line.trim())
     .map((line) => ({ line, title: line.split(" – ")[0] ?? line }));
+}
+
+/** What the app says when the saved cook cannot be written, and when it can be again: once each in a cook. */
+const SAVING_TITLE = "Saving the cook";
+
+/** The clock's three fields as seconds, or null when they show no countdown. */
+function secondsShown(s: Snapshot): number | null {
+  if (!s.clockShown || s.cookingHidden || s.waiting || s.fields.length !== 3) return null;
+  const [h, m, sec] = s.fields.map(Number) as [number, number, number];
+  return h * 3600 + m * 60 + sec;
+}
+
+/**
+ * What a run of a cook must keep whatever the device does (a clock that jumps, a store that refuses, a
+ * reload): every event alert and every word about saving comes once, and the countdown never grows,
+ * except as far as something that joins the cook makes it longer.
+ */
+class RunWatch {
+  readonly titles = new Set<string>();
+  readonly #dialogs = new Set<string>();
+  #left: number | null = null;
+  #events = 0;
+
+  /** A new cook takes the home screen's place: its events are counted afresh. */
+  begin(): void {
+    this.titles.clear();
+    this.#dialogs.clear();
+    this.#left = null;
+  }
+
+  check(s: Snapshot): string[] {
+    const faults: string[] = [];
+    for (const { title, message, prompt } of s.dialogs) {
+      // A question (a thermometer reading at the Check) is asked again when its answer will not do.
+      if (prompt) continue;
+      if (!EVENT_TITLES.includes(title) && !SIDE_EVENT.test(title) && title !== SAVING_TITLE) continue;
+      const key = `${title}: ${message}`;
+      if (this.#dialogs.has(key)) faults.push(`the dialog "${key}" shown twice in one run`);
+      this.#dialogs.add(key);
+    }
+    const left = secondsShown(s);
+    if (left !== null && this.#left !== null && left > this.#left && s.events <= this.#events)
+      faults.push(`the countdown went up from ${this.#left} s to ${left} s with nothing added`);
+    this.#left = left;
+    this.#events = s.events;
+    return faults;
+  }
 }
 
 /** What must hold after every step; returns what does not. */
@@ -239,6 +309,37 @@ async function touchAlong(cdp: CDPSession, points: readonly Point[]): Promise<vo
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+type Refusal = "nothing" | "writes" | "removals";
+const REFUSALS: readonly Refusal[] = ["nothing", "writes", "removals"];
+
+/** Makes the page's storage refuse writes (a full store) or removals, or take everything again. */
+async function refuseInStore(page: Page, refusal: Refusal): Promise<void> {
+  await page.evaluate((what) => {
+    const kept = window as unknown as { __store?: Pick<Storage, "setItem" | "removeItem"> };
+    const prototype = Storage.prototype;
+    kept.__store ??= { setItem: prototype.setItem, removeItem: prototype.removeItem };
+    const full = (): never => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    prototype.setItem = what === "writes" ? full : kept.__store.setItem;
+    prototype.removeItem = what === "removals" ? full : kept.__store.removeItem;
+  }, refusal);
+}
+
+/**
+ * What a reload must keep: a cook that was not under way (cancelled, or ended) stays gone, and one under
+ * way comes back, unless the store refused something since it began (the cook was told so then).
+ */
+function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean): string[] {
+  const cookBefore = !before.cookingHidden;
+  const cookAfter = !after.cookingHidden;
+  if (!cookBefore && cookAfter) return ["a cook came back after a reload with none under way"];
+  const left = secondsShown(before);
+  const aboutToEnd = left !== null && left <= 2;
+  if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
+  return [];
+}
+
 const NAMES = [
   "",
   "   ",
@@ -254,6 +355,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const errors = watchErrors(page);
   await recordWindowOpen(page);
   await recordAnnouncements(page);
+  await recordDialogs(page);
   // Screens come in place at once, so that a step finds the controls of the screen it opened; the
   // page's own timers run only as the run moves them.
   await page.emulateMedia({ reducedMotion: "reduce" });
@@ -277,10 +379,15 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const log: string[] = [];
   const visits: Record<string, number> = {};
   const said: string[] = [];
-  const runTitles = new Set<string>();
+  const run = new RunWatch();
   let heard = 0;
-  let snapshot = await look(page, heard);
+  let seen = 0;
+  let snapshot = await look(page, heard, seen);
   let wasHome = snapshot.cookingHidden;
+  // What the store refuses now, and whether it refused anything since the cook under way began.
+  let refusing: Refusal = "nothing";
+  let refusedThisCook = false;
+  let afterReload: string[] = [];
   for (let step = 0; step < ACTIONS; step++) {
     const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
     const kinds: { kind: string; weight: number }[] = [
@@ -292,6 +399,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       { kind: "swipe", weight: snapshot.faveRows.length > 0 ? 2 : 0 },
       { kind: "run", weight: 1.2 },
       { kind: "sleep", weight: snapshot.cookingHidden ? 0.2 : 1.5 },
+      { kind: "jump", weight: snapshot.cookingHidden ? 0.1 : 0.4 },
+      { kind: "refuse", weight: 0.25 },
+      { kind: "reload", weight: 0.15 },
     ];
     let action: string;
     switch (pickWeighted(kinds).kind) {
@@ -363,6 +473,34 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         action = `run ${ms} ms`;
         break;
       }
+      case "jump": {
+        // The wall clock corrected by the network or set by hand: the timers do not notice.
+        const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
+        const now = await page.evaluate(() => Date.now());
+        await page.clock.setSystemTime(now + ms);
+        action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
+        break;
+      }
+      case "refuse": {
+        refusing = pick(REFUSALS.filter((refusal) => refusal !== refusing));
+        await refuseInStore(page, refusing);
+        if (refusing !== "nothing" && !snapshot.cookingHidden) refusedThisCook = true;
+        action = `the store refuses ${refusing}`;
+        break;
+      }
+      case "reload": {
+        const before = snapshot;
+        await page.reload();
+        await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
+        // The page starts afresh: its store takes everything again, and its recorders start from nothing.
+        refusing = "nothing";
+        heard = 0;
+        seen = 0;
+        const after = await look(page, heard, seen);
+        afterReload = reloadFaults(before, after, refusedThisCook);
+        action = "reload";
+        break;
+      }
       default: {
         // A phone that slept: the timers that fell due fire once, late.
         const ms = Math.round(between(60_000, 40 * 60_000));
@@ -371,17 +509,22 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       }
     }
     // The recogniser forgets a touch 100 ms after its release; the next one comes after that.
-    if (!action.startsWith("run") && !action.startsWith("sleep")) await page.clock.runFor(120);
+    if (!/^(run|sleep|jump|the store|reload)/.test(action)) await page.clock.runFor(120);
     log.push(action);
-    snapshot = await look(page, heard);
+    snapshot = await look(page, heard, seen);
     const where = `${snapshot.sections.join()}${snapshot.child ? "+child" : ""}${snapshot.info ? "+info" : ""}${snapshot.cookingHidden ? "" : "+clock"}`;
     visits[where] = (visits[where] ?? 0) + 1;
     heard += snapshot.said.length;
+    seen += snapshot.dialogs.length;
     said.push(...snapshot.said);
     // A run begins as the clock takes the home screen's place; its events are counted afresh.
-    if (!snapshot.cookingHidden && wasHome) runTitles.clear();
+    if (!snapshot.cookingHidden && wasHome) {
+      run.begin();
+      refusedThisCook = refusing !== "nothing";
+    }
     wasHome = snapshot.cookingHidden;
-    const faults = [...broken(snapshot, runTitles), ...errors];
+    const faults = [...broken(snapshot, run.titles), ...run.check(snapshot), ...afterReload, ...errors];
+    afterReload = [];
     if (faults.length > 0)
       throw new Error(
         `after step ${step} (seed ${SEED}): ${faults.join("; ")}\nlast steps:\n  ${log.slice(-12).join("\n  ")}`,

@@ -1,17 +1,20 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   answer,
-  clockFields,
   dialog,
   dialogTitles,
+  expectClockNear,
   freezeClock,
   openApp,
+  openTab,
   planOf,
   readClock,
   recordDialogs,
+  runTabsFor,
   setUpQuickRoast,
   setVisibility,
   startCooking,
+  startQuickCook,
   tap,
   watchErrors,
 } from "./support";
@@ -19,28 +22,6 @@ import {
 // Easy Carve Leg Roast, 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
 const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 const MINUTE = 60_000;
-
-/** Sets up the quick roast on a fresh store and starts it on a frozen page clock. */
-async function startQuickCook(page: Page): Promise<void> {
-  await page.clock.install();
-  await openApp(page);
-  await setUpQuickRoast(page);
-  await freezeClock(page);
-  await startCooking(page);
-}
-
-/** A second tab of the same browser, opened on the app without touching its storage. */
-async function openTab(context: BrowserContext): Promise<{ page: Page; shown: () => Promise<string[]> }> {
-  const page = await context.newPage();
-  const shown = await recordDialogs(page);
-  await page.goto("./");
-  await expect(page.locator("body.timer-active")).toHaveCount(1);
-  return { page, shown: async () => (await shown()).map((d) => d.title) };
-}
-
-async function expectClockNear(page: Page, seconds: number): Promise<void> {
-  expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
-}
 
 test("a reload mid-cook opens the clock where the cook stands, without the Start again", async ({ page }) => {
   const errors = watchErrors(page);
@@ -142,10 +123,10 @@ test("with two tabs open each event is alerted once, in the tab that leads", asy
   const second = await openTab(context);
   // The new tab shows the same cook and takes the lead; the first counts along in silence.
   await expectClockNear(second.page, PLAN.finish - 60);
-  await page.clock.runFor(17 * MINUTE);
+  await runTabsFor(page, 17 * MINUTE);
   await answer(second.page, "OK", "Check doneness");
   await expectClockNear(page, PLAN.finish - 18 * 60);
-  await page.clock.runFor(6 * MINUTE);
+  await runTabsFor(page, 6 * MINUTE);
   await answer(second.page, "OK", "Remove from oven");
   expect(await dialogTitles(first)).toEqual(["Prepare", "Start cooking"]);
   expect(await second.shown()).toEqual(["Check doneness", "Remove from oven"]);

@@ -195,9 +195,16 @@ function lerp(a: Point, b: Point, t: number): Point {
   return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
 }
 
+/** A dialog as the page showed it; a prompt asks for a text as well. */
+export interface ShownDialog {
+  title: string;
+  message: string;
+  prompt: boolean;
+}
+
 /** What the init scripts below leave on the page's window. */
 interface Recorders {
-  __dialogs?: { title: string; message: string }[];
+  __dialogs?: ShownDialog[];
   __oscillators?: number;
   __notified?: string[];
   __opened?: string[][];
@@ -207,11 +214,9 @@ interface Recorders {
  * Records every dialog the page shows, title and message, in the order shown, however quickly it is
  * answered. Returns a reader of the titles so far.
  */
-export async function recordDialogs(
-  page: Page,
-): Promise<() => Promise<{ title: string; message: string }[]>> {
+export async function recordDialogs(page: Page): Promise<() => Promise<ShownDialog[]>> {
   await page.addInitScript(() => {
-    const seen: { title: string; message: string }[] = [];
+    const seen: { title: string; message: string; prompt: boolean }[] = [];
     (window as unknown as Recorders).__dialogs = seen;
     new MutationObserver((changes) => {
       for (const change of changes)
@@ -220,6 +225,7 @@ export async function recordDialogs(
             seen.push({
               title: node.textContent ?? "",
               message: node.parentElement?.querySelector(".app-dialog-message")?.textContent ?? "",
+              prompt: node.parentElement?.querySelector(".app-dialog-input") != null,
             });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -415,6 +421,21 @@ export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
 
+/**
+ * Runs the clock of a context that shows several tabs. Each tab's page runs its own copy of the clock,
+ * and one may get minutes ahead of another within a single long run, as no real clock lets tabs drift;
+ * in steps of a few seconds they keep together, as the lease between them expects.
+ */
+export async function runTabsFor(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= TAB_STEP_MS) await page.clock.runFor(Math.min(TAB_STEP_MS, left));
+}
+
+/**
+ * Within one step a tab may run through its whole share before another starts, and the next step the other
+ * way round: two steps must stay shorter than a lease takes to lapse (five looks two seconds apart).
+ */
+const TAB_STEP_MS = 4000;
+
 /** Runs the page's clock up to `seconds` after `startedAt`; never back. */
 export async function runTo(page: Page, startedAt: number, seconds: number): Promise<void> {
   const target = startedAt + seconds * 1000;
@@ -504,4 +525,29 @@ export function arc(centre: Point, radius: number, fromDegrees: number, toDegree
 export async function scalePivot(page: Page): Promise<Point> {
   const b = await stableBox(page.locator("#weight-selector .scale-container"));
   return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
+}
+
+/** Sets up the quick roast on a fresh store and starts it on a frozen page clock. */
+export async function startQuickCook(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await freezeClock(page);
+  await startCooking(page);
+}
+
+/** A second tab of the same browser, opened on the app without touching its storage. */
+export async function openTab(
+  context: BrowserContext,
+): Promise<{ page: Page; shown: () => Promise<string[]> }> {
+  const page = await context.newPage();
+  const shown = await recordDialogs(page);
+  await page.goto("./");
+  await expect(page.locator("body.timer-active")).toHaveCount(1);
+  return { page, shown: async () => (await shown()).map((d) => d.title) };
+}
+
+/** The clock shows `seconds` left, or a second less (a step may have passed since). */
+export async function expectClockNear(page: Page, seconds: number): Promise<void> {
+  expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
 }

@@ -95,29 +95,22 @@ describe("asking from a tap, as browsers want", () => {
 });
 
 describe("a notification firing while the app is open", () => {
-  it.each<TickerState>(["Inactive", "Finished"])(
-    "with the ticker %s is alerted with its text and title, a 300 ms vibration and one beep",
-    async (state) => {
-      const { platform, ticker } = await subscribed();
-      ticker.changeState(state);
-      platform.logs.length = 0;
-      platform.fakeNotifications.fire(NOTE);
-      expect(platform.fakeDialogs.calls).toEqual([
-        { kind: "alert", message: NOTE.text, title: NOTE.title, callback: undefined },
-      ]);
-      expect(platform.fakeDialogs.vibrations).toEqual([300]);
-      expect(platform.fakeDialogs.beeps).toEqual([1]);
-      expect(platform.logLines()).toEqual([`Receivied note: ${JSON.stringify(NOTE)}`, "Ticker not active"]);
-    },
-  );
-
-  it.each<TickerState>(["Active", "Paused"])("with the ticker %s is only logged", async (state) => {
+  // Under way, the clock alerts the events itself; with no cook, the notification belongs to a cook that
+  // ended (a wall clock that jumped ahead finishes one early), and its event was alerted then.
+  it.each<[TickerState, string[]]>([
+    ["Active", []],
+    ["Paused", []],
+    ["Inactive", ["Ticker not active"]],
+    ["Finished", ["Ticker not active"]],
+  ])("with the ticker %s is only logged, never alerted again", async (state, more) => {
     const { platform, ticker } = await subscribed();
     ticker.changeState(state);
+    platform.logs.length = 0;
     platform.fakeNotifications.fire(NOTE);
     expect(platform.fakeDialogs.calls).toEqual([]);
     expect(platform.fakeDialogs.beeps).toEqual([]);
-    expect(platform.logLines()).toEqual([`Receivied note: ${JSON.stringify(NOTE)}`]);
+    expect(platform.fakeDialogs.vibrations).toEqual([]);
+    expect(platform.logLines()).toEqual([`Receivied note: ${JSON.stringify(NOTE)}`, ...more]);
   });
 
   it("is not listened for without a scheduler", async () => {

@@ -237,30 +237,55 @@ describe("restore", () => {
   });
 });
 
+/** A wall clock the test sets by hand, and the one step the ticker has armed, run when the test says. */
+function handClock() {
+  let now = Date.UTC(2026, 11, 24, 10);
+  let armed: (() => void) | null = null;
+  const clock = {
+    now: () => now,
+    setTimeout: (callback: () => void) => {
+      armed = callback;
+      return 1;
+    },
+    clearTimeout: () => undefined,
+  };
+  return {
+    clock,
+    move: (ms: number): void => {
+      now += ms;
+    },
+    step: (): void => (armed as (() => void) | null)?.(),
+  };
+}
+
 describe("a clock set back", () => {
   it("counts as no time: the countdown never grows, and it counts on from the new reading", () => {
-    let now = Date.UTC(2026, 11, 24, 10);
-    let armed: (() => void) | null = null;
-    const clock = {
-      now: () => now,
-      setTimeout: (callback: () => void) => {
-        armed = callback;
-        return 1;
-      },
-      clearTimeout: () => undefined,
-    };
-    const step = (): void => (armed as (() => void) | null)?.();
+    const { clock, move, step } = handClock();
     const ticker = new Ticker(clock, () => undefined);
     const left: number[] = [];
     ticker.tock = (info) => left.push(info.remaining);
     ticker.setCountDownSeconds(3600);
     ticker.start();
-    now += 600_000;
+    move(600_000);
     step();
-    now -= 1_800_000;
+    move(-1_800_000);
     step();
-    now += 100;
+    move(100);
     step();
     expect(left).toEqual([3600, 3000, 3000, 2999.9]);
+  });
+
+  it("tells what each step measured, so a leap of the clock either way can be noticed", () => {
+    const { clock, move, step } = handClock();
+    const ticker = new Ticker(clock, () => undefined);
+    ticker.setCountDownSeconds(36_000);
+    ticker.start();
+    const measured: number[] = [];
+    for (const ms of [100, -600_000, 7_200_000]) {
+      move(ms);
+      step();
+      measured.push(ticker.lastStep);
+    }
+    expect(measured).toEqual([100, -600_000, 7_200_000]);
   });
 });

@@ -3,9 +3,11 @@ import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
 import { NAME_MAX_LENGTH } from "../name-length";
+import { SAVED_COOK_ENDED } from "./key";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
-export { SAVED_COOK_KEY } from "./key";
+export { SAVED_COOK_ENDED, SAVED_COOK_KEY } from "./key";
+
 /**
  * Raised whenever the shape changes; a record of an unknown version is dropped, never half read. Version 1
  * is version 2 without sides, and is still read as a cook of roasts alone; version 2 is version 3 without
@@ -97,6 +99,7 @@ const MAX_ROASTS = 100;
 export const savedCookRecord = {
   /** Parses and checks the stored text against the cut table and the present time. */
   read(text: string, cuts: CutsCollection, now: number): ReadResult {
+    if (text === SAVED_COOK_ENDED) return { problem: "it ended" };
     let value: unknown;
     try {
       value = JSON.parse(text);

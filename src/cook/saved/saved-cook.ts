@@ -3,9 +3,12 @@ import type { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
 import type { Ticker } from "../../lib/ticker";
 import type { CookRun } from "../run";
-import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
+import { cookTexts } from "../texts";
+import { LeaderLease } from "./lease";
+import { SAVED_COOK_ENDED, SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
 import { savedPlan } from "./replay";
 import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./snapshot";
+import { SavedCookWriter } from "./writer";
 
 /**
  * Keeps the cook under way in the key-value store, so that a reload, a crash or a closed app loses
@@ -27,9 +30,28 @@ export class SavedCook {
   #writePending = false;
   /** Set while a record is being applied: applying it is no change of this tab's to write back. */
   #applying = false;
+  readonly #writer: SavedCookWriter;
+  /** Only where several copies of the app share the store: the leading tab's lease. */
+  readonly #lease: LeaderLease | null;
 
   constructor(app: App) {
     this.#app = app;
+    const { store, clock } = app.facilities;
+    const tell = (message: string): void => app.ui.alert(message, undefined, cookTexts.SAVING_TITLE);
+    this.#writer = new SavedCookWriter({
+      store,
+      clock,
+      log: (...values) => app.log(...values),
+      rewrite: () => this.#write(),
+      unsaved: () => tell(cookTexts.NOT_SAVED),
+      savedAgain: () => tell(cookTexts.SAVED_AGAIN),
+    });
+    this.#lease = store.onExternalChange
+      ? new LeaderLease(store, clock, this.#tab, () => {
+          if (this.#app.hasCook()) this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
+          else this.#keepLease();
+        })
+      : null;
   }
 
   /**
@@ -62,6 +84,7 @@ export class SavedCook {
     this.#resume(record);
     this.#applying = false;
     if (this.#run.isLeading()) this.#write();
+    this.#keepLease();
   }
 
   #listen(): void {
@@ -88,6 +111,8 @@ export class SavedCook {
     currentTimer?.on("change", changed);
     // How far the alerts have gone is news even while a record is applied: the first step may alert.
     this.#run.on("alert", () => this.#schedule());
+    // A clock moved under a running cook: the record is written as the cook stands.
+    this.#run.on("leap", () => this.#schedule());
     this.#store.onExternalChange?.((key) => {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });
@@ -101,7 +126,9 @@ export class SavedCook {
    * Another tab changed the record, or this one comes into view (`claim`) and takes the lead: the cook is
    * taken up from the record as it stands, or ended when the record has gone.
    */
-  #follow(text: string | null, claim: boolean): void {
+  #follow(stored: string | null, claim: boolean): void {
+    // A cook ended where the store would not let its record go: as good as gone.
+    const text = stored === SAVED_COOK_ENDED ? null : stored;
     if (text === this.#text && !claim) return;
     this.#applying = true;
     try {
@@ -128,6 +155,7 @@ export class SavedCook {
       this.#applying = false;
     }
     if (claim) this.#write();
+    this.#keepLease();
   }
 
   /** The cook was cancelled in another tab; one that reached its end finishes here by its own last step. */
@@ -192,6 +220,11 @@ export class SavedCook {
   }
 
   #write(): void {
+    this.#writeRecord();
+    this.#keepLease();
+  }
+
+  #writeRecord(): void {
     const queue = this.#app.currentQueue;
     const ticker = this.#ticker;
     const leading = this.#run.isLeading();
@@ -230,14 +263,22 @@ export class SavedCook {
 
   #put(record: SavedCookRecord): void {
     const text = JSON.stringify(record);
-    if (!this.#store.setItem(SAVED_COOK_KEY, text)) this.#app.log("The saved cook could not be written");
+    this.#writer.put(text);
     this.#record = record;
     this.#text = text;
   }
 
   #remove(): void {
-    if (this.#store.getItem(SAVED_COOK_KEY) !== null && !this.#store.removeItem(SAVED_COOK_KEY))
-      this.#app.log("The saved cook could not be removed");
+    this.#writer.remove();
+  }
+
+  /** The leading tab renews its lease while a cook is on; the others watch it. */
+  #keepLease(): void {
+    const lease = this.#lease;
+    if (!lease) return;
+    if (!this.#app.hasCook()) lease.stop();
+    else if (this.#run.isLeading()) lease.lead();
+    else lease.follow();
   }
 
   #now(): number {

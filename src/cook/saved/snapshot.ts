@@ -35,7 +35,8 @@ export const savedCookSnapshot = {
   take(cook: CookInHand): SavedCookRecord {
     const { ticker, queue, base, now } = cook;
     const state = ticker.state === "Paused" ? "Paused" : "Active";
-    const { startedAt, pausedMs, pausedAt } = base?.state === state ? base : baseline(ticker, base, now);
+    const { startedAt, pausedMs, pausedAt } =
+      base?.state === state ? anchored(ticker, base, now) : baseline(ticker, base, now);
     return {
       version: SAVED_COOK_VERSION,
       state,
@@ -86,6 +87,22 @@ function baseline(ticker: Ticker, base: SavedCookRecord | null, now: number): Ba
     pausedMs = 0;
   }
   return { startedAt, pausedMs, pausedAt };
+}
+
+/** How far a running record may count from the ticker before it is set right: a few steps' overhead. */
+const DRIFT_MS = 1000;
+
+/**
+ * The start and pauses as written before, unless the wall clock moved under a running cook: a clock set
+ * back makes the record count less than the ticker, and its start then moves back by as much, so that a
+ * reload comes back where the cook stands rather than where the clock says.
+ */
+function anchored(ticker: Ticker, base: SavedCookRecord, now: number): Baseline {
+  if (base.pausedAt !== null) return base;
+  const at = ticker.lastTickTime ?? now;
+  const drift = savedCookRecord.countedAt(base, at) - ticker.elapsed;
+  if (Math.abs(drift) <= DRIFT_MS) return base;
+  return { startedAt: base.startedAt + drift, pausedMs: base.pausedMs, pausedAt: null };
 }
 
 /** Those planned before the start in plan order, then those that joined, as they joined. */
