@@ -73,7 +73,12 @@ export class SideFormView extends View<HTMLDialogElement> {
     }
     const back = this.#returnFocus;
     this.#returnFocus = null;
-    if (back?.isConnected) back.focus();
+    // The screen may have been drawn again under the form: the control that opened it is then its
+    // namesake. Never the field the focus was in before, which would bring a phone's keyboard up.
+    const again = back?.isConnected ? back : back?.id ? this.el.ownerDocument.getElementById(back.id) : null;
+    if (again) again.focus();
+    else if (this.el.ownerDocument.activeElement instanceof HTMLInputElement)
+      this.el.ownerDocument.activeElement.blur();
   }
 
   /** A common side fills both fields; its minutes can still be changed before it is added. */
