@@ -67,7 +67,7 @@ export default defineConfig({
     pagePolicy(),
     paintFirstScreen({ root: import.meta.dirname }),
     joinScreenSheets(),
-    preloadBesideTable(["/src/views/screens.ts", "/src/lib/saved-cook.ts"]),
+    preloadBesideTable(["/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,

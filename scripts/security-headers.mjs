@@ -8,7 +8,13 @@ const PAGE_DIRECTIVES = [
   "default-src 'self'",
   // Scripts only from the app itself: no inline script, no eval.
   "script-src 'self'",
+  // Style sheets only from the app itself: a style element in the page (one slipped in through markup)
+  // is refused. Style attributes are allowed, since the screens place things with them (lit-html writes a
+  // style map as an attribute on its first draw). A browser that predates the two finer directives reads
+  // the first line alone and allows inline styles as before.
   "style-src 'self' 'unsafe-inline'",
+  "style-src-elem 'self'",
+  "style-src-attr 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
   "object-src 'none'",

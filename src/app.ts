@@ -3,12 +3,12 @@ import { Settings } from "./base/settings";
 import type { CookFavesCollection } from "./collections/cook-faves";
 import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
+import type { Cook } from "./cook/cook";
+import type { SavedCook } from "./cook/saved/saved-cook";
+import type { ServeWait } from "./cook/serve-wait";
+import type { CookSides } from "./cook/sides";
 import { Analytics } from "./lib/analytics";
-import type { Cook } from "./lib/cook";
-import type { CookSides } from "./lib/cook-sides";
-import type { PlannedStart } from "./lib/planned-start";
 import type { AppRouter } from "./lib/router";
-import type { SavedCook } from "./lib/saved-cook";
 import type { Ticker } from "./lib/ticker";
 import type { Watch } from "./lib/watch";
 import type { CookTimeModel } from "./models/cook-time";
@@ -39,7 +39,7 @@ export class App extends Events {
   router: AppRouter | null = null;
   ticker: Ticker | null = null;
   /** A cook planned for a serving time, waiting for its put-in; made with the ticker. */
-  plannedStart: PlannedStart | null = null;
+  serveWait: ServeWait | null = null;
   cuts: CutsCollection | null = null;
   currentTimer: CookTimeModel | null = null;
   cookFaves: CookFavesCollection | null = null;
@@ -63,7 +63,7 @@ export class App extends Events {
 
   /** A cook is on: counting down, paused, or waiting for its planned put-in. */
   hasCook(): boolean {
-    return (this.ticker?.isActive() ?? false) || (this.plannedStart?.isWaiting() ?? false);
+    return (this.ticker?.isActive() ?? false) || (this.serveWait?.isWaiting() ?? false);
   }
 
   log(...values: unknown[]): void {

@@ -1,4 +1,4 @@
-import { SAVED_COOK_KEY } from "./lib/saved-cook-key";
+import { SAVED_COOK_KEY } from "./cook/saved/key";
 import { createPlatform } from "./platform/create-platform";
 import { registerServiceWorker, showIcon, takeWaitingVersion } from "./platform/service-worker";
 import { startup } from "./startup";

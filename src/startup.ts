@@ -3,25 +3,25 @@ import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
-import { Cook } from "./lib/cook";
-import { CookSides } from "./lib/cook-sides";
+import { Cook } from "./cook/cook";
+import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
+import { SAVED_COOK_KEY } from "./cook/saved/key";
+import type { SavedCook } from "./cook/saved/saved-cook";
+import { ServeWait } from "./cook/serve-wait";
+import { CookSides } from "./cook/sides";
 import { deferredSheets } from "./lib/deferred-sheets";
-import type { ExactAlarmGuard } from "./lib/exact-alarm-guard";
 import { notificationSchedule } from "./lib/notification-schedule";
-import { PlannedStart } from "./lib/planned-start";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
 import { AppRouter } from "./lib/router";
-import type { SavedCook } from "./lib/saved-cook";
-import { SAVED_COOK_KEY } from "./lib/saved-cook-key";
 import { statusBand } from "./lib/status-band";
 import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
 import type { Watch } from "./lib/watch";
+import { loadPatiently } from "./load-patiently";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
-import { LoadFailureView } from "./views/load-failure";
 import { paintedScreen } from "./views/painted-screen";
 import type { Screens } from "./views/screens";
 
@@ -65,8 +65,8 @@ export const startup = {
     app.router = new AppRouter(app, hashLocation(window)); // 8
     const ticker = new Ticker(facilities.clock, facilities.log); // 9
     app.ticker = ticker;
-    const planned = new PlannedStart();
-    app.plannedStart = planned;
+    const planned = new ServeWait(facilities.clock);
+    app.serveWait = planned;
     // 10: the screen stays awake while the countdown runs. A browser also keeps it awake through the wait
     // for a planned put-in, since a page can alert only while it lives; a phone may sleep through it, as
     // its notifications come all the same.
@@ -113,22 +113,26 @@ export const startup = {
 };
 
 /**
- * Tries the table until it loads: a failure shows a message with a retry instead of a blank screen. A
- * table that reads but holds no usable cut (an empty list, or every row rejected) is as unusable as one
- * that does not read, and gets the same message.
+ * Tries the table until it loads: a failure, or a table that does not answer, shows a message with a
+ * retry instead of a blank or lifeless screen. A table that reads but holds no usable cut (an empty list,
+ * or every row rejected) is as unusable as one that does not read, and gets the same message.
  */
 async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
-  for (;;) {
-    try {
-      cuts.load(await app.facilities.readFile("data/data.json"));
-      if (cuts.records.length === 0) throw new Error("The cut table holds no usable cut");
-      return;
-    } catch (error) {
-      app.log("The cut table could not be loaded", error);
-      app.facilities.splashScreen?.hide();
-      await new LoadFailureView(window.document).waitForRetry();
-    }
-  }
+  const facilities = app.facilities;
+  cuts.records = await loadPatiently(
+    async () => {
+      const records = CutsCollection.read(await facilities.readFile("data/data.json"), facilities.log);
+      if (records.length === 0) throw new Error("The cut table holds no usable cut");
+      return records;
+    },
+    {
+      document: window.document,
+      clock: facilities.clock,
+      log: (...values) => app.log(...values),
+      failure: "The cut table could not be loaded",
+      onMessage: () => facilities.splashScreen?.hide(),
+    },
+  );
 }
 
 /**
@@ -149,25 +153,28 @@ async function loadScreens(
   window: Window,
 ): Promise<{ screens: Screens; SavedCook: typeof SavedCook; companions: Companions }> {
   const facilities = app.facilities;
-  for (;;) {
-    try {
-      const [{ screens }, { SavedCook }, watch, guard] = await Promise.all([
+  const [{ screens }, saved, watch, guard] = await loadPatiently(
+    () =>
+      Promise.all([
         import("./views/screens"),
-        import("./lib/saved-cook"),
+        import("./cook/saved/saved-cook"),
         facilities.watch ? import("./lib/watch") : undefined,
-        facilities.exactAlarms ? import("./lib/exact-alarm-guard") : undefined,
-      ]);
-      return {
-        screens,
-        SavedCook,
-        companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
-      };
-    } catch (error) {
-      app.log("The screens could not be loaded", error);
-      app.facilities.splashScreen?.hide();
-      await new LoadFailureView(window.document).waitForRetry(SCREENS_MISSING);
-    }
-  }
+        facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,
+      ]),
+    {
+      document: window.document,
+      clock: facilities.clock,
+      log: (...values) => app.log(...values),
+      failure: "The screens could not be loaded",
+      message: SCREENS_MISSING,
+      onMessage: () => facilities.splashScreen?.hide(),
+    },
+  );
+  return {
+    screens,
+    SavedCook: saved.SavedCook,
+    companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
+  };
 }
 
 const SCREENS_MISSING = "Part of the app could not be loaded, so the timer cannot start.";

@@ -34,15 +34,20 @@ export class CutsCollection {
 
   /** Replaces the catalogue with the table's records; throws when the text is not a JSON array. */
   load(text: string): void {
+    this.records = CutsCollection.read(text, this.#log);
+  }
+
+  /** The usable records of a table's text, sorted; throws when the text is not a JSON array. */
+  static read(text: string, log: Log = () => undefined): CutRecord[] {
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed)) throw new Error("The cut table is not a list of cuts");
     const records: CutRecord[] = [];
     parsed.forEach((row: unknown, index) => {
       const problem = checkRecord(row);
-      if (problem) this.#log(`Cut table row ${index} left out: ${problem}`);
+      if (problem) log(`Cut table row ${index} left out: ${problem}`);
       else records.push(row as CutRecord);
     });
-    this.records = records.sort((a, b) => (a.Cut < b.Cut ? -1 : a.Cut > b.Cut ? 1 : 0));
+    return records.sort((a, b) => (a.Cut < b.Cut ? -1 : a.Cut > b.Cut ? 1 : 0));
   }
 
   findByCutAndMeat(cut: string | null, meat: string | null): CutRecord | undefined {

@@ -52,7 +52,7 @@ export class Watch {
       if (this.isWatchActive()) this.showWatchActiveNotification();
     });
     app.ticker?.on("change", sync);
-    app.plannedStart?.on("change", sync);
+    app.serveWait?.on("change", sync);
     // A roast added to a running cook may move its end, which the watch shows.
     app.currentQueue?.on("add", () => {
       if (app.ticker?.isActive()) this.sync();
@@ -97,8 +97,8 @@ export class Watch {
    * as if it went on now.
    */
   #cookEnd(): string | null {
-    const { ticker, currentQueue, plannedStart } = this.#app;
-    const putInAt = plannedStart?.putInAt ?? null;
+    const { ticker, currentQueue, serveWait } = this.#app;
+    const putInAt = serveWait?.putInAt ?? null;
     if (putInAt !== null && currentQueue?.isReady() && !ticker?.isActive())
       return new Date(putInAt + currentQueue.getTotalTime() * 1000).toISOString();
     if (!ticker?.isActive() || !currentQueue?.isReady()) return null;

@@ -2,19 +2,19 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
-import { cookNotifications } from "../lib/cook-notifications";
-import { cookTexts } from "../lib/cook-texts";
+import { cookNotifications } from "../cook/notifications";
+import { CookRun } from "../cook/run";
+import { serveTime } from "../cook/serve-time";
+import type { ServeWait } from "../cook/serve-wait";
+import { cookTexts } from "../cook/texts";
+import { timeOfDay } from "../cook/time-of-day";
 import type { Event as CookingEvent } from "../lib/event";
 import { notificationSchedule } from "../lib/notification-schedule";
-import type { PlannedStart } from "../lib/planned-start";
-import { serveTime } from "../lib/serve-time";
 import { SideEvent } from "../lib/side-event";
 import type { Ticker, TickInfo } from "../lib/ticker";
-import { timeOfDay } from "../lib/time-of-day";
 import type { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
-import { ClockWait } from "./clock-wait";
 import { cookOnClock } from "./cook-on-clock";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
@@ -37,8 +37,8 @@ export class ClockView extends View {
   readonly #roast: CookTimeModel;
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
-  readonly #planned: PlannedStart;
-  readonly #wait: ClockWait;
+  readonly #wait: ServeWait;
+  readonly #run: CookRun;
   readonly timeline: TimelineView;
   #parts: ClockParts | null = null;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
@@ -48,16 +48,16 @@ export class ClockView extends View {
 
   constructor(app: App) {
     super(document.createElement("div"));
-    const { currentTimer, currentQueue, ticker, plannedStart } = app;
-    if (!currentTimer || !currentQueue || !ticker || !plannedStart)
+    const { currentTimer, currentQueue, ticker, serveWait } = app;
+    if (!currentTimer || !currentQueue || !ticker || !serveWait)
       throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
     this.#app = app;
     this.#roast = currentTimer;
     this.#queue = currentQueue;
     this.#ticker = ticker;
-    this.#planned = plannedStart;
-    this.timeline = new TimelineView(app, currentQueue, ticker, plannedStart);
-    this.#wait = new ClockWait(app, currentQueue, ticker, plannedStart, {
+    this.#wait = serveWait;
+    this.timeline = new TimelineView(app, currentQueue, ticker, serveWait);
+    this.#run = new CookRun(app, currentQueue, ticker, serveWait, {
       isLeading: () => this.#leading,
       step: (left) => this.#waitStep(left),
       prepare: () => this.#alert([currentQueue.getPrepare()]),
@@ -94,7 +94,7 @@ export class ClockView extends View {
   override render(): this {
     const parts = this.#draw();
     parts.line.hidden = false;
-    const putInAt = this.#planned.putInAt;
+    const putInAt = this.#wait.putInAt;
     // In a cook of several roasts the wait's line says which one goes in first; a side longer than every
     // roast goes on before any roast is in, and the line says so in the side's own words.
     const firstIn = putInAt === null ? undefined : this.#queue.firstIn();
@@ -142,7 +142,7 @@ export class ClockView extends View {
     if (!parts) return;
     const ticker = this.#ticker;
     const queue = this.#queue;
-    const putInAt = this.#planned.putInAt;
+    const putInAt = this.#wait.putInAt;
     if (putInAt !== null && !ticker.isActive()) {
       clockParts.showTime(parts, Math.max(0, putInAt - this.#app.facilities.clock.now()) / 1000);
       return;
@@ -159,7 +159,7 @@ export class ClockView extends View {
 
   updateEventList(): void {
     // While waiting the line names the put-in; the due list is still the last run's until the start.
-    if (this.#planned.isWaiting() && !this.#ticker.isActive()) return;
+    if (this.#wait.isWaiting() && !this.#ticker.isActive()) return;
     const parts = this.#parts;
     const queue = this.#queue;
     const dueSoFar = queue.expired.length;
@@ -183,7 +183,7 @@ export class ClockView extends View {
     const ticker = this.#ticker;
     const analytics = this.#app.analytics;
     // A planned cook starts at its put-in; the wait offers no play button.
-    if (this.#planned.isWaiting()) return;
+    if (this.#wait.isWaiting()) return;
     if (!ticker.isActive()) {
       this.#beginCook();
     } else if (ticker.isPaused()) {
@@ -233,7 +233,7 @@ export class ClockView extends View {
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
-    this.#wait.takeUp(putInAt, prepareAlerted);
+    this.#run.takeUp(putInAt, prepareAlerted);
   }
 
   /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
@@ -251,7 +251,7 @@ export class ClockView extends View {
     if (leading === this.#leading) return;
     this.#leading = leading;
     if (!leading) this.cancelNotifications();
-    else if (this.#ticker.state === "Active" || this.#planned.isWaiting()) {
+    else if (this.#ticker.state === "Active" || this.#wait.isWaiting()) {
       this.rescheduleNotifications();
       this.#wait.check();
     }
@@ -259,7 +259,7 @@ export class ClockView extends View {
 
   /** Plans the cook to be ready at `serveAt`: it waits for the put-in, `putInAt`, then starts by itself. */
   planStart(putInAt: number, serveAt: number): void {
-    this.#wait.plan(putInAt, serveAt);
+    this.#run.plan(putInAt, serveAt);
   }
 
   /** After the platform's own handling of the return; the ticker's next step catches up by itself. */
@@ -283,8 +283,8 @@ export class ClockView extends View {
     const scheduler = this.#app.facilities.notifications;
     if (!scheduler || !this.#leading) return;
     scheduler.cancelAll(() => {
-      if (this.#planned.isWaiting()) {
-        scheduler.schedule(cookNotifications.forWait(this.#queue, this.#planned));
+      if (this.#wait.isWaiting()) {
+        scheduler.schedule(cookNotifications.forWait(this.#queue, this.#wait));
         return;
       }
       // A pause or a cancel that came while the old list was being cleared has the last word.
@@ -317,7 +317,7 @@ export class ClockView extends View {
       doneness: roast.get("Doneness") ?? "",
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
-      waiting: this.#planned.isWaiting() && !ticker.isActive(),
+      waiting: this.#wait.isWaiting() && !ticker.isActive(),
     };
   }
 
@@ -348,7 +348,7 @@ export class ClockView extends View {
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */
   #waitStep(untilPutIn: number): void {
     const parts = this.#parts;
-    const putInAt = this.#planned.putInAt;
+    const putInAt = this.#wait.putInAt;
     if (parts) {
       clockParts.showTime(parts, untilPutIn / 1000);
       // Past midnight a put-in that was tomorrow is today.
@@ -371,20 +371,19 @@ export class ClockView extends View {
     this.#wait.stop();
     this.#queue.start();
     this.#ticker.start(putInAt);
-    this.#planned.clear();
+    this.#wait.clear();
     this.#draw();
     notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
   }
 
   /** A roast joined the wait: the serving time holds, and the put-in moves for it. */
   keepServingTime(): void {
-    this.#wait.keepServingTime();
+    this.#run.keepServingTime();
   }
 
   #reset(done: CancelDone | undefined): void {
     this.cancelNotifications();
-    this.#wait.stop();
-    this.#planned.clear();
+    this.#wait.clear();
     this.#ticker.stop();
     this.#roast.reset();
     this.#queue.reset();

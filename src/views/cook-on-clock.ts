@@ -1,5 +1,5 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
-import { cookTexts } from "../lib/cook-texts";
+import { cookTexts } from "../cook/texts";
 import type { Event } from "../lib/event";
 import type { CookTimeModel } from "../models/cook-time";
 

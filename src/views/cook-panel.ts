@@ -1,10 +1,10 @@
 import { nothing, render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
-import type { PlacedItem } from "../lib/cook";
-import { cookTexts } from "../lib/cook-texts";
+import type { PlacedItem } from "../cook/cook";
+import { sideTexts } from "../cook/side-texts";
+import { cookTexts } from "../cook/texts";
 import type { PlanModel } from "../lib/plan-item";
-import { sideTexts } from "../lib/side-texts";
 import type { CookSideModel } from "../models/cook-side";
 import { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";

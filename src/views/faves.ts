@@ -2,8 +2,9 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
-import type { Added } from "../lib/cook";
-import { cookTexts } from "../lib/cook-texts";
+import type { Added } from "../cook/cook";
+import { nameLength } from "../cook/name-length";
+import { cookTexts } from "../cook/texts";
 import { CHOICES, type CookTimeAttributes, type CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { EditableView } from "./editable";
@@ -163,7 +164,7 @@ function describe(favourite: CookTimeModel, index: number): FaveRow {
   const weight: unknown = favourite.get("Weight");
   return {
     id: favourite.id ?? `unsaved-${index}`,
-    name: shown(favourite.get("Name")),
+    name: nameLength.shortened(shown(favourite.get("Name"))),
     meat: shown(favourite.get("Meat")),
     cut: shown(favourite.get("Cut")),
     weight: typeof weight === "number" && Number.isFinite(weight) ? favourite.getWeight(true) : MISSING,

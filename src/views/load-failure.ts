@@ -9,6 +9,7 @@ const TABLE_MISSING = "The cooking table could not be loaded, so the timer canno
  */
 export class LoadFailureView {
   #document: Document;
+  #root: HTMLElement | null = null;
 
   constructor(document: Document) {
     this.#document = document;
@@ -22,9 +23,10 @@ export class LoadFailureView {
     root.className = "load-failure";
     root.setAttribute("role", "alert");
     this.#document.body.append(root);
+    this.#root = root;
     return new Promise((resolve) => {
       const retry = (): void => {
-        root.remove();
+        this.dismiss();
         resolve();
       };
       render(
@@ -35,5 +37,11 @@ export class LoadFailureView {
       );
       root.querySelector("button")?.focus();
     });
+  }
+
+  /** Takes the message away without a retry: what it waited for came after all. */
+  dismiss(): void {
+    this.#root?.remove();
+    this.#root = null;
   }
 }

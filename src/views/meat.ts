@@ -10,6 +10,8 @@ import { meatTemplate } from "./templates/meat";
 
 const HINT_DELAY_MS = 800;
 const GLIDE_MS = 300;
+/** The middle of the column, where the picker opens for a roast with no meat yet. */
+const DEFAULT_MEAT: MeatName = "Lamb";
 
 /**
  * The column of meats that the cook drags or taps; the meat that comes to rest in the frame across the
@@ -17,7 +19,7 @@ const GLIDE_MS = 300;
  */
 export class MeatView extends View {
   readonly meat_list: readonly MeatName[] = MEATS;
-  meat: MeatName = "Lamb";
+  meat: MeatName = DEFAULT_MEAT;
   /** px below the centred position of the column; 0 puts the middle meat in the frame. */
   offset = 0;
   /** The first item's on-screen height, taken for all three. */
@@ -53,16 +55,26 @@ export class MeatView extends View {
     return { "iostap .meat-item": "tapItem", "keydown #meats-list": "pressKey" };
   }
 
-  /** The roast's meat (or Lamb) rests in the frame at once; a moment later the column shakes as a hint. */
+  /**
+   * The roast's meat rests in the frame at once, or else Lamb, or, in a table without lamb, the first meat
+   * that has cuts; a moment later the column shakes as a hint.
+   */
   override render(): this {
     this.item_height = this.#items[0].getBoundingClientRect().height;
     const current = this.#app.currentTimer?.get("Meat");
-    this.setMeat(this.meat_list.find((meat) => meat === current) ?? "Lamb");
+    this.setMeat(this.meat_list.find((meat) => meat === current) ?? this.#firstChoice());
     this.#hintTimer = this.#app.facilities.clock.setTimeout(() => {
       this.#hintTimer = null;
       this.#list.classList.add("meats-list-hint");
     }, HINT_DELAY_MS);
     return this;
+  }
+
+  #firstChoice(): MeatName {
+    const cuts = this.#app.cuts;
+    const hasCuts = (meat: MeatName): boolean => (cuts?.byMeat(meat).length ?? 0) > 0;
+    if (!cuts || hasCuts(DEFAULT_MEAT)) return DEFAULT_MEAT;
+    return this.meat_list.find(hasCuts) ?? DEFAULT_MEAT;
   }
 
   getMeat(): MeatName {

@@ -1,6 +1,6 @@
 import type { App } from "../app";
-import { type ServeChoice, serveTime } from "../lib/serve-time";
-import { timeOfDay } from "../lib/time-of-day";
+import { type ServeChoice, serveTime } from "../cook/serve-time";
+import { timeOfDay } from "../cook/time-of-day";
 
 const TITLE = "Serve at";
 const LABELS = ["Cancel", "OK"];

@@ -1,10 +1,10 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
-import type { CookSides, SideAdded } from "../lib/cook-sides";
-import { sideInput } from "../lib/side-input";
-import { sideSuggestions } from "../lib/side-suggestions";
-import { sideTexts } from "../lib/side-texts";
+import { sideInput } from "../cook/side-input";
+import { sideSuggestions } from "../cook/side-suggestions";
+import { sideTexts } from "../cook/side-texts";
+import type { CookSides, SideAdded } from "../cook/sides";
 import { announcer } from "./announcer";
 import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
 

@@ -2,11 +2,11 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { serveTime } from "../cook/serve-time";
+import type { ServeWait } from "../cook/serve-wait";
+import { timeOfDay } from "../cook/time-of-day";
 import type { Event as CookingEvent } from "../lib/event";
-import type { PlannedStart } from "../lib/planned-start";
-import { serveTime } from "../lib/serve-time";
 import type { Ticker } from "../lib/ticker";
-import { timeOfDay } from "../lib/time-of-day";
 import type { TimerHandle } from "../platform/platform";
 import { timelineTemplate } from "./templates/timeline";
 import { type LaneExtras, layOutLanes } from "./timeline-lanes";
@@ -28,7 +28,7 @@ export class TimelineView extends View {
   readonly #app: App;
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
-  readonly #planned: PlannedStart;
+  readonly #planned: ServeWait;
   #layout: TimelineLayout | (TimelineLayout & LaneExtras) | null = null;
   /** The plan's total seconds as laid out. */
   #total = 0;
@@ -42,7 +42,7 @@ export class TimelineView extends View {
   /** The clock time of each event that has fallen due, kept as it was then: a later pause moves only what is to come. */
   readonly #past = new Map<string, string>();
 
-  constructor(app: App, queue: CookQueueCollection, ticker: Ticker, planned: PlannedStart) {
+  constructor(app: App, queue: CookQueueCollection, ticker: Ticker, planned: ServeWait) {
     super(document.createElement("div"));
     this.#app = app;
     this.#queue = queue;

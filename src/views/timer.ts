@@ -2,6 +2,7 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
+import { nameLength } from "../cook/name-length";
 import { namingRule } from "../lib/naming-rule";
 import { SideEvent } from "../lib/side-event";
 import type { CookTimeModel } from "../models/cook-time";
@@ -65,7 +66,7 @@ export class TimerView extends View {
     }
     if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
-    if (app.plannedStart) this.listenTo(app.plannedStart, "change", () => this.render());
+    if (app.serveWait) this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     if (app.cookFaves)
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
@@ -216,8 +217,11 @@ export class TimerView extends View {
     });
   }
 
-  /** Asks for a name, offering the cut's; an empty answer is refused and asked again, as often as it comes. */
-  promptToName(done: (name?: string) => void, options: NamePromptOptions): void {
+  /**
+   * Asks for a name, offering the cut's; an empty answer is refused and asked again, as often as it comes,
+   * and one too long for a list row is refused and offered back to shorten.
+   */
+  promptToName(done: (name?: string) => void, options: NamePromptOptions, offered?: string): void {
     const ui = this.#app.ui;
     ui.prompt(
       options.message,
@@ -229,11 +233,15 @@ export class TimerView extends View {
         const name = namingRule(answer.input1 ?? "");
         if (name === "")
           ui.alert("You must give this roast a name.", () => this.promptToName(done, options), options.title);
+        else if (!nameLength.fits(name)) {
+          ui.alert(nameLength.TOO_LONG, () => this.promptToName(done, options, name), options.title);
+          return;
+        }
         done(name);
       },
       options.title,
       ["Cancel", "OK"],
-      String(this.#roast.get("Cut") ?? ""),
+      offered ?? String(this.#roast.get("Cut") ?? ""),
     );
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
-import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
+import { SAVED_COOK_KEY } from "../../src/cook/saved/record";
 import type { CookTimeModel } from "../../src/models/cook-time";
 import { type StartedApp, startTestApp } from "../support/start-app";
 

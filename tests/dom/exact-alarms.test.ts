@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LATE_ALERTS, LATE_ALERTS_LABELS, LATE_ALERTS_TITLE } from "../../src/lib/exact-alarm-guard";
+import { LATE_ALERTS, LATE_ALERTS_LABELS, LATE_ALERTS_TITLE } from "../../src/cook/exact-alarm-guard";
 import type { DialogCall } from "../support/fake-platform";
 import type { StartOptions } from "../support/start-app";
 import { type StartedApp, startTestApp } from "../support/start-app";

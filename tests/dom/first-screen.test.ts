@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-key";
+import { SAVED_COOK_KEY } from "../../src/cook/saved/key";
 import { startup } from "../../src/startup";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage, startTestApp } from "../support/start-app";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CookSides } from "../../src/lib/cook-sides";
-import { SAVED_COOK_KEY } from "../../src/lib/saved-cook-record";
+import { SAVED_COOK_KEY } from "../../src/cook/saved/record";
+import { CookSides } from "../../src/cook/sides";
 import { OYSTER_BLADE, shownTime } from "../support/clock-app";
 import type { MemoryStore } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";

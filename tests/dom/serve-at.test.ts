@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CookSides } from "../../src/lib/cook-sides";
+import { CookSides } from "../../src/cook/sides";
 import { OYSTER_BLADE } from "../support/clock-app";
 import type { DialogCall } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
@@ -70,7 +70,7 @@ describe("the Serve at control", () => {
     expect(question).toMatchObject({ kind: "confirm", title: "Serve at", labels: ["Cancel", "OK"] });
     expect(question?.message).toMatch(/^Put the roast in at 10:56\b.*\. Ready to serve at 12:00\b.*\.$/);
     answerLast(started, 1);
-    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    expect(started.app.serveWait?.isWaiting()).toBe(false);
     expect(started.app.hasCook()).toBe(false);
   });
 
@@ -181,7 +181,7 @@ describe("the wait before the oven", () => {
     expect(alertsAt(PUT_IN - 1)).toEqual(["Prepare"]);
     expect(alertsAt(PUT_IN)).toEqual(["Prepare", "Start cooking"]);
     expect(started.app.ticker?.state).toBe("Active");
-    expect(started.app.plannedStart?.isWaiting()).toBe(false);
+    expect(started.app.serveWait?.isWaiting()).toBe(false);
     // The cook runs as any other from here: its notifications are the pending events from now.
     platform.fakeNotifications.completeCancels();
     expect(platform.fakeNotifications.scheduled.at(-1)?.at.getTime()).toBe(SERVE);
@@ -230,7 +230,7 @@ describe("the wait before the oven", () => {
     started.tap("#timer-btn-cancel");
     expect(started.platform.fakeDialogs.last()).toMatchObject({ kind: "confirm", title: "Warning" });
     answerLast(started, 1);
-    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    expect(started.app.serveWait?.isWaiting()).toBe(true);
     started.tap("#timer-btn-cancel");
     answerLast(started, 2);
     started.platform.fakeNotifications.completeCancels();
@@ -345,7 +345,7 @@ describe("a planned cook across a reload", () => {
     const again = await startTestApp({ store: first.platform.store, startTime: PUT_IN - 5 * MINUTE });
     again.platform.fakeNotifications.completeCancels();
     await settle();
-    expect(again.app.plannedStart?.putInAt).toBe(PUT_IN);
+    expect(again.app.serveWait?.putInAt).toBe(PUT_IN);
     expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
     expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
     expect(again.platform.fakeNotifications.scheduled.map((n) => n.title)).toEqual([
@@ -372,7 +372,7 @@ describe("a planned cook across a reload", () => {
     sides.add("Roast potatoes", 90);
     plan(first, "12:00");
     const firstIn = SERVE - 90 * MINUTE;
-    expect(first.app.plannedStart?.putInAt).toBe(firstIn);
+    expect(first.app.serveWait?.putInAt).toBe(firstIn);
     first.platform.clock.advance(firstIn - 15 * MINUTE - START);
     expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
     await settle();
@@ -390,7 +390,7 @@ describe("a planned cook across a reload", () => {
     again.platform.fakeNotifications.completeCancels();
     await settle();
     const { app, platform } = again;
-    expect(app.plannedStart?.putInAt).toBe(firstIn);
+    expect(app.serveWait?.putInAt).toBe(firstIn);
     expect(app.currentQueue?.sides().map((side) => [side.getName(), side.getMinutes()])).toEqual([
       ["Yorkshire puddings", 20],
       ["Roast potatoes", 90],
@@ -437,13 +437,13 @@ describe("a cook of several roasts planned for a serving time", () => {
     const lamb = started.app.cookFaves?.create({ ...LAMB }, { Name: "Sunday Lamb" }).id ?? "";
     plan(started, "12:00");
     const queue = started.app.currentQueue ?? expect.unreachable("no plan");
-    expect(started.app.plannedStart?.putInAt).toBe(PUT_IN);
+    expect(started.app.serveWait?.putInAt).toBe(PUT_IN);
     started.go("faves");
     started.tap(`[data-id="${lamb}"] .fave-add-to-cook`);
     started.platform.fakeNotifications.completeCancels();
     expect(queue.length).toBe(2);
     expect(queue.getTotalTime() * 1000).toBeGreaterThan(3870_000);
-    expect(started.app.plannedStart?.putInAt).toBe(SERVE - queue.getTotalTime() * 1000);
+    expect(started.app.serveWait?.putInAt).toBe(SERVE - queue.getTotalTime() * 1000);
     expect(started.app.ticker?.isActive()).toBe(false);
     expect(text("#cooking .timer-event-roast")).toBe("Sunday Lamb");
     const finish = started.platform.fakeNotifications.scheduled.at(-1);
@@ -460,7 +460,7 @@ describe("a cook of several roasts planned for a serving time", () => {
     started.platform.fakeDialogs.calls = [];
     started.tap(`[data-id="${lamb}"] .scroll-list-item-apply`);
     expect(dialogs(started).map((c) => c.title)).toContain("Warning");
-    expect(started.app.plannedStart?.isWaiting()).toBe(true);
+    expect(started.app.serveWait?.isWaiting()).toBe(true);
     expect(started.app.currentQueue?.length).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
-import { sideProblems } from "../../src/lib/side-input";
+import { sideProblems } from "../../src/cook/side-input";
 import { type StartedApp, startTestApp } from "../support/start-app";
 
 /** 23 minutes in the oven and 15 resting: ready at 38 minutes. */

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import {
   answer,
@@ -246,3 +248,80 @@ for (const [damage, body, status] of [
     await expect(page.locator("#select-button-meat")).toBeVisible();
   });
 }
+
+/** Holds every answer of the cooking table back until the returned function lets them through. */
+async function holdTable(page: Page): Promise<{ asked: () => number; answer: () => void }> {
+  let asked = 0;
+  let answer = (): void => undefined;
+  const held = new Promise<void>((done) => {
+    answer = done;
+  });
+  await page.route("**/data/data.json", async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  return { asked: () => asked, answer };
+}
+
+test("a cooking table that never answers shows the message after a few seconds, and starts the app when it comes late", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const table = await holdTable(page);
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+  await page.goto("./");
+  await expect.poll(table.asked).toBe(1);
+  await page.clock.runFor(10_000);
+  const message = page.locator(".load-failure");
+  await expect(message).toContainText("could not be loaded");
+  await expect(page.getByRole("button", { name: "Try again" })).toBeVisible();
+  // The first answer arrives at last, with no retry: the app starts on it.
+  table.answer();
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(message).toHaveCount(0);
+  await expect(page.locator("#select-button-meat")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a retry after a table that never answered asks again, and its answer starts the app", async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route("**/data/data.json", async (route) => {
+    // The first request hangs for good, as on a stalled network; the retry's goes through.
+    if (++asked === 1) return;
+    await route.continue();
+  });
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+  await page.goto("./");
+  await expect.poll(() => asked).toBe(1);
+  await page.clock.runFor(10_000);
+  await tap(page, page.getByRole("button", { name: "Try again" }));
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await expect(page.locator(".load-failure")).toHaveCount(0);
+  expect(asked).toBe(2);
+});
+
+test("a table without the first meat the picker offers starts the picker on a meat that has cuts", async ({
+  page,
+}) => {
+  const shipped: { Meat: string }[] = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, "../../public/data/data.json"), "utf8"),
+  );
+  const noLamb = shipped.filter((row) => row.Meat !== "Lamb");
+  await page.route("**/data/data.json", (route) =>
+    route.fulfill({ status: 200, body: JSON.stringify(noLamb), contentType: "application/json" }),
+  );
+  await openApp(page);
+  await tap(page, page.locator("#select-button-meat"));
+  await expect(page.locator("#meat-option-beef")).toHaveAttribute("aria-selected", "true");
+  await tap(page, page.locator("#meats-submit-container .meats-submit-button"));
+  await answer(page, "OK", "Prepare");
+  await expect(page.locator("#select-button-meat")).toContainText("Beef");
+  await tap(page, page.locator("#select-button-cut"));
+  const firstBeef = noLamb.find((row) => row.Meat === "Beef") as unknown as { Cut: string };
+  await expect(page.locator(`#cut-list .scroll-list-item[data-cut="${firstBeef.Cut}"]`)).toBeVisible();
+});

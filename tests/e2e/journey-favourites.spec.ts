@@ -145,3 +145,52 @@ test("a name of blanks is refused and asked for again; the same name twice keeps
   await tap(page, page.locator("#tabbar-tab-faves"));
   await expect(names(page)).toHaveText(["Rack (Lamb)", "Rack (Lamb)"]);
 });
+
+test("a name longer than a side's is refused and offered back to shorten; forty characters are kept whole", async ({
+  page,
+}) => {
+  await openApp(page);
+  await setUpQuickRoast(page, "Rack (Lamb)");
+  const long = "a".repeat(20_000);
+  await tap(page, page.locator("#select-button-add-fav"));
+  await dialog(page).input.fill(long);
+  await answer(page, "OK", "Add to favourites");
+  await expect(dialog(page).message).toHaveText("Keep the name to 40 characters or fewer.");
+  await answer(page, "OK", "Add to favourites");
+  await expect(dialog(page).message).toHaveText("Name your roast.");
+  // The name comes back as tidied, for the cook to shorten rather than type again.
+  await expect(dialog(page).input).toHaveValue(`A${long.slice(1)}`);
+  const forty = "Sunday roast for the whole family, twelve";
+  expect([...forty.slice(0, 40)]).toHaveLength(40);
+  await dialog(page).input.fill(forty.slice(0, 40));
+  await answer(page, "OK");
+  await expect(dialog(page).message).toHaveText('"Sunday Roast For The Whole Family, Twelv" has been added.');
+  await answer(page, "OK");
+  expect(await storedNames(page)).toEqual(["Sunday Roast For The Whole Family, Twelv"]);
+});
+
+test("a stored name longer than any the app saves is listed shortened, on a row of ordinary height", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    localStorage.setItem("HasSeenTutorial", "true");
+    localStorage.setItem("FAVES", JSON.stringify(["long", "short"]));
+    const record = { Meat: "Lamb", Cut: "Rack (Lamb)", Weight: 600, Doneness: "Rare" };
+    localStorage.setItem("FAVES-long", JSON.stringify({ ...record, id: "long", Name: "W".repeat(100_000) }));
+    localStorage.setItem("FAVES-short", JSON.stringify({ ...record, id: "short", Name: "Weeknight" }));
+  });
+  await page.goto("./");
+  await expect(page.locator("body")).toHaveClass(/timer-active/);
+  await tap(page, page.locator("#tabbar-tab-faves"));
+  await expect(names(page)).toHaveText([`${"W".repeat(39)}…`, "Weeknight"]);
+  const [longRow, shortRow] = await Promise.all([
+    stableBox(rows(page).first()),
+    stableBox(rows(page).last()),
+  ]);
+  expect(longRow.height).toBeLessThanOrEqual(shortRow.height * 2);
+  // The record itself is left as it was: nothing is thrown away behind the cook's back.
+  expect((await storedNames(page))[0]).toHaveLength(100_000);
+});

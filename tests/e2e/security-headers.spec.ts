@@ -2,6 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
 import { serveCopyOfBuild } from "./static-server";
+import { openApp, setUpQuickRoast, startCooking } from "./support";
 
 for (const server of ["the preview server", "the browser tests' copy of the build"] as const) {
   test(`${server} sends the security headers with the page and what it loads`, async ({
@@ -53,4 +54,44 @@ test("another site cannot show the app in a frame", async ({ page, baseURL }) =>
   } finally {
     await framer.close();
   }
+});
+
+test("the policy refuses a style element while the style attributes the screens draw hold, a cook included", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = violations;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      violations.push(event.effectiveDirective),
+    );
+  });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  await startCooking(page);
+  // The timeline's marker for now is placed by its style attribute.
+  const now = page.locator("#cooking .timeline-now");
+  await expect(now).toBeVisible();
+  expect(await now.evaluate((marker) => marker.getAttribute("style"))).toContain("left:");
+  expect(await now.evaluate((marker) => getComputedStyle(marker).left)).not.toBe("auto");
+  const violations = () =>
+    page.evaluate(() => [...(window as unknown as { __violations: string[] }).__violations]);
+  expect(await violations()).toEqual([]);
+
+  const probe = await page.evaluate(() => {
+    const style = document.createElement("style");
+    style.textContent = "body { outline: 7px solid red; }";
+    document.head.append(style);
+    const marked = document.createElement("div");
+    marked.setAttribute("style", "outline: 3px solid blue;");
+    document.body.append(marked);
+    return {
+      element: getComputedStyle(document.body).outlineStyle,
+      attribute: getComputedStyle(marked).outlineStyle,
+    };
+  });
+  expect(probe).toEqual({ element: "none", attribute: "solid" });
+  // The page states its policy twice (the meta tag and the header), and each reports the refusal.
+  await expect.poll(violations).toContain("style-src-elem");
+  expect(new Set(await violations())).toEqual(new Set(["style-src-elem"]));
 });

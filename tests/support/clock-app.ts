@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { App } from "../../src/app";
 import type { CookQueueCollection } from "../../src/collections/cook-queue";
-import { PlannedStart } from "../../src/lib/planned-start";
+import { ServeWait } from "../../src/cook/serve-wait";
 import { Ticker } from "../../src/lib/ticker";
 import type { CookTimeAttributes, CookTimeModel } from "../../src/models/cook-time";
 import { ClockView } from "../../src/views/clock";
@@ -40,7 +40,7 @@ export async function createClockApp(options: ClockAppOptions = {}): Promise<Clo
   const { app, platform } = await createCoreApp(options);
   const ticker = new Ticker(platform.clock, platform.log);
   app.ticker = ticker;
-  app.plannedStart = new PlannedStart();
+  app.serveWait = new ServeWait(platform.clock);
   const roast = app.currentTimer ?? expect.unreachable("no current roast");
   const queue = app.currentQueue ?? expect.unreachable("no plan");
   const attributes = options.roast === undefined ? OYSTER_BLADE : options.roast;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../src/app";
 import { CookQueueCollection } from "../../src/collections/cook-queue";
-import { cookTexts } from "../../src/lib/cook-texts";
+import { cookTexts } from "../../src/cook/texts";
 import type { Event } from "../../src/lib/event";
 import { createCoreApp } from "../support/core-app";
 

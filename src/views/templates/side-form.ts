@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { SideSuggestion } from "../../lib/side-suggestions";
-import { sideTexts } from "../../lib/side-texts";
+import type { SideSuggestion } from "../../cook/side-suggestions";
+import { sideTexts } from "../../cook/side-texts";
 
 export interface SideFormScreen {
   name: string;

@@ -1,15 +1,15 @@
-import type { CookQueueCollection } from "../collections/cook-queue";
-import type { CookTimeModel } from "../models/cook-time";
-import type { PlanModel } from "./plan-item";
+import type { CookQueueCollection } from "../../collections/cook-queue";
+import type { PlanModel } from "../../lib/plan-item";
+import type { Ticker } from "../../lib/ticker";
+import type { CookTimeModel } from "../../models/cook-time";
 import {
   SAVED_COOK_VERSION,
   type SavedCookRecord,
   type SavedRoast,
   type SavedSide,
   savedCookRecord,
-} from "./saved-cook-record";
-import { savedPlan } from "./saved-plan";
-import type { Ticker } from "./ticker";
+} from "./record";
+import { savedPlan } from "./replay";
 
 /** What a record is made from: the cook as this tab holds it, and the record written before. */
 export interface CookInHand {

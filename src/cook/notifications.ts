@@ -1,8 +1,8 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
+import type { Event } from "../lib/event";
 import type { NotificationRecord } from "../platform/platform";
-import type { Event } from "./event";
-import type { PlannedStart } from "./planned-start";
 import { serveTime } from "./serve-time";
+import type { ServeWait } from "./serve-wait";
 
 /**
  * The notification records of a cook: one per event, at the wall-clock moment it falls due, numbered
@@ -32,7 +32,7 @@ export const cookNotifications = {
    * A cook planned for a serving time: the preparation advice fifteen minutes before the put-in (unless
    * it has been given already), then every event of the plan from the put-in.
    */
-  forWait(queue: CookQueueCollection, planned: PlannedStart): NotificationRecord[] {
+  forWait(queue: CookQueueCollection, planned: ServeWait): NotificationRecord[] {
     const putInAt = planned.putInAt;
     if (putInAt === null) return [];
     const timed = queue.getEvents().map((event) => ({ event, at: putInAt + event.time * 1000 }));

@@ -1,8 +1,9 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import type { PlanModel } from "../lib/plan-item";
+import type { Ticker } from "../lib/ticker";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
-import type { PlanModel } from "./plan-item";
-import type { Ticker } from "./ticker";
+import { nameLength } from "./name-length";
 
 /** Where the plan put something that joined the cook; before the start it is simply ready with the rest. */
 export interface Placement {
@@ -118,7 +119,8 @@ export class Cook {
     const queue = this.#queue;
     const running = this.#ticker.isActive();
     const endBefore = queue.getTotalTime();
-    const base = favourite.getName().trim() === "" ? baseName(favourite) : favourite.getName();
+    const base =
+      favourite.getName().trim() === "" ? baseName(favourite) : nameLength.shortened(favourite.getName());
     const roast = queue.create(attributes, { Name: this.uniqueName(base) });
     this.#report(roast);
     return { roast, ...this.placement(roast, running, endBefore) };

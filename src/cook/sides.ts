@@ -1,8 +1,8 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import type { Ticker } from "../lib/ticker";
 import type { CookSideModel } from "../models/cook-side";
 import type { Cook, Placement } from "./cook";
-import type { Ticker } from "./ticker";
 
 /** What the plan made of a side the cook added. */
 export interface SideAdded extends Placement {

@@ -1,6 +1,6 @@
-import type { Event } from "./event";
-import { afterTheFirst, duration } from "./format";
-import { type Named, roastList } from "./roast-list";
+import type { Event } from "../lib/event";
+import { afterTheFirst, duration } from "../lib/format";
+import { type Named, roastList } from "../lib/roast-list";
 
 /**
  * The screen texts of a cook of several roasts that name a roast or count them: the cook's list, the

@@ -1,6 +1,6 @@
-import type { SideAdded } from "./cook-sides";
-import { cookTexts } from "./cook-texts";
-import { afterTheFirst, duration } from "./format";
+import { afterTheFirst, duration } from "../lib/format";
+import type { SideAdded } from "./sides";
+import { cookTexts } from "./texts";
 
 /** The screen texts about sides: the form, and what the app says when one joins the cook. */
 export const sideTexts = {

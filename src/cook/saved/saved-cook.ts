@@ -1,11 +1,11 @@
-import type { App } from "../app";
-import type { CookQueueCollection } from "../collections/cook-queue";
-import type { ClockView } from "../views/clock";
-import type { PlanModel } from "./plan-item";
-import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./saved-cook-record";
-import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./saved-cook-snapshot";
-import { savedPlan } from "./saved-plan";
-import type { Ticker } from "./ticker";
+import type { App } from "../../app";
+import type { CookQueueCollection } from "../../collections/cook-queue";
+import type { PlanModel } from "../../lib/plan-item";
+import type { Ticker } from "../../lib/ticker";
+import type { ClockView } from "../../views/clock";
+import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
+import { savedPlan } from "./replay";
+import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./snapshot";
 
 /**
  * Keeps the cook under way in the key-value store, so that a reload, a crash or a closed app loses
@@ -70,7 +70,7 @@ export class SavedCook {
       if (!this.#applying) this.#schedule();
     };
     this.#ticker.on("change", changed);
-    this.#app.plannedStart?.on("change", changed);
+    this.#app.serveWait?.on("change", changed);
     queue?.on("change", () => {
       if (!this.#applying) this.#joined.clear();
     });
@@ -189,7 +189,7 @@ export class SavedCook {
     const queue = this.#app.currentQueue;
     const ticker = this.#ticker;
     const leading = this.#clock.isLeading();
-    const planned = this.#app.plannedStart;
+    const planned = this.#app.serveWait;
     if (!ticker.isActive() && queue && planned?.putInAt != null) {
       const cook = this.#snapshotOf(queue, leading);
       this.#put(waitingSnapshot(cook, planned.putInAt, planned.prepareAlerted));

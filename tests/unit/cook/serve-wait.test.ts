@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { PlannedStart } from "../../src/lib/planned-start";
-import { ServeWait } from "../../src/lib/serve-wait";
-import { FakeClock } from "../support/fake-platform";
+import { ServeWait } from "../../../src/cook/serve-wait";
+import { FakeClock } from "../../support/fake-platform";
 
 const MINUTE = 60_000;
 
 /** A wait over a fake clock that records what it asked of the clock screen. */
 function waitFor(minutesAhead: number) {
   const clock = new FakeClock();
-  const planned = new PlannedStart();
+  const wait = new ServeWait(clock);
+  const planned = wait;
   const seen: string[] = [];
   const steps: number[] = [];
-  const wait = new ServeWait(clock, planned, {
+  wait.drive({
     step: (left) => steps.push(left),
     prepare: () => seen.push(`prepare at ${(clock.now() - start) / MINUTE} min`),
     putIn: (putInAt) => {
@@ -20,12 +20,12 @@ function waitFor(minutesAhead: number) {
     },
   });
   const start = clock.now();
-  planned.plan(start + minutesAhead * MINUTE);
+  planned.plan(start + minutesAhead * MINUTE, start + (minutesAhead + 60) * MINUTE);
   wait.check();
   return { clock, planned, wait, seen, steps };
 }
 
-describe("ServeWait", () => {
+describe("ServeWait, driven by the wall clock", () => {
   it("gives the advice fifteen minutes before the put-in and the put-in at its moment, once each", () => {
     const { clock, seen, planned } = waitFor(40);
     clock.advance(25 * MINUTE - 1);
@@ -86,18 +86,20 @@ describe("ServeWait", () => {
   });
 });
 
-describe("PlannedStart", () => {
+describe("ServeWait as state", () => {
   it("carries its put-in and its advice as plain state, and says when either changes", () => {
-    const planned = new PlannedStart();
+    const planned = new ServeWait(new FakeClock());
     const changes: boolean[] = [];
     planned.on("change", () => changes.push(planned.isWaiting()));
-    planned.plan(1000);
+    planned.plan(1000, 5000);
+    expect(planned.serveAt).toBe(5000);
     planned.markPrepared();
     planned.markPrepared();
     expect(planned.toJSON()).toEqual({ putInAt: 1000, prepareAlerted: true });
     planned.clear();
     planned.clear();
     expect(planned.toJSON()).toEqual({ putInAt: null, prepareAlerted: false });
+    expect(planned.serveAt).toBeNull();
     expect(changes).toEqual([true, true, false]);
   });
 });

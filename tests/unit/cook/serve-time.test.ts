@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { serveTime } from "../../src/lib/serve-time";
-import { inTimeZone } from "../support/time-zone";
+import { serveTime } from "../../../src/cook/serve-time";
+import { inTimeZone } from "../../support/time-zone";
 
 // Local times below are London's: GMT in winter (so local equals UTC), an hour ahead in summer, and a
 // day of 25 hours when the clocks go back on 25 October 2026.

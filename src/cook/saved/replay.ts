@@ -1,8 +1,8 @@
-import type { App } from "../app";
-import { CookQueueCollection } from "../collections/cook-queue";
-import type { CookTimeAttributes } from "../models/cook-time";
-import type { PlanModel } from "./plan-item";
-import { type SavedCookRecord, type SavedRoast, type SavedSide, savedCookRecord } from "./saved-cook-record";
+import type { App } from "../../app";
+import { CookQueueCollection } from "../../collections/cook-queue";
+import type { PlanModel } from "../../lib/plan-item";
+import type { CookTimeAttributes } from "../../models/cook-time";
+import { type SavedCookRecord, type SavedRoast, type SavedSide, savedCookRecord } from "./record";
 
 /** What a plan is rebuilt from: the saved roasts and sides. */
 export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides">;

@@ -1,6 +1,6 @@
 import type { App } from "../app";
+import type { Ticker, TickerState } from "../lib/ticker";
 import type { ExactAlarms } from "../platform/platform";
-import type { Ticker, TickerState } from "./ticker";
 
 export const LATE_ALERTS_TITLE = "Alarms & reminders";
 export const LATE_ALERTS =
@@ -33,9 +33,9 @@ export class ExactAlarmGuard {
     this.#ticker = ticker;
     this.#lastState = ticker.state;
     ticker.on("change", () => this.#onTickerChange());
-    let waiting = app.plannedStart?.isWaiting() ?? false;
-    app.plannedStart?.on("change", () => {
-      const now = app.plannedStart?.isWaiting() ?? false;
+    let waiting = app.serveWait?.isWaiting() ?? false;
+    app.serveWait?.on("change", () => {
+      const now = app.serveWait?.isWaiting() ?? false;
       if (now && !waiting) this.#newCook();
       waiting = now;
     });
@@ -51,7 +51,7 @@ export class ExactAlarmGuard {
     this.#lastState = state;
     if (state !== "Active" || previous === "Active" || previous === "Paused") return;
     // The put-in of a planned cook goes on with the cook that was checked, and told, when it was planned.
-    if (this.#app.plannedStart?.isWaiting()) this.#check();
+    if (this.#app.serveWait?.isWaiting()) this.#check();
     else this.#newCook();
   }
 
@@ -83,7 +83,7 @@ export class ExactAlarmGuard {
       return;
     }
     // While paused nothing is scheduled: the clock schedules afresh when the cook resumes.
-    const scheduled = this.#ticker.state === "Active" || (this.#app.plannedStart?.isWaiting() ?? false);
+    const scheduled = this.#ticker.state === "Active" || (this.#app.serveWait?.isWaiting() ?? false);
     if (!this.#late || !scheduled) return;
     this.#late = false;
     this.#app.clock?.rescheduleNotifications();

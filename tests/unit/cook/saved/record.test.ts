@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { App } from "../../src/app";
-import { CookQueueCollection } from "../../src/collections/cook-queue";
-import type { CutsCollection } from "../../src/collections/cuts";
-import { type SavedCookRecord, type SavedRoast, savedCookRecord } from "../../src/lib/saved-cook-record";
-import { savedPlan } from "../../src/lib/saved-plan";
-import { createCoreApp } from "../support/core-app";
+import type { App } from "../../../../src/app";
+import { CookQueueCollection } from "../../../../src/collections/cook-queue";
+import type { CutsCollection } from "../../../../src/collections/cuts";
+import { type SavedCookRecord, type SavedRoast, savedCookRecord } from "../../../../src/cook/saved/record";
+import { savedPlan } from "../../../../src/cook/saved/replay";
+import { createCoreApp } from "../../../support/core-app";
 
 const NOW = Date.UTC(2026, 11, 24, 12);
 /** Totals: A 38.8 min, B 86 min. */

@@ -1,6 +1,5 @@
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../models/cook-side";
-
-export const SIDE_NAME_MAX_LENGTH = 40;
+import { nameLength } from "./name-length";
 
 /** A side the form may add, or what is wrong with the entry and which field it is in. */
 export type SideInputResult =
@@ -8,7 +7,7 @@ export type SideInputResult =
 
 export const sideProblems = {
   NO_NAME: "Give the side a name, such as Roast potatoes.",
-  LONG_NAME: `Keep the name to ${SIDE_NAME_MAX_LENGTH} characters or fewer.`,
+  LONG_NAME: nameLength.TOO_LONG,
   MARKUP: "A name cannot contain the characters < or >.",
   MINUTES: `Give the cooking time in whole minutes, from ${SIDE_MIN_MINUTES} to ${SIDE_MAX_MINUTES}.`,
 };
@@ -22,8 +21,7 @@ export const sideInput = {
   read(name: string, minutes: string): SideInputResult {
     const cleanName = name.replace(/\s+/gu, " ").trim();
     if (cleanName === "") return { ok: false, field: "name", problem: sideProblems.NO_NAME };
-    if ([...cleanName].length > SIDE_NAME_MAX_LENGTH)
-      return { ok: false, field: "name", problem: sideProblems.LONG_NAME };
+    if (!nameLength.fits(cleanName)) return { ok: false, field: "name", problem: sideProblems.LONG_NAME };
     if (/[<>]/u.test(cleanName)) return { ok: false, field: "name", problem: sideProblems.MARKUP };
     const digits = minutes.trim();
     const value = /^\d{1,3}$/u.test(digits) ? Number(digits) : Number.NaN;

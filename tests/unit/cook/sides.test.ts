@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { App } from "../../src/app";
-import { CookQueueCollection } from "../../src/collections/cook-queue";
-import { Cook } from "../../src/lib/cook";
-import { CookSides } from "../../src/lib/cook-sides";
-import type { Event } from "../../src/lib/event";
-import { Ticker } from "../../src/lib/ticker";
-import { CookSideModel } from "../../src/models/cook-side";
-import { createCoreApp } from "../support/core-app";
-import type { FakePlatform } from "../support/fake-platform";
+import type { App } from "../../../src/app";
+import { CookQueueCollection } from "../../../src/collections/cook-queue";
+import { Cook } from "../../../src/cook/cook";
+import { CookSides } from "../../../src/cook/sides";
+import type { Event } from "../../../src/lib/event";
+import { Ticker } from "../../../src/lib/ticker";
+import { CookSideModel } from "../../../src/models/cook-side";
+import { createCoreApp } from "../../support/core-app";
+import type { FakePlatform } from "../../support/fake-platform";
 
 /** 23 minutes in the oven and 15 resting: ready at 38 minutes. */
 const SMALL = { Name: "Small", Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 250, Doneness: "Rare" };

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { App } from "../../src/app";
-import type { CookQueueCollection } from "../../src/collections/cook-queue";
-import { Cook } from "../../src/lib/cook";
-import { Ticker } from "../../src/lib/ticker";
-import { CookTimeModel } from "../../src/models/cook-time";
-import { createCoreApp } from "../support/core-app";
-import type { FakePlatform } from "../support/fake-platform";
+import type { App } from "../../../src/app";
+import type { CookQueueCollection } from "../../../src/collections/cook-queue";
+import { Cook } from "../../../src/cook/cook";
+import { Ticker } from "../../../src/lib/ticker";
+import { CookTimeModel } from "../../../src/models/cook-time";
+import { createCoreApp } from "../../support/core-app";
+import type { FakePlatform } from "../../support/fake-platform";
 
 /** Totals: the oyster blade A 38.8 min, the lamb leg B 86 min, the sirloin 64 + 15 min. */
 const A = { Meat: "Beef", Cut: "Oyster Blade Roast", Weight: 300, Doneness: "Rare" };

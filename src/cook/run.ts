@@ -1,14 +1,13 @@
 import type { App } from "../app";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import { notificationSchedule } from "../lib/notification-schedule";
-import type { PlannedStart } from "../lib/planned-start";
-import { ServeWait } from "../lib/serve-wait";
 import type { Ticker } from "../lib/ticker";
+import type { ServeWait } from "./serve-wait";
 
 const MINUTE_MS = 60_000;
 
-/** What the wait asks of the clock that shows it. */
-export interface ClockWaitHost {
+/** What the run asks of the clock that shows it. */
+export interface RunHost {
   /** Only the tab that leads the cook gives the advice and puts the roast in. */
   isLeading(): boolean;
   /** A step of the countdown to the put-in: milliseconds left. */
@@ -24,32 +23,23 @@ export interface ClockWaitHost {
 }
 
 /**
- * The clock's side of a cook planned for a serving time: it holds the serving time, drives the countdown
- * to the put-in, and moves the put-in when a roast joins during the wait, so that the serving time holds.
+ * The cook's run while it waits for a serving time: it plans the wait, takes it up after a reload, and
+ * moves the put-in when a roast joins during the wait, so that the serving time holds.
  */
-export class ClockWait {
+export class CookRun {
   readonly #app: App;
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
-  readonly #planned: PlannedStart;
-  readonly #host: ClockWaitHost;
   readonly #wait: ServeWait;
-  /** While waiting: the serving time the cook was planned for, in wall-clock ms. */
-  #serveAt: number | null = null;
+  readonly #host: RunHost;
 
-  constructor(
-    app: App,
-    queue: CookQueueCollection,
-    ticker: Ticker,
-    planned: PlannedStart,
-    host: ClockWaitHost,
-  ) {
+  constructor(app: App, queue: CookQueueCollection, ticker: Ticker, wait: ServeWait, host: RunHost) {
     this.#app = app;
     this.#queue = queue;
     this.#ticker = ticker;
-    this.#planned = planned;
+    this.#wait = wait;
     this.#host = host;
-    this.#wait = new ServeWait(app.facilities.clock, planned, {
+    wait.drive({
       step: (left) => host.step(left),
       // A tab that follows another shows the wait; the one that leads gives the advice and starts the cook.
       prepare: () => {
@@ -69,16 +59,14 @@ export class ClockWait {
     if (this.#app.hasCook() || !this.#queue.isReady()) return;
     const minutes = Math.round((serveAt - this.#app.facilities.clock.now()) / MINUTE_MS);
     this.#app.analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
-    this.#planned.plan(putInAt);
-    this.#serveAt = serveAt;
+    this.#wait.plan(putInAt, serveAt);
     this.#wait.check();
     notificationSchedule.beforeFirstStart(this.#app, () => this.#host.reschedule());
   }
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUp(putInAt: number, prepareAlerted: boolean): void {
-    this.#planned.plan(putInAt, prepareAlerted);
-    this.#serveAt = putInAt + this.#queue.getTotalTime() * 1000;
+    this.#wait.plan(putInAt, putInAt + this.#queue.getTotalTime() * 1000, prepareAlerted);
     this.#host.redraw();
     this.#wait.check();
     this.#host.reschedule();
@@ -89,29 +77,19 @@ export class ClockWait {
    * moves earlier for a longer cook. When that moment has passed already, the cook starts now.
    */
   keepServingTime(): void {
-    const serveAt = this.#serveAt;
-    if (serveAt === null || !this.#planned.isWaiting() || this.#ticker.isActive()) return;
+    const wait = this.#wait;
+    const serveAt = wait.serveAt;
+    if (serveAt === null || !wait.isWaiting() || this.#ticker.isActive()) return;
     const putInAt = serveAt - this.#queue.getTotalTime() * 1000;
-    if (putInAt !== this.#planned.putInAt) {
+    if (putInAt !== wait.putInAt) {
       if (putInAt <= this.#app.facilities.clock.now()) {
         this.#host.begin();
         return;
       }
-      this.#planned.plan(putInAt, this.#planned.prepareAlerted);
+      wait.plan(putInAt, serveAt, wait.prepareAlerted);
     }
     this.#host.redraw();
-    this.#wait.check();
+    wait.check();
     this.#host.reschedule();
-  }
-
-  /** A step now, and on every second until the put-in; nothing while no start is planned. */
-  check(): void {
-    this.#wait.check();
-  }
-
-  /** The wait is over: the cook has begun or was reset. */
-  stop(): void {
-    this.#wait.stop();
-    this.#serveAt = null;
   }
 }

@@ -1,10 +1,10 @@
-import type { CutsCollection } from "../collections/cuts";
-import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
-import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../models/cook-side";
-import { SIDE_NAME_MAX_LENGTH } from "./side-input";
+import type { CutsCollection } from "../../collections/cuts";
+import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
+import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
+import { NAME_MAX_LENGTH } from "../name-length";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
-export { SAVED_COOK_KEY } from "./saved-cook-key";
+export { SAVED_COOK_KEY } from "./key";
 /**
  * Raised whenever the shape changes; a record of an unknown version is dropped, never half read. Version 1
  * is version 2 without sides, and is still read as a cook of roasts alone.
@@ -199,7 +199,7 @@ function isSideName(value: unknown): value is string {
     typeof value === "string" &&
     value.trim() === value &&
     value !== "" &&
-    [...value].length <= SIDE_NAME_MAX_LENGTH + 8 &&
+    [...value].length <= NAME_MAX_LENGTH + 8 &&
     !/[<>]/u.test(value)
   );
 }
