@@ -4,9 +4,9 @@ import type { CookFavesCollection } from "./collections/cook-faves";
 import type { CookQueueCollection } from "./collections/cook-queue";
 import type { CutsCollection } from "./collections/cuts";
 import type { Cook } from "./cook/cook";
+import type { CookRun } from "./cook/run";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import type { ServeWait } from "./cook/serve-wait";
-import type { CookSides } from "./cook/sides";
 import { Analytics } from "./lib/analytics";
 import type { AppRouter } from "./lib/router";
 import type { Ticker } from "./lib/ticker";
@@ -46,8 +46,8 @@ export class App extends Events {
   currentQueue: CookQueueCollection | null = null;
   /** Which roasts of the plan the cook added, and the names they go by. */
   cook: Cook | null = null;
-  /** Puts sides into the cook. */
-  sides: CookSides | null = null;
+  /** The run of the cook: start, pause, the events due, the notifications, the wait for a serving time. */
+  run: CookRun | null = null;
   watch: Watch | null = null;
   clock: ClockView | null = null;
   /** The cook kept in the store across a reload, a crash or a closed app. */

@@ -5,10 +5,10 @@ import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./cook/cook";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
+import { CookRun } from "./cook/run";
 import { SAVED_COOK_KEY } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import { ServeWait } from "./cook/serve-wait";
-import { CookSides } from "./cook/sides";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
@@ -94,7 +94,17 @@ export const startup = {
     app.cookFaves.load(); // 15
     app.currentQueue = new CookQueueCollection(app); // 16
     app.cook = new Cook(app);
-    app.sides = new CookSides(app);
+    app.run = new CookRun({
+      queue: app.currentQueue,
+      cook: app.cook,
+      roast: app.currentTimer,
+      ticker,
+      wait: planned,
+      clock: facilities.clock,
+      notifications: facilities.notifications,
+      analytics: app.analytics,
+      whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
+    });
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
     app.savedCook = new SavedCook(app);
     app.savedCook.restorePlan();

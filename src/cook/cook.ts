@@ -1,7 +1,9 @@
 import type { App } from "../app";
+import { Events } from "../base/events";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { PlanModel } from "../lib/plan-item";
 import type { Ticker } from "../lib/ticker";
+import type { CookSideModel } from "../models/cook-side";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
 import { nameLength } from "./name-length";
 
@@ -22,6 +24,11 @@ export interface Added extends Placement {
   roast: CookTimeModel;
 }
 
+/** What the plan made of a side the cook added. */
+export interface SideAdded extends Placement {
+  side: CookSideModel;
+}
+
 const BEFORE_THE_START: Placement = { running: false, withOthers: true, startsIn: 0, later: 0 };
 
 /** A roast or a side of the cook and when it goes in, in seconds after the first. */
@@ -36,10 +43,11 @@ export interface PlacedItem {
  * The cook being put together: the roasts added to the cooking plan, and the plan's copy of the roast on
  * the home screen while that one is ready and not added, so that "Start Cooking" runs everything shown.
  * Every roast in a cook of several has a name of its own, given here and nowhere else: the plan would
- * silently refuse a second roast of a name it holds. A cook of one roast keeps the unnamed copy it always
- * had.
+ * silently refuse a second roast or side of a name it holds ("Gravy", then "Gravy (2)"). A cook of one
+ * roast keeps the unnamed copy it always had. It emits "joined" with the roast or side, once a roast or a
+ * side the cook chose has joined and the plan has placed it.
  */
-export class Cook {
+export class Cook extends Events {
   readonly #app: App;
   readonly #queue: CookQueueCollection;
   readonly #current: CookTimeModel;
@@ -48,6 +56,7 @@ export class Cook {
   #copyMade: CookTimeModel | null = null;
 
   constructor(app: App) {
+    super();
     const { currentQueue, currentTimer, ticker } = app;
     if (!currentQueue || !currentTimer || !ticker)
       throw new Error("The cook is built before the plan, the current roast and the ticker exist");
@@ -101,6 +110,7 @@ export class Cook {
     this.#nameEveryRoast();
     this.#report(copy);
     this.#current.reset();
+    this.trigger("joined", copy);
     return { roast: copy, ...BEFORE_THE_START };
   }
 
@@ -123,11 +133,25 @@ export class Cook {
       favourite.getName().trim() === "" ? baseName(favourite) : nameLength.shortened(favourite.getName());
     const roast = queue.create(attributes, { Name: this.uniqueName(base) });
     this.#report(roast);
-    return { roast, ...this.placement(roast, running, endBefore) };
+    const added = { roast, ...this.#placement(roast, running, endBefore) };
+    this.trigger("joined", roast);
+    return added;
+  }
+
+  /** Adds a side before the start, or to the running cook, where the plan's rule places it. */
+  addSide(name: string, minutes: number): SideAdded {
+    const queue = this.#queue;
+    const running = this.#ticker.isActive();
+    this.#reopen();
+    const endBefore = queue.getTotalTime();
+    const side = queue.createSide({ Name: this.uniqueName(name), Minutes: minutes });
+    const added = { side, ...this.#placement(side, running, endBefore) };
+    this.trigger("joined", side);
+    return added;
   }
 
   /** Where the plan put `item`, which just joined a cook that ended at `endBefore` seconds before it. */
-  placement(item: PlanModel, running: boolean, endBefore: number): Placement {
+  #placement(item: PlanModel, running: boolean, endBefore: number): Placement {
     if (!running) return BEFORE_THE_START;
     const queue = this.#queue;
     const later = Math.max(0, queue.getTotalTime() - endBefore);

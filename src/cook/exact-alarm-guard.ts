@@ -86,6 +86,6 @@ export class ExactAlarmGuard {
     const scheduled = this.#ticker.state === "Active" || (this.#app.serveWait?.isWaiting() ?? false);
     if (!this.#late || !scheduled) return;
     this.#late = false;
-    this.#app.clock?.rescheduleNotifications();
+    this.#app.run?.rescheduleNotifications();
   }
 }

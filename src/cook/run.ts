@@ -1,54 +1,166 @@
-import type { App } from "../app";
+import { Events } from "../base/events";
 import type { CookQueueCollection } from "../collections/cook-queue";
-import { notificationSchedule } from "../lib/notification-schedule";
+import type { Analytics } from "../lib/analytics";
+import type { Event as CookingEvent } from "../lib/event";
 import type { Ticker } from "../lib/ticker";
+import type { CookTimeModel } from "../models/cook-time";
+import type { Clock, LocalNotifications } from "../platform/platform";
+import type { Cook } from "./cook";
+import { cookNotifications } from "./notifications";
 import type { ServeWait } from "./serve-wait";
 
 const MINUTE_MS = 60_000;
+const ignore = (): void => undefined;
 
-/** What the run asks of the clock that shows it. */
-export interface RunHost {
-  /** Only the tab that leads the cook gives the advice and puts the roast in. */
-  isLeading(): boolean;
-  /** A step of the countdown to the put-in: milliseconds left. */
-  step(untilPutIn: number): void;
-  /** The preparation advice is due. */
-  prepare(): void;
-  /** Starts the cook: now, or counted from the planned put-in `putInAt`. */
-  begin(putInAt?: number): void;
-  /** Draws the clock afresh, its waiting line included. */
-  redraw(): void;
-  /** Schedules the cook's notifications again, from the plan as it stands. */
-  reschedule(): void;
+/** What the run is built from: the shared objects of the cook and the facilities it uses. */
+export interface RunParts {
+  queue: CookQueueCollection;
+  /** What the cook chose to put in: it says when a roast or a side joined. */
+  cook: Cook;
+  /** The current roast, reset with the cook. */
+  roast: CookTimeModel;
+  ticker: Ticker;
+  wait: ServeWait;
+  clock: Clock;
+  notifications?: LocalNotifications;
+  analytics: Pick<Analytics, "trackPage" | "trackEvent">;
+  /** Runs `then` once the notification permission is settled: a browser asks it from the first start. */
+  whenPermitted(then: () => void): void;
 }
 
 /**
- * The cook's run while it waits for a serving time: it plans the wait, takes it up after a reload, and
- * moves the put-in when a roast joins during the wait, so that the serving time holds.
+ * The run of a cook: it starts, pauses, resumes and resets the plan with the ticker, reports the events
+ * that fall due, keeps the notifications in step, drives the wait for a serving time and takes up a cook
+ * the app was closed on. Whatever joins a running or waiting cook is placed by the rules here. Where
+ * several tabs show one cook, only the leading one alerts and schedules. The screens hear of it through
+ * its events:
+ * - "alert" with the plan's events that fell due, in order;
+ * - "prepare" with the preparation advice, due during the wait;
+ * - "wait-step" with the milliseconds left until the put-in;
+ * - "draw" when the look of the controls changed (started, paused, resumed);
+ * - "redraw" when the whole clock is to be drawn afresh;
+ * - "late" with the serving time planned and the time the cook is ready instead, when something joined a
+ *   wait too late for its serving time to hold and the cook started at once.
  */
-export class CookRun {
-  readonly #app: App;
-  readonly #queue: CookQueueCollection;
-  readonly #ticker: Ticker;
-  readonly #wait: ServeWait;
-  readonly #host: RunHost;
+export class CookRun extends Events {
+  readonly #parts: RunParts;
+  /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
+  #leading = true;
 
-  constructor(app: App, queue: CookQueueCollection, ticker: Ticker, wait: ServeWait, host: RunHost) {
-    this.#app = app;
-    this.#queue = queue;
-    this.#ticker = ticker;
-    this.#wait = wait;
-    this.#host = host;
+  constructor(parts: RunParts) {
+    super();
+    this.#parts = parts;
+    const { queue, wait, cook } = parts;
     wait.drive({
-      step: (left) => host.step(left),
+      step: (left) => this.trigger("wait-step", left),
       // A tab that follows another shows the wait; the one that leads gives the advice and starts the cook.
       prepare: () => {
-        if (host.isLeading()) host.prepare();
+        if (this.#leading) this.trigger("prepare", [queue.getPrepare()]);
       },
       putIn: (putInAt) => {
-        if (host.isLeading()) host.begin(putInAt);
+        if (this.#leading) this.start(putInAt);
       },
     });
+    this.listenTo(queue, "add", () => this.updateTimer());
+    this.listenTo(queue, "add", () => this.#addedWhileRunning());
+    this.listenTo(queue, "change", () => this.updateTimer());
+    // Once the plan has placed it and everyone has heard of the "add": the cook may start over it.
+    this.listenTo(cook, "joined", () => this.#joinedWait());
+  }
+
+  /** A cook is on: counting down, paused, or waiting for its planned put-in. */
+  hasCook(): boolean {
+    return this.#parts.ticker.isActive() || this.#parts.wait.isWaiting();
+  }
+
+  /** Waiting for the put-in of a cook planned for a serving time. */
+  isWaiting(): boolean {
+    return this.#parts.wait.isWaiting() && !this.#parts.ticker.isActive();
+  }
+
+  /** The countdown follows the plan's total while the plan holds anything. */
+  updateTimer(): void {
+    const { queue, ticker } = this.#parts;
+    if (queue.isReady()) ticker.setCountDownSeconds(queue.getTotalTime());
+  }
+
+  /**
+   * Starts the plan and the countdown: now, from Start Cooking, or at a planned put-in, counted from the
+   * moment planned even when the app noticed it late, so that the Finish still falls on the serving time.
+   */
+  start(putInAt?: number): void {
+    const { queue, ticker, wait, analytics } = this.#parts;
+    analytics.trackPage("timer/Start");
+    wait.stop();
+    queue.start();
+    ticker.start(putInAt);
+    wait.clear();
+    this.trigger("draw");
+    this.#parts.whenPermitted(() => this.rescheduleNotifications());
+  }
+
+  /** Start, resume or pause, by the ticker's state; a planned cook starts at its put-in, never here. */
+  startPause(): void {
+    const { ticker, analytics } = this.#parts;
+    if (this.#parts.wait.isWaiting()) return;
+    if (!ticker.isActive()) {
+      this.start();
+    } else if (ticker.isPaused()) {
+      ticker.resume();
+      this.trigger("draw");
+      analytics.trackPage("timer/Resume");
+      this.rescheduleNotifications();
+    } else {
+      ticker.pause();
+      this.trigger("draw");
+      analytics.trackPage("timer/Pause");
+      this.cancelNotifications();
+    }
+  }
+
+  /** Ends the cook: the notifications go first, then the wait, the countdown, the roast and the plan. */
+  reset(): void {
+    const { queue, roast, ticker, wait } = this.#parts;
+    this.cancelNotifications();
+    wait.clear();
+    ticker.stop();
+    roast.reset();
+    queue.reset();
+  }
+
+  /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
+  endCancelled(): void {
+    this.reset();
+    this.setLeading(true);
+  }
+
+  /** `n` is the elapsed time in whole seconds; nothing is due while no plan runs. */
+  checkCookingEvent(n: number): void {
+    if (!this.#parts.queue.isReady() || !this.#parts.ticker.isActive()) return;
+    this.alertDue(n);
+  }
+
+  /** Reports, in plan order, each event that fell due up to `n` whole seconds; the last step's too. */
+  alertDue(n: number): void {
+    const queue = this.#parts.queue;
+    // The plan would answer an empty list; asking only when a new second is reached spares the step that.
+    if (n <= queue.elapsed) return;
+    const due: CookingEvent[] = queue.trackElapsed(n);
+    if (due.length === 0 || !this.#leading) return;
+    this.trigger("alert", due);
+  }
+
+  /**
+   * Takes up a cook the app was closed on, `elapsed` milliseconds in. A running one takes its first step at
+   * once, which alerts, once and in order, every event that fell due meanwhile (or finishes the cook), and
+   * its pending events are scheduled again.
+   */
+  takeUp(elapsed: number, paused: boolean): void {
+    const ticker = this.#parts.ticker;
+    this.updateTimer();
+    ticker.restore(elapsed, paused);
+    this.trigger("redraw");
+    if (ticker.state === "Active") this.rescheduleNotifications();
   }
 
   /**
@@ -56,40 +168,93 @@ export class CookRun {
    * the preparation advice on the way and then starts by itself. One analytics event records the plan.
    */
   plan(putInAt: number, serveAt: number): void {
-    if (this.#app.hasCook() || !this.#queue.isReady()) return;
-    const minutes = Math.round((serveAt - this.#app.facilities.clock.now()) / MINUTE_MS);
-    this.#app.analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
-    this.#wait.plan(putInAt, serveAt);
-    this.#wait.check();
-    notificationSchedule.beforeFirstStart(this.#app, () => this.#host.reschedule());
+    const { queue, wait, clock, analytics } = this.#parts;
+    if (this.hasCook() || !queue.isReady()) return;
+    const minutes = Math.round((serveAt - clock.now()) / MINUTE_MS);
+    analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
+    wait.plan(putInAt, serveAt);
+    wait.check();
+    this.#parts.whenPermitted(() => this.rescheduleNotifications());
   }
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
-  takeUp(putInAt: number, prepareAlerted: boolean): void {
-    this.#wait.plan(putInAt, putInAt + this.#queue.getTotalTime() * 1000, prepareAlerted);
-    this.#host.redraw();
-    this.#wait.check();
-    this.#host.reschedule();
+  takeUpWait(putInAt: number, prepareAlerted: boolean): void {
+    const { queue, wait } = this.#parts;
+    wait.plan(putInAt, putInAt + queue.getTotalTime() * 1000, prepareAlerted);
+    this.trigger("redraw");
+    wait.check();
+    this.rescheduleNotifications();
+  }
+
+  /** Back in the foreground: the wait steps at once; the ticker's next step catches up by itself. */
+  onResume(): void {
+    this.#parts.wait.check();
+  }
+
+  isLeading(): boolean {
+    return this.#leading;
+  }
+
+  /** Leading, the run alerts and schedules; following, it drops what it had scheduled. */
+  setLeading(leading: boolean): void {
+    if (leading === this.#leading) return;
+    this.#leading = leading;
+    if (!leading) this.cancelNotifications();
+    else if (this.#parts.ticker.state === "Active" || this.#parts.wait.isWaiting()) {
+      this.rescheduleNotifications();
+      this.#parts.wait.check();
+    }
+  }
+
+  /** `done` is called once the scheduler has cleared everything; never without a scheduler. */
+  cancelNotifications(done?: () => void): void {
+    this.#parts.notifications?.cancelAll(done ?? ignore);
   }
 
   /**
-   * A roast that joins a cook waiting for its put-in is served at the same time as the others: the put-in
-   * moves earlier for a longer cook. When that moment has passed already, the cook starts now.
+   * The list is built once the old one is gone, from the plan and the ticker as they are by then: a
+   * planned cook's whole plan from its put-in, a running one's pending events from now.
    */
-  keepServingTime(): void {
-    const wait = this.#wait;
+  rescheduleNotifications(): void {
+    const { notifications: scheduler, queue, ticker, wait, clock } = this.#parts;
+    if (!scheduler || !this.#leading) return;
+    scheduler.cancelAll(() => {
+      if (wait.isWaiting()) {
+        scheduler.schedule(cookNotifications.forWait(queue, wait));
+        return;
+      }
+      // A pause or a cancel that came while the old list was being cleared has the last word.
+      if (ticker.state !== "Active" || !this.#leading) return;
+      scheduler.schedule(cookNotifications.forRun(queue, clock.now(), ticker.getSecondsElapsed()));
+    });
+  }
+
+  /** What joins a running cook is placed by the plan: the pending notifications are scheduled again. */
+  #addedWhileRunning(): void {
+    const { queue, ticker } = this.#parts;
+    if (ticker.state === "Active" && queue.isStarted()) this.rescheduleNotifications();
+  }
+
+  /**
+   * A roast or a side joined a cook waiting for its put-in: the serving time holds, and the put-in moves
+   * earlier for a longer cook. When that moment has passed already, the cook starts now, and "late" says
+   * when it will be ready instead.
+   */
+  #joinedWait(): void {
+    const { queue, wait, clock } = this.#parts;
     const serveAt = wait.serveAt;
-    if (serveAt === null || !wait.isWaiting() || this.#ticker.isActive()) return;
-    const putInAt = serveAt - this.#queue.getTotalTime() * 1000;
+    if (!this.isWaiting() || serveAt === null) return;
+    const putInAt = serveAt - queue.getTotalTime() * 1000;
     if (putInAt !== wait.putInAt) {
-      if (putInAt <= this.#app.facilities.clock.now()) {
-        this.#host.begin();
+      if (putInAt <= clock.now()) {
+        this.start();
+        this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
         return;
       }
       wait.plan(putInAt, serveAt, wait.prepareAlerted);
     }
-    this.#host.redraw();
+    this.trigger("redraw");
     wait.check();
-    this.#host.reschedule();
+    this.rescheduleNotifications();
   }
 }

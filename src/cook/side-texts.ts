@@ -1,5 +1,5 @@
 import { afterTheFirst, duration } from "../lib/format";
-import type { SideAdded } from "./sides";
+import type { SideAdded } from "./cook";
 import { cookTexts } from "./texts";
 
 /** The screen texts about sides: the form, and what the app says when one joins the cook. */

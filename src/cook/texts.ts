@@ -1,6 +1,7 @@
 import type { Event } from "../lib/event";
 import { afterTheFirst, duration } from "../lib/format";
 import { type Named, roastList } from "../lib/roast-list";
+import { timeOfDay } from "./time-of-day";
 
 /**
  * The screen texts of a cook of several roasts that name a roast or count them: the cook's list, the
@@ -8,6 +9,8 @@ import { type Named, roastList } from "../lib/roast-list";
  */
 export const cookTexts = {
   ADD_TITLE: "Add to this cook",
+
+  SERVE_TITLE: "Serve at",
 
   UNTIMEABLE:
     "This roast cannot be timed with the cooking table, so it was not added. Choose its cut, weight and doneness again.",
@@ -37,6 +40,14 @@ export const cookTexts = {
         ? `${name} will be ready with the others: put it in the oven now.`
         : `${name} will be ready with the others: it goes in the oven in ${duration(startsIn)}.`;
     return `${name} needs longer than the time left, so it goes in the oven now and the cook ends ${duration(later)} later.`;
+  },
+
+  /**
+   * Something joined a cook waiting for its put-in, and the cook with it needs longer than is left before
+   * the serving time: it starts at once, and is ready later than planned.
+   */
+  startsNow(serveAt: number, readyAt: number): string {
+    return `There is no longer time to be ready at ${timeOfDay.format(serveAt)}, so the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
   },
 
   /** "Take the Beef, Sirloin Roast out of this cook": the name of a row's remove button. */

@@ -2,14 +2,12 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
-import { cookNotifications } from "../cook/notifications";
-import { CookRun } from "../cook/run";
+import type { CookRun } from "../cook/run";
 import { serveTime } from "../cook/serve-time";
 import type { ServeWait } from "../cook/serve-wait";
 import { cookTexts } from "../cook/texts";
 import { timeOfDay } from "../cook/time-of-day";
 import type { Event as CookingEvent } from "../lib/event";
-import { notificationSchedule } from "../lib/notification-schedule";
 import { SideEvent } from "../lib/side-event";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
@@ -27,10 +25,10 @@ const EVENT_VIBRATION_MS = 1000;
 const ignore = (): void => undefined;
 
 /**
- * The cooking clock: it runs the plan against the ticker, shows the time left and the next event, and
- * alerts each event as it falls due, on the last step too. A cook planned for a serving time waits here
- * first, counting down to its put-in. The home screen hands it the element to draw into; until then it
- * draws into one of its own. Notifications stand in for it in the background.
+ * The cooking clock: the screen of the cook's run. It shows the time left and the next event, alerts
+ * each event the run reports due, and hands the taps and the ticker's steps to the run; a cook planned
+ * for a serving time shows its countdown to the put-in here first. The home screen hands it the element
+ * to draw into; until then it draws into one of its own.
  */
 export class ClockView extends View {
   readonly #app: App;
@@ -41,30 +39,21 @@ export class ClockView extends View {
   readonly #run: CookRun;
   readonly timeline: TimelineView;
   #parts: ClockParts | null = null;
-  /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
-  #leading = true;
   /** The event the next-event line was last written for; none after a fresh draw. */
   #lineEvent: CookingEvent | null = null;
 
   constructor(app: App) {
     super(document.createElement("div"));
-    const { currentTimer, currentQueue, ticker, serveWait } = app;
-    if (!currentTimer || !currentQueue || !ticker || !serveWait)
+    const { currentTimer, currentQueue, ticker, serveWait, run } = app;
+    if (!currentTimer || !currentQueue || !ticker || !serveWait || !run)
       throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
     this.#app = app;
     this.#roast = currentTimer;
     this.#queue = currentQueue;
     this.#ticker = ticker;
     this.#wait = serveWait;
+    this.#run = run;
     this.timeline = new TimelineView(app, currentQueue, ticker, serveWait);
-    this.#run = new CookRun(app, currentQueue, ticker, serveWait, {
-      isLeading: () => this.#leading,
-      step: (left) => this.#waitStep(left),
-      prepare: () => this.#alert([currentQueue.getPrepare()]),
-      begin: (putInAt) => this.#beginCook(putInAt),
-      redraw: () => this.render(),
-      reschedule: () => this.rescheduleNotifications(),
-    });
     this.initialize();
     this.delegateEvents();
   }
@@ -75,11 +64,17 @@ export class ClockView extends View {
 
   /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
   initialize(): void {
+    const run = this.#run;
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
-    this.listenTo(this.#queue, "add", () => this.updateTimer());
-    this.listenTo(this.#queue, "add", () => this.onRoastJoined());
-    this.listenTo(this.#queue, "change", () => this.updateTimer());
+    this.listenTo(run, "alert", (due: CookingEvent[]) => this.#alertDue(due));
+    this.listenTo(run, "prepare", (advice: CookingEvent[]) => this.#alert(advice));
+    this.listenTo(run, "wait-step", (left: number) => this.#waitStep(left));
+    this.listenTo(run, "draw", () => this.#draw());
+    this.listenTo(run, "redraw", () => this.render());
+    this.listenTo(run, "late", (serveAt: number, readyAt: number) =>
+      this.#app.ui.alert(cookTexts.startsNow(serveAt, readyAt), undefined, cookTexts.SERVE_TITLE),
+    );
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
   }
@@ -108,18 +103,9 @@ export class ClockView extends View {
     return this;
   }
 
+  /** The countdown follows the plan; the run keeps it so on every "add" and "change" of the plan. */
   updateTimer(): void {
-    if (this.#queue.isReady()) this.#ticker.setCountDownSeconds(this.#queue.getTotalTime());
-  }
-
-  /**
-   * A roast or a side added while the countdown runs moves what is pending: the notifications are
-   * scheduled again.
-   * A paused cook has none, and its resume schedules them.
-   */
-  onRoastJoined(): void {
-    if (this.#ticker.state !== "Active" || !this.#queue.isStarted()) return;
-    this.rescheduleNotifications();
+    this.#run.updateTimer();
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -127,7 +113,7 @@ export class ClockView extends View {
     const ticker = this.#ticker;
     if (info.state === "Finished") {
       // The last step runs past the end: what fell due in it is still alerted, though nothing is drawn.
-      if (this.#queue.isReady()) this.#alertDue(roundHalfUp(ticker.getSecondsElapsed()));
+      if (this.#queue.isReady()) this.#run.alertDue(roundHalfUp(ticker.getSecondsElapsed()));
       return;
     }
     if (!ticker.isActive()) return;
@@ -153,13 +139,12 @@ export class ClockView extends View {
 
   /** `n` is the elapsed time in whole seconds. */
   checkCookingEvent(n: number): void {
-    if (!this.#queue.isReady() || !this.#ticker.isActive()) return;
-    this.#alertDue(n);
+    this.#run.checkCookingEvent(n);
   }
 
   updateEventList(): void {
     // While waiting the line names the put-in; the due list is still the last run's until the start.
-    if (this.#wait.isWaiting() && !this.#ticker.isActive()) return;
+    if (this.#run.isWaiting()) return;
     const parts = this.#parts;
     const queue = this.#queue;
     const dueSoFar = queue.expired.length;
@@ -180,31 +165,19 @@ export class ClockView extends View {
   }
 
   pressStartPause(): void {
-    const ticker = this.#ticker;
-    const analytics = this.#app.analytics;
-    // A planned cook starts at its put-in; the wait offers no play button.
-    if (this.#wait.isWaiting()) return;
-    if (!ticker.isActive()) {
-      this.#beginCook();
-    } else if (ticker.isPaused()) {
-      ticker.resume();
-      this.#draw();
-      analytics.trackPage("timer/Resume");
-      this.rescheduleNotifications();
-    } else {
-      ticker.pause();
-      this.#draw();
-      analytics.trackPage("timer/Pause");
-      this.cancelNotifications();
-    }
+    this.#run.startPause();
   }
 
   /** A tap hands over its DOM event, which is no callback; the favourites screen passes one. */
   pressCancel(done?: CancelDone | Event): void {
     const callback = typeof done === "function" ? done : undefined;
     this.#app.analytics.trackPage("timer/Clear");
-    if (!this.#app.hasCook()) {
-      this.#reset(callback);
+    const reset = (): void => {
+      this.#run.reset();
+      callback?.(true);
+    };
+    if (!this.#run.hasCook()) {
+      reset();
       return;
     }
     // The timer runs on while the question is open; the answer acts on the state it finds.
@@ -212,49 +185,11 @@ export class ClockView extends View {
       CANCEL_QUESTION,
       (button) => {
         if (button === 1) callback?.(false);
-        else this.#reset(callback);
+        else reset();
       },
       "Warning",
       ["Cancel", "OK"],
     );
-  }
-
-  /**
-   * Takes up a cook the app was closed on, `elapsed` milliseconds in. A running one takes its first step at
-   * once, which alerts, once and in order, every event that fell due meanwhile (or finishes the cook), and
-   * its pending events are scheduled again.
-   */
-  takeUp(elapsed: number, paused: boolean): void {
-    this.updateTimer();
-    this.#ticker.restore(elapsed, paused);
-    this.render();
-    if (this.#ticker.state === "Active") this.rescheduleNotifications();
-  }
-
-  /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
-  takeUpWait(putInAt: number, prepareAlerted: boolean): void {
-    this.#run.takeUp(putInAt, prepareAlerted);
-  }
-
-  /** Ends the cook without a question, as a cancel does: the cook was cancelled in another tab. */
-  endCancelled(): void {
-    this.#reset(undefined);
-    this.setLeading(true);
-  }
-
-  isLeading(): boolean {
-    return this.#leading;
-  }
-
-  /** Leading, the clock alerts and schedules; following, it drops what it had scheduled. */
-  setLeading(leading: boolean): void {
-    if (leading === this.#leading) return;
-    this.#leading = leading;
-    if (!leading) this.cancelNotifications();
-    else if (this.#ticker.state === "Active" || this.#wait.isWaiting()) {
-      this.rescheduleNotifications();
-      this.#wait.check();
-    }
   }
 
   /** Plans the cook to be ready at `serveAt`: it waits for the put-in, `putInAt`, then starts by itself. */
@@ -266,32 +201,17 @@ export class ClockView extends View {
   onResume(): void {
     this.#app.facilities.clock.setTimeout(() => {
       this.render();
-      this.#wait.check();
+      this.#run.onResume();
     }, 0);
   }
 
   /** `done` is called once the scheduler has cleared everything; never without a scheduler. */
   cancelNotifications(done?: () => void): void {
-    this.#app.facilities.notifications?.cancelAll(done ?? ignore);
+    this.#run.cancelNotifications(done);
   }
 
-  /**
-   * The list is built once the old one is gone, from the plan and the ticker as they are by then: a
-   * planned cook's whole plan from its put-in, a running one's pending events from now.
-   */
   rescheduleNotifications(): void {
-    const scheduler = this.#app.facilities.notifications;
-    if (!scheduler || !this.#leading) return;
-    scheduler.cancelAll(() => {
-      if (this.#wait.isWaiting()) {
-        scheduler.schedule(cookNotifications.forWait(this.#queue, this.#wait));
-        return;
-      }
-      // A pause or a cancel that came while the old list was being cleared has the last word.
-      if (this.#ticker.state !== "Active" || !this.#leading) return;
-      const now = this.#app.facilities.clock.now();
-      scheduler.schedule(cookNotifications.forRun(this.#queue, now, this.#ticker.getSecondsElapsed()));
-    });
+    this.#run.rescheduleNotifications();
   }
 
   /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
@@ -317,21 +237,14 @@ export class ClockView extends View {
       doneness: roast.get("Doneness") ?? "",
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
-      waiting: this.#wait.isWaiting() && !ticker.isActive(),
+      waiting: this.#run.isWaiting(),
     };
   }
 
-  /** Alerts, in plan order, each event that fell due up to `n` whole seconds. */
-  #alertDue(n: number): void {
-    const queue = this.#queue;
-    // The plan would answer an empty list; asking only when a new second is reached spares the step that.
-    if (n <= queue.elapsed) return;
-    const due = queue.trackElapsed(n);
-    if (due.length === 0 || !this.#leading) return;
+  /** The events the run reports due; a roast gone in moves the picture on to the one after it. */
+  #alertDue(due: readonly CookingEvent[]): void {
     this.#alert(due);
-    this.trigger("alert", due);
-    // A roast has gone in: the picture moves on to the one after it.
-    if (queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+    if (this.#queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
@@ -360,34 +273,6 @@ export class ClockView extends View {
   /** "at 4:41 PM", or "tomorrow at 7:56 AM" when the put-in falls on the next day. */
   #putInPhrase(putInAt: number): string {
     return `${serveTime.dayWord(this.#app.facilities.clock.now(), putInAt)}at ${timeOfDay.format(putInAt)}`;
-  }
-
-  /**
-   * Starts the plan and the countdown: now, from Start Cooking, or at a planned put-in, counted from the
-   * moment planned even when the app noticed it late, so that the Finish still falls on the serving time.
-   */
-  #beginCook(putInAt?: number): void {
-    this.#app.analytics.trackPage("timer/Start");
-    this.#wait.stop();
-    this.#queue.start();
-    this.#ticker.start(putInAt);
-    this.#wait.clear();
-    this.#draw();
-    notificationSchedule.beforeFirstStart(this.#app, () => this.rescheduleNotifications());
-  }
-
-  /** A roast joined the wait: the serving time holds, and the put-in moves for it. */
-  keepServingTime(): void {
-    this.#run.keepServingTime();
-  }
-
-  #reset(done: CancelDone | undefined): void {
-    this.cancelNotifications();
-    this.#wait.clear();
-    this.#ticker.stop();
-    this.#roast.reset();
-    this.#queue.reset();
-    done?.(true);
   }
 }
 

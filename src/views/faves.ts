@@ -96,8 +96,6 @@ export class FavesView extends EditableView {
       ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);
       return;
     }
-    // A cook waiting for its put-in keeps its serving time: the put-in moves for a longer cook.
-    this.#app.clock?.keepServingTime();
     if (added.running)
       ui.alert(
         cookTexts.addedWhileRunning(added.roast, added.withOthers, added.startsIn, added.later),

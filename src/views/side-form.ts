@@ -1,10 +1,10 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
+import type { Cook, SideAdded } from "../cook/cook";
 import { sideInput } from "../cook/side-input";
 import { sideSuggestions } from "../cook/side-suggestions";
 import { sideTexts } from "../cook/side-texts";
-import type { CookSides, SideAdded } from "../cook/sides";
 import { announcer } from "./announcer";
 import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
 
@@ -16,14 +16,14 @@ import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
  */
 export class SideFormView extends View<HTMLDialogElement> {
   readonly #app: App;
-  readonly #sides: CookSides;
+  readonly #cook: Cook;
   #screen: SideFormScreen = { name: "", minutes: "", suggestions: sideSuggestions, problem: null };
   #returnFocus: HTMLElement | null = null;
 
-  constructor(app: App, sides: CookSides, document: Document) {
+  constructor(app: App, cook: Cook, document: Document) {
     super(document.createElement("dialog"));
     this.#app = app;
-    this.#sides = sides;
+    this.#cook = cook;
     this.el.id = "side-form";
     this.el.className = "side-form";
     this.el.setAttribute("aria-labelledby", "side-form-title");
@@ -116,7 +116,7 @@ export class SideFormView extends View<HTMLDialogElement> {
       announcer.say(this.el.ownerDocument, entry.problem);
       return null;
     }
-    const added = this.#sides.add(entry.name, entry.minutes);
+    const added = this.#cook.addSide(entry.name, entry.minutes);
     this.#screen = { ...this.#screen, name: "", minutes: "", problem: null };
     this.close();
     if (added.running) this.#app.ui.alert(sideTexts.addedWhileRunning(added), undefined, sideTexts.TITLE);

@@ -55,7 +55,7 @@ export class TimerView extends View {
     this.#app = app;
     this.clock = new Clock(app);
     this.cookPanel = new CookPanelView(app);
-    this.sideForm = app.sides && SideForm ? new SideForm(app, app.sides, el.ownerDocument) : null;
+    this.sideForm = app.cook && SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
     if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
     this.render();
     const queue = app.currentQueue;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { SAVED_COOK_KEY } from "../../src/cook/saved/record";
-import { CookSides } from "../../src/cook/sides";
 import { OYSTER_BLADE, shownTime } from "../support/clock-app";
 import type { MemoryStore } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
@@ -222,14 +221,13 @@ describe("a cook with sides taken up at start-up", () => {
   it("comes back with its sides in place: one planned, one added while it ran", async () => {
     const first = await startTestApp();
     first.app.currentTimer?.set({ ...OYSTER_BLADE });
-    const sides = new CookSides(first.app);
-    sides.add("Yorkshire puddings", 20);
+    first.app.cook?.addSide("Yorkshire puddings", 20);
     first.tap("#select-button-start-cooking");
     first.platform.fakeNotifications.completeCancels();
     await settle();
     await runFor(first, 10);
     // Sixty minutes do not fit in the 54.5 left: the ham goes on at once and the cook ends later.
-    sides.add("Ham hock", 60);
+    first.app.cook?.addSide("Ham hock", 60);
     await runFor(first, 1);
     const again = await reopen(first.platform.store, 47);
     const { app, platform } = again;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { CookSides } from "../../src/cook/sides";
 import { OYSTER_BLADE } from "../support/clock-app";
 import type { DialogCall } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
@@ -83,7 +82,7 @@ describe("the Serve at control", () => {
     ],
   ])("with %s, names what goes in first", async (_, minutes, sentence) => {
     const started = await readyApp();
-    new CookSides(started.app).add("Roast potatoes", minutes);
+    started.app.cook?.addSide("Roast potatoes", minutes);
     enter("12:00");
     started.tap("#serve-at-plan");
     expect(started.platform.fakeDialogs.last()?.message).toMatch(sentence);
@@ -366,10 +365,9 @@ describe("a planned cook across a reload", () => {
 
   it("with sides comes back waiting with them, each side alerted at serving minus its minutes", async () => {
     const first = await readyApp();
-    const sides = new CookSides(first.app);
-    sides.add("Yorkshire puddings", 20);
+    first.app.cook?.addSide("Yorkshire puddings", 20);
     // Ninety minutes are longer than the roast's 64.5: the potatoes go on first, at 10:30.
-    sides.add("Roast potatoes", 90);
+    first.app.cook?.addSide("Roast potatoes", 90);
     plan(first, "12:00");
     const firstIn = SERVE - 90 * MINUTE;
     expect(first.app.serveWait?.putInAt).toBe(firstIn);

@@ -9,7 +9,9 @@ import {
   pageNow,
   planOf,
   recordDialogs,
+  recordNotifications,
   setUpQuickRoast,
+  setVisibility,
   sideForm,
   tap,
   watchErrors,
@@ -108,6 +110,42 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
     shownDialogs,
     expected.map(([title]) => title),
   );
+  expect(errors).toEqual([]);
+});
+
+test("a side longer than the roast, added on the clock during the wait, keeps the serving time: it goes on earlier and is notified", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const notified = await recordNotifications(page);
+  await page.clock.install({ time: new Date("2026-12-24T12:00:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  const serveAt = Date.UTC(2026, 11, 24, 14, 0);
+  const putInAt = serveAt - PLAN.finish * 1000;
+  expect(putInAt).toBe(Date.UTC(2026, 11, 24, 13, 22));
+  await planServing(page, "14:00", putInAt, serveAt);
+
+  // At 12:05, an 80-minute side from the clock's own control: it must go on at 12:40 for dinner at 14:00.
+  await page.clock.runFor(Date.UTC(2026, 11, 24, 12, 5) - (await pageNow(page)));
+  await tap(page, page.locator("#timer-btn-add-side"));
+  await expect(form(page)).toBeVisible();
+  await form(page).getByLabel("Name").fill("Roast potatoes");
+  await form(page).getByLabel("Cooking time in minutes").fill("80");
+  await tap(page, form(page).getByRole("button", { name: "Add side" }));
+  await expect(form(page)).toBeHidden();
+  const sideOn = serveAt - 80 * MINUTE;
+  const cooking = page.locator("#cooking");
+  await expect(cooking.locator(".timer-event-title")).toHaveText("Put the Roast potatoes on");
+  await expect(cooking.locator(".timer-event-time")).toHaveText(`at ${shown(sideOn)}`);
+  await expect(cooking.locator(".timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
+
+  // With the page in the background the system brings the advice and the side's put-on, each at its time.
+  await setVisibility(page, "hidden");
+  await page.clock.runFor(sideOn - 15 * MINUTE - (await pageNow(page)) - 1000);
+  expect(await notified()).toEqual([]);
+  await page.clock.runFor(15 * MINUTE + 2000);
+  await expect.poll(notified).toEqual(["Prepare", "Put the Roast potatoes on"]);
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,10 @@
 import { expect } from "vitest";
 import type { App } from "../../src/app";
 import type { CookQueueCollection } from "../../src/collections/cook-queue";
+import { Cook } from "../../src/cook/cook";
+import { CookRun } from "../../src/cook/run";
 import { ServeWait } from "../../src/cook/serve-wait";
+import { notificationSchedule } from "../../src/lib/notification-schedule";
 import { Ticker } from "../../src/lib/ticker";
 import type { CookTimeAttributes, CookTimeModel } from "../../src/models/cook-time";
 import { ClockView } from "../../src/views/clock";
@@ -40,9 +43,23 @@ export async function createClockApp(options: ClockAppOptions = {}): Promise<Clo
   const { app, platform } = await createCoreApp(options);
   const ticker = new Ticker(platform.clock, platform.log);
   app.ticker = ticker;
-  app.serveWait = new ServeWait(platform.clock);
+  const wait = new ServeWait(platform.clock);
+  app.serveWait = wait;
   const roast = app.currentTimer ?? expect.unreachable("no current roast");
   const queue = app.currentQueue ?? expect.unreachable("no plan");
+  const cook = new Cook(app);
+  app.cook = cook;
+  app.run = new CookRun({
+    queue,
+    cook,
+    roast,
+    ticker,
+    wait,
+    clock: platform.clock,
+    notifications: platform.notifications,
+    analytics: app.analytics,
+    whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
+  });
   const attributes = options.roast === undefined ? OYSTER_BLADE : options.roast;
   if (attributes) {
     roast.set(attributes);

@@ -2,7 +2,7 @@ import type { App } from "../../app";
 import type { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
 import type { Ticker } from "../../lib/ticker";
-import type { ClockView } from "../../views/clock";
+import type { CookRun } from "../run";
 import { SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
 import { savedPlan } from "./replay";
 import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./snapshot";
@@ -61,7 +61,7 @@ export class SavedCook {
     this.#applying = true;
     this.#resume(record);
     this.#applying = false;
-    if (this.#clock.isLeading()) this.#write();
+    if (this.#run.isLeading()) this.#write();
   }
 
   #listen(): void {
@@ -85,12 +85,12 @@ export class SavedCook {
     });
     currentTimer?.on("change", changed);
     // How far the alerts have gone is news even while a record is applied: the first step may alert.
-    this.#clock.on("alert", () => this.#schedule());
+    this.#run.on("alert", () => this.#schedule());
     this.#store.onExternalChange?.((key) => {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });
     this.#app.facilities.lifecycle.onResume(() => {
-      if (this.#app.hasCook() && !this.#clock.isLeading())
+      if (this.#app.hasCook() && !this.#run.isLeading())
         this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
     });
   }
@@ -110,13 +110,13 @@ export class SavedCook {
         if (!record) return;
         if (claim) record.leader = this.#tab;
         // Never behind what this tab alerted itself while it led.
-        if (this.#clock.isLeading() && record.leader === this.#tab)
+        if (this.#run.isLeading() && record.leader === this.#tab)
           record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
         const news = claim || !this.#app.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
         // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
-        if (!news) this.#clock.setLeading(record.leader === this.#tab);
+        if (!news) this.#run.setLeading(record.leader === this.#tab);
         else {
           this.#rebuild(record);
           this.#resume(record);
@@ -134,7 +134,7 @@ export class SavedCook {
     this.#text = null;
     const ticker = this.#ticker;
     if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
-    this.#clock.endCancelled();
+    this.#run.endCancelled();
   }
 
   /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */
@@ -170,9 +170,9 @@ export class SavedCook {
       if (record.pausedAt !== null) record.pausedAt -= shift;
       record.savedAt = now;
     }
-    this.#clock.setLeading(record.leader === this.#tab);
-    if (record.state === "Waiting") this.#clock.takeUpWait(record.startedAt, record.prepareAlerted === true);
-    else this.#clock.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
+    this.#run.setLeading(record.leader === this.#tab);
+    if (record.state === "Waiting") this.#run.takeUpWait(record.startedAt, record.prepareAlerted === true);
+    else this.#run.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
   }
 
   /** Writes are gathered to the end of the current task, when the ticker and the plan agree again. */
@@ -188,7 +188,7 @@ export class SavedCook {
   #write(): void {
     const queue = this.#app.currentQueue;
     const ticker = this.#ticker;
-    const leading = this.#clock.isLeading();
+    const leading = this.#run.isLeading();
     const planned = this.#app.serveWait;
     if (!ticker.isActive() && queue && planned?.putInAt != null) {
       const cook = this.#snapshotOf(queue, leading);
@@ -201,7 +201,7 @@ export class SavedCook {
       this.#record = null;
       this.#text = null;
       this.#joined.clear();
-      this.#clock.setLeading(true);
+      this.#run.setLeading(true);
       return;
     }
     this.#put(savedCookSnapshot.take(this.#snapshotOf(queue, leading)));
@@ -247,9 +247,9 @@ export class SavedCook {
     return ticker;
   }
 
-  get #clock(): ClockView {
-    const clock = this.#app.clock;
-    if (!clock) throw new Error("The saved cook is taken up before the clock exists");
-    return clock;
+  get #run(): CookRun {
+    const run = this.#app.run;
+    if (!run) throw new Error("The saved cook is taken up before the run exists");
+    return run;
   }
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../../src/app";
 import { CookQueueCollection } from "../../../src/collections/cook-queue";
 import { Cook } from "../../../src/cook/cook";
-import { CookSides } from "../../../src/cook/sides";
 import type { Event } from "../../../src/lib/event";
 import { Ticker } from "../../../src/lib/ticker";
 import { CookSideModel } from "../../../src/models/cook-side";
@@ -119,7 +118,8 @@ async function cookOfSmall() {
   const { app, platform } = await createCoreApp();
   const ticker = new Ticker(platform.clock, platform.log);
   app.ticker = ticker;
-  app.cook = new Cook(app);
+  const cook = new Cook(app);
+  app.cook = cook;
   const queue = app.currentQueue ?? expect.unreachable("no plan");
   queue.create(SMALL);
   const run = (minutesIn: number): void => {
@@ -129,7 +129,7 @@ async function cookOfSmall() {
     platform.clock.advance(minutesIn * 60_000);
     queue.trackElapsed(Math.round(ticker.getSecondsElapsed()));
   };
-  return { app, queue, run, sides: new CookSides(app) };
+  return { app, queue, run, sides: { add: cook.addSide.bind(cook), remove: cook.remove.bind(cook) } };
 }
 
 describe("a side added while the cook runs", () => {
