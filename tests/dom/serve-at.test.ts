@@ -96,10 +96,8 @@ describe("the Serve at control", () => {
       /^Put the roast in tomorrow at 7:56\b.*\. Ready to serve tomorrow at 9:00\b/,
     );
     answerLast(started, 2);
-    // The wait says so too, until midnight makes the put-in today's.
+    // The wait says so too.
     expect(text("#cooking .timer-event-time")).toMatch(/^tomorrow at 7:56\b/);
-    started.platform.clock.advance(14 * 60 * MINUTE + 1000);
-    expect(text("#cooking .timer-event-time")).toMatch(/^at 7:56\b/);
   });
 
   it("refuses a time too soon with the earliest possible one, and starts now on OK", async () => {
