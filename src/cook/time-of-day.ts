@@ -13,10 +13,13 @@ const SHIFTS_MS = [30 * MINUTE_MS, 60 * MINUTE_MS, 120 * MINUTE_MS];
  */
 export const timeOfDay = {
   /**
-   * "6:15 PM", "18:15", as the device's locale has it; hours and minutes only. A time the clock shows
-   * twice that night, when the clocks go back, carries its zone so the cook knows which: "1:30 AM GMT".
+   * "6:15 PM", "18:15", as the device's locale has it; hours and minutes only, to the nearest minute: an
+   * alert that comes at 5:39:45 reads 5:40, the minute it comes nearest, not the 5:39 of dropped seconds.
+   * A time the clock shows twice that night, when the clocks go back, carries its zone so the cook knows
+   * which: "1:30 AM GMT".
    */
-  format(epochMs: number): string {
+  format(exactMs: number): string {
+    const epochMs = Math.round(exactMs / MINUTE_MS) * MINUTE_MS;
     if (timeOfDay.isRepeated(epochMs)) {
       zoned ??= new Intl.DateTimeFormat(undefined, {
         hour: "numeric",

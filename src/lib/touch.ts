@@ -42,6 +42,8 @@ interface Installation {
   lastRelease: { kind: "touch" | "mouse"; at: number } | null;
   /** When the latest release happened whose own click is still to come; none once it came. */
   awaitedClick: number | null;
+  /** Where the latest touch began. */
+  touched: Node | null;
 }
 
 let installed: Installation | null = null;
@@ -73,6 +75,7 @@ export const touch = {
       down: null,
       lastRelease: null,
       awaitedClick: null,
+      touched: null,
     };
     installed = state;
     touch.mode = "ontouchstart" in window || window.navigator.maxTouchPoints > 0 ? "touch" : "mouse";
@@ -206,13 +209,28 @@ function attach(state: Installation): void {
     body.addEventListener(type, (event) => onMouse(state, event), passive);
   }
   body.addEventListener("click", (event) => touch.cancelClick(event), { signal });
+  // A tap that closed what it was on (a form, a dialog) would have its echoing press land on whatever
+  // lay under it: a field would take the focus and call up the keyboard, a label would be selected. The
+  // press is the touch's own only on the element the touch began on, so that a field tapped still takes it.
+  body.addEventListener(
+    "mousedown",
+    (event) => {
+      const touched = state.touched;
+      if (!touched || !echoesTouch(state) || (event.target instanceof Node && touched.contains(event.target)))
+        return;
+      event.preventDefault();
+    },
+    { signal },
+  );
   // A key pressed after a release comes after that release's click, if the browser sends one at all.
   state.window.addEventListener("keydown", () => (state.awaitedClick = null), { capture: true, signal });
 }
 
 function onTouch(state: Installation, event: TouchEvent): void {
-  if (event.type === "touchstart") state.down = "touch";
-  else if (event.type !== "touchmove" && event.touches.length === 0) {
+  if (event.type === "touchstart") {
+    state.down = "touch";
+    state.touched = event.target instanceof Node ? event.target : null;
+  } else if (event.type !== "touchmove" && event.touches.length === 0) {
     state.down = null;
     state.lastRelease = { kind: "touch", at: state.clock.now() };
     state.awaitedClick = null;

@@ -3,6 +3,7 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { CookRun } from "../cook/run";
+import { serveTime } from "../cook/serve-time";
 import type { ServeWait } from "../cook/serve-wait";
 import { cookTexts } from "../cook/texts";
 import type { ThermometerReadings } from "../cook/thermometer";
@@ -113,7 +114,7 @@ export class ClockView extends View {
     const firstIn = putInAt === null ? undefined : this.#queue.firstIn();
     const waitTitle = firstIn instanceof SideEvent ? firstIn.title() : "Put in the oven";
     clockParts.setText(parts.title, putInAt === null ? "Now" : waitTitle);
-    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : `at ${timeOfDay.format(putInAt)}`);
+    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : this.#putInPhrase(putInAt));
     clockParts.setSubject(parts, firstIn ? cookTexts.subject(firstIn) : "");
     this.drawTime();
     this.updateTimer();
@@ -338,8 +339,18 @@ export class ClockView extends View {
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */
   #waitStep(untilPutIn: number): void {
     const parts = this.#parts;
-    if (parts) clockParts.showTime(parts, untilPutIn / 1000);
+    const putInAt = this.#wait.putInAt;
+    if (parts) {
+      clockParts.showTime(parts, untilPutIn / 1000);
+      // Past midnight a put-in that was tomorrow is today.
+      if (putInAt !== null) clockParts.setText(parts.phrase, this.#putInPhrase(putInAt));
+    }
     this.timeline.step();
+  }
+
+  /** "at 4:41 PM", or "tomorrow at 7:56 AM" when the put-in falls on the next day. */
+  #putInPhrase(putInAt: number): string {
+    return `${serveTime.dayWord(this.#app.facilities.clock.now(), putInAt)}at ${timeOfDay.format(putInAt)}`;
   }
 }
 

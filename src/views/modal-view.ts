@@ -35,7 +35,12 @@ export class ModalView extends View<HTMLDialogElement> {
     }
     const back = this.#returnFocus;
     this.#returnFocus = null;
-    if (back?.isConnected) back.focus();
+    // The screen may have been drawn again under the form: the control that opened it is then its
+    // namesake. Never the field the focus was in before, which would bring a phone's keyboard up.
+    const again = back?.isConnected ? back : back?.id ? this.el.ownerDocument.getElementById(back.id) : null;
+    if (again) again.focus();
+    else if (this.el.ownerDocument.activeElement instanceof HTMLInputElement)
+      this.el.ownerDocument.activeElement.blur();
   }
 
   onCancel(event: Event): void {

@@ -1,3 +1,5 @@
+import { inputModality } from "./input-modality";
+
 /** A section in view, with the element that had the focus when it came over the one under it. */
 interface Layer {
   section: HTMLElement;
@@ -26,6 +28,7 @@ export class ScreenFocus {
 
   constructor(document: Document) {
     this.#document = document;
+    inputModality.watch(document);
   }
 
   /** `sections` is the new pile, bottom first. */

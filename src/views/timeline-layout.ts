@@ -60,6 +60,8 @@ export interface TimelineLayout {
   rowsBelow: number;
   rowHeight: number;
   lineHeight: number;
+  /** The height of a lane's bar. */
+  bar: number;
 }
 
 export interface TimelineRoast {
@@ -139,6 +141,7 @@ export function layOutTimeline(
     rowsBelow,
     rowHeight: ROW_HEIGHT,
     lineHeight: LABEL_LINE,
+    bar: LANE_HEIGHT,
   };
 }
 

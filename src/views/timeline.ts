@@ -9,6 +9,7 @@ import type { Event as CookingEvent } from "../lib/event";
 import type { Ticker } from "../lib/ticker";
 import type { TimerHandle } from "../platform/platform";
 import { timelineTemplate } from "./templates/timeline";
+import { type LaneExtras, layOutLanes } from "./timeline-lanes";
 import { layOutTimeline, shareOf, type TimelineLayout } from "./timeline-layout";
 
 /** The marker moves in steps of this share of the axis: a step that would move it less writes nothing. */
@@ -28,7 +29,7 @@ export class TimelineView extends View {
   readonly #queue: CookQueueCollection;
   readonly #ticker: Ticker;
   readonly #planned: ServeWait;
-  #layout: TimelineLayout | null = null;
+  #layout: TimelineLayout | (TimelineLayout & LaneExtras) | null = null;
   /** The plan's total seconds as laid out. */
   #total = 0;
   #marker: HTMLElement | null = null;
@@ -95,7 +96,8 @@ export class TimelineView extends View {
       })),
     ].sort((a, b) => startOf(a.events) - startOf(b.events));
     this.#total = queue.getTotalTime();
-    this.#layout = layOutTimeline(roasts, this.#total, clock);
+    const laidOut = layOutTimeline(roasts, this.#total, clock);
+    this.#layout = roasts.length > 1 ? layOutLanes(laidOut, roasts, clock) : laidOut;
     this.el.hidden = false;
     // Several lanes need more height than a small screen's clock has; the sheet gives them room.
     this.el.classList.toggle("timer-timeline-several", roasts.length > 1);

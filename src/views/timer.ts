@@ -155,6 +155,8 @@ export class TimerView extends View {
   /** Home while the countdown is idle or done; the clock while it runs or stands paused. */
   updateView(): void {
     const cooking = this.#app.hasCook();
+    // A time chosen was for the cook now under way; the next cook is offered a time of its own.
+    if (cooking) this.#serveChosen = null;
     this.el.querySelector<HTMLElement>("#home")?.toggleAttribute("hidden", cooking);
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
     // Back home after a cook, an untouched "Serve at" offers the earliest time from now, not from then.

@@ -10,7 +10,7 @@ inTimeZone("Europe/London");
 const MINUTE = 60_000;
 const START = Date.UTC(2026, 11, 24, 10, 0, 0);
 const SERVE = Date.UTC(2026, 11, 24, 12, 0, 0);
-/** Oyster Blade, 1 kg, Medium: 3870 s in all, so a 12:00 serving puts it in at 10:55:30. */
+/** Oyster Blade, 1 kg, Medium: 3870 s in all, so a 12:00 serving puts it in at 10:55:30, shown as 10:56. */
 const PUT_IN = SERVE - 3870_000;
 
 const input = (): HTMLInputElement => document.querySelector("#serve-at-time") as HTMLInputElement;
@@ -67,14 +67,14 @@ describe("the Serve at control", () => {
     started.tap("#serve-at-plan");
     const question = started.platform.fakeDialogs.last();
     expect(question).toMatchObject({ kind: "confirm", title: "Serve at", labels: ["Cancel", "OK"] });
-    expect(question?.message).toMatch(/^Put the roast in at 10:55\b.*\. Ready to serve at 12:00\b.*\.$/);
+    expect(question?.message).toMatch(/^Put the roast in at 10:56\b.*\. Ready to serve at 12:00\b.*\.$/);
     answerLast(started, 1);
     expect(started.app.serveWait?.isWaiting()).toBe(false);
     expect(started.app.hasCook()).toBe(false);
   });
 
   it.each([
-    ["a side shorter than the roast", 20, /^Put the roast in at 10:55\b.*\. Ready to serve at 12:00\b/],
+    ["a side shorter than the roast", 20, /^Put the roast in at 10:56\b.*\. Ready to serve at 12:00\b/],
     [
       "a side longer than every roast",
       90,
@@ -93,8 +93,11 @@ describe("the Serve at control", () => {
     enter("09:00");
     started.tap("#serve-at-plan");
     expect(started.platform.fakeDialogs.last()?.message).toMatch(
-      /^Put the roast in tomorrow at 7:55\b.*\. Ready to serve tomorrow at 9:00\b/,
+      /^Put the roast in tomorrow at 7:56\b.*\. Ready to serve tomorrow at 9:00\b/,
     );
+    answerLast(started, 2);
+    // The wait says so too.
+    expect(text("#cooking .timer-event-time")).toMatch(/^tomorrow at 7:56\b/);
   });
 
   it("refuses a time too soon with the earliest possible one, and starts now on OK", async () => {
@@ -104,7 +107,7 @@ describe("the Serve at control", () => {
     const refusal = started.platform.fakeDialogs.last();
     expect(refusal).toMatchObject({ kind: "confirm", title: "Serve at" });
     expect(refusal?.message).toMatch(
-      /^The roast cannot be ready before 11:04\b.*\. Would you like to start cooking now instead\?$/,
+      /^The roast cannot be ready before 11:05\b.*\. Would you like to start cooking now instead\?$/,
     );
     answerLast(started, 2);
     expect(started.app.ticker?.state).toBe("Active");
@@ -134,7 +137,7 @@ describe("the wait before the oven", () => {
     plan(started, "12:00");
     expect((document.querySelector("#cooking") as HTMLElement).hidden).toBe(false);
     expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
-    expect(text("#cooking .timer-event-time")).toMatch(/^at 10:55\b/);
+    expect(text("#cooking .timer-event-time")).toMatch(/^at 10:56\b/);
     const time = [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent);
     expect(time).toEqual(["00", "55", "30"]);
     expect((document.querySelector("#timer-btn-play") as HTMLElement).hidden).toBe(true);
@@ -206,7 +209,7 @@ describe("the wait before the oven", () => {
     started.platform.clock.advance(30 * MINUTE);
     started.tap("#serve-at-plan");
     expect(started.platform.fakeDialogs.last()?.message).toMatch(
-      /^Put the roast in at 10:30\b.*\. Ready to serve at 11:35\b/,
+      /^Put the roast in at 10:31\b.*\. Ready to serve at 11:35\b/,
     );
   });
 
@@ -277,8 +280,8 @@ describe("the timeline", () => {
     const started = await readyApp();
     plan(started, "12:00");
     const expected = [
-      /^Put in the oven at 10:55\b/,
-      /^Check doneness at 11:32\b/,
+      /^Put in the oven at 10:56\b/,
+      /^Check doneness at 11:33\b/,
       /^Out to rest at 11:45\b/,
       /^Serve at 12:00\b/,
     ];
@@ -298,8 +301,8 @@ describe("the timeline", () => {
     expect(started.app.ticker?.state).toBe("Paused");
     started.platform.clock.advance(20 * MINUTE);
     const items = timeline();
-    expect(items[0]).toMatch(/^Put in the oven at 10:55\b.*, done$/);
-    expect(items[1]).toMatch(/^Check doneness at 11:32\b.*, done$/);
+    expect(items[0]).toMatch(/^Put in the oven at 10:56\b.*, done$/);
+    expect(items[1]).toMatch(/^Check doneness at 11:33\b.*, done$/);
     expect(items[2]).toMatch(/^Out to rest at 12:05\b/);
     expect(items[3]).toMatch(/^Serve at 12:20\b/);
     expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:20\b/);

@@ -66,17 +66,25 @@ test("two roasts planned for a serving time go in at their own clock times and a
     .locator(".timeline-oven")
     .evaluateAll((bars) => bars.map((b) => Number(b.getAttribute("x"))));
   expect(ovenX[1]).toBeGreaterThan(ovenX[0] ?? Number.NaN);
+  // Every step says whose it is; the rest they share names both.
   const marks: [string, number][] = [
-    ["Put in the oven", putInAt],
-    ["Put in the oven", secondIn],
-    ["Check doneness", putInAt + first.plan.check * 1000],
-    ["Check doneness", secondIn + second.plan.check * 1000],
-    ["Out to rest", putInAt + first.plan.rest * 1000],
+    [`Put the ${first.name} in the oven`, putInAt],
+    [`Put the ${second.name} in the oven`, secondIn],
+    [`Check the ${first.name}`, putInAt + first.plan.check * 1000],
+    [`Check the ${second.name}`, secondIn + second.plan.check * 1000],
+    [`Take the ${first.name} and the ${second.name} out to rest`, putInAt + first.plan.rest * 1000],
     ["Serve", serveAt],
   ];
   await expect(cooking.locator(".timer-timeline li")).toHaveText(
     marks.sort((a, b) => a[1] - b[1]).map(([name, at]) => `${name} at ${shown(at)}`),
   );
+  // On the picture each lane's own line names it and gives its put-in and its check.
+  const laneLine = (name: string, inAt: number, checkAt: number): RegExp =>
+    new RegExp(`^\\s*${literal(name)} · in ${shown(inAt)}[\\s·]*check ${shown(checkAt)}\\s*$`);
+  await expect(cooking.locator(".timeline-lane")).toHaveText([
+    laneLine(first.name, putInAt, putInAt + first.plan.check * 1000),
+    laneLine(second.name, secondIn, secondIn + second.plan.check * 1000),
+  ]);
   await expect(cooking.locator(".timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
 
   // Each Start at its clock time, naming its roast; nothing a second before.

@@ -47,7 +47,7 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
   const sideOn = serveAt - 20 * MINUTE;
   await planServing(page, "17:30", putInAt, serveAt);
 
-  // The wait: the roast goes in first; the side has a lane of its own, named, from its Put on mark.
+  // The wait: the roast goes in first; the side has a lane of its own, named, with its time to go on.
   const cooking = page.locator("#cooking");
   await expect(cooking.locator(".timer-event-title")).toHaveText("Put in the oven");
   await expect(cooking.locator(".timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
@@ -55,16 +55,15 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
     "Lamb, Easy Carve Leg Roast",
     "Yorkshire puddings",
   ]);
-  const putOn = cooking.locator(".timeline-mark").filter({ hasText: "Put on" });
-  await expect(putOn).toHaveCount(1);
-  await expect(putOn.locator(".timeline-label-time")).toHaveText(shown(sideOn));
-  // The mark stands where the side's bar begins, and both lanes end at the one serving point.
-  const tickX = Number(await putOn.locator(".timeline-tick").getAttribute("x1"));
+  const sideLane = cooking.locator(".timeline-lane").filter({ hasText: "Yorkshire puddings" });
+  await expect(sideLane.locator(".timeline-lane-line")).toHaveText(
+    `Yorkshire puddings · on ${shown(sideOn)}`,
+  );
+  // The side's bar begins after the roast's, and both lanes end at the one serving point.
   const bars = await cooking
     .locator(".timeline-oven")
     .evaluateAll((rects) => rects.map((r) => Number(r.getAttribute("x"))));
   expect(bars).toHaveLength(2);
-  expect(bars[1]).toBeCloseTo(tickX, 6);
   expect(bars[1]).toBeGreaterThan(bars[0] ?? Number.NaN);
   const served = await cooking
     .locator(".timeline-served")
@@ -72,10 +71,10 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
   expect(served).toHaveLength(2);
   expect(served[0]).toBe(served[1]);
   const events: [string, number][] = [
-    ["Put in the oven", putInAt],
-    ["Check doneness", putInAt + PLAN.check * 1000],
+    ["Put the Lamb, Easy Carve Leg Roast in the oven", putInAt],
+    ["Check the Lamb, Easy Carve Leg Roast", putInAt + PLAN.check * 1000],
     ["Put the Yorkshire puddings on", sideOn],
-    ["Out to rest", putInAt + PLAN.rest * 1000],
+    ["Take the Lamb, Easy Carve Leg Roast out to rest", putInAt + PLAN.rest * 1000],
     ["Serve", serveAt],
   ];
   events.sort((a, b) => a[1] - b[1]);

@@ -10,8 +10,8 @@ const clockTime = new Intl.DateTimeFormat(SERVING_DEVICE.locale, {
   timeZone: SERVING_DEVICE.timezoneId,
 });
 
-/** A moment as the app shows a time of day on that device. */
-export const shown = (ms: number): string => clockTime.format(ms);
+/** A moment as the app shows a time of day on that device: to the nearest minute. */
+export const shown = (ms: number): string => clockTime.format(Math.round(ms / 60_000) * 60_000);
 
 /**
  * Plans the cook for a serving time typed as "HH:MM", checks the confirmation's put-in and serving

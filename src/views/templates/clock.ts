@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
+import { unbroken } from "./unbroken";
 
 /** What the play/pause button offers: a tap starts, pauses or resumes. */
 export type PlayAction = "Start" | "Pause" | "Resume";
@@ -95,7 +96,7 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
     </div>
     ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">
-      ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${screen.cut}</strong>
+      ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${unbroken(screen.cut)}</strong>
     </p>
     <p class="timer-roast-detail">${screen.weight}${both(screen.weight, screen.doneness)}${screen.doneness}</p>
   </div>

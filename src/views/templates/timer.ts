@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from "lit-html";
 import { classMap } from "lit-html/directives/class-map.js";
 import { live } from "lit-html/directives/live.js";
 import { controlPictures, type HomePicture, homePictures } from "./home-pictures";
+import { unbroken } from "./unbroken";
 
 /** One tile of the selection grid, as the home screen hands it over. */
 export interface SelectionTile {
@@ -30,7 +31,7 @@ const tile = (t: SelectionTile): TemplateResult => html`
     ${homePictures[t.picture]}
     ${t.ready ? html`<span class="visually-hidden">${t.caption}: </span>` : nothing}
     <span class=${classMap({ "select-button-label": true, ready: t.ready, "select-button-label-lower": t.lowerCase })}
-      >${t.text}</span
+      >${unbroken(t.text)}</span
     >
   </a>
 `;
@@ -61,12 +62,12 @@ export const timerTemplate = (screen: TimerScreen): TemplateResult => html`
       ${
         screen.canAdd
           ? html`<button type="button" id="select-button-add-to-cook" class="select-button-add-to-cook" aria-label="Add to this cook">
-              ${controlPictures.add}
+              ${controlPictures.add}<span class="control-label">Add</span>
             </button>`
           : nothing
       }
       <button type="button" id="select-button-add-side" class="select-button-add-side" aria-label="Add a side">
-        ${controlPictures.side}
+        ${controlPictures.side}<span class="control-label">Side</span>
       </button>
       <button type="button" id="select-button-start-cooking" class="select-button-start-cooking">
         <span class="select-button-start-cooking-label">Start Cooking</span>
