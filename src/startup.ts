@@ -1,25 +1,18 @@
-import { App, TEMP_METRIC, WEIGHT_METRIC } from "./app";
+import type { App } from "./app";
+import { appFactory } from "./app-factory";
 import type { RouteLocation } from "./base/router";
-import { CookFavesCollection } from "./collections/cook-faves";
-import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
-import { Cook } from "./cook/cook";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
-import { CookRun } from "./cook/run";
 import { SAVED_COOK_KEY } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
-import { ServeWait } from "./cook/serve-wait";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
-import { AppRouter } from "./lib/router";
 import { statusBand } from "./lib/status-band";
-import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
 import type { Watch } from "./lib/watch";
 import { loadPatiently } from "./load-patiently";
-import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
 import { paintedScreen } from "./views/painted-screen";
@@ -40,85 +33,43 @@ export const startup = {
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
     clearRoute(window);
-    const app = new App(facilities);
-    await new Promise<void>((done) => {
-      void this.initialize(app, window, () => {
-        app.router?.start(); // 23
+    return new Promise<App>((done) => {
+      void this.initialize(facilities, window, (app) => {
+        app.router.start(); // 23
         facilities.splashScreen?.hide(); // 24
         prefetchContent(app);
-        done();
+        done(app);
       });
     });
-    return app;
   },
 
-  /** Steps 5 to 22: calls `ready` once, after the cut table has loaded. */
-  async initialize(app: App, window: Window, ready: () => void): Promise<void> {
-    const facilities = app.facilities;
+  /** Steps 5 to 22: calls `ready` once, with the whole context, after the cut table has loaded. */
+  async initialize(facilities: Platform, window: Window, ready: (app: App) => void): Promise<void> {
     preloader.initialize(window.document, facilities); // 5
     const sheets = deferredSheets.apply(window.document);
     // 6: outside links open through facilities.browser, which the root view uses when a link is tapped.
     facilities.statusBar?.setLightContent(); // 7
-    app.fallbackForNotifications(window);
-    app.settings.set(WEIGHT_METRIC, "true");
-    app.settings.set(TEMP_METRIC, "true");
-    app.router = new AppRouter(app, hashLocation(window)); // 8
-    const ticker = new Ticker(facilities.clock, facilities.log); // 9
-    app.ticker = ticker;
-    const planned = new ServeWait(facilities.clock);
-    app.serveWait = planned;
-    // 10: the screen stays awake while the countdown runs. A browser also keeps it awake through the wait
-    // for a planned put-in, since a page can alert only while it lives; a phone may sleep through it, as
-    // its notifications come all the same.
-    const keepAwakeRule = (): void => {
-      const waiting = planned.isWaiting() && facilities.kind === "web";
-      if (ticker.state === "Active" || waiting) facilities.keepAwake?.keepAwake();
-      else facilities.keepAwake?.allowSleep();
-    };
-    ticker.on("change", keepAwakeRule);
-    let wasWaiting = false;
-    planned.on("change", () => {
-      if (planned.isWaiting() === wasWaiting) return;
-      wasWaiting = planned.isWaiting();
-      keepAwakeRule();
-    });
-    const cuts = new CutsCollection(facilities.log); // 11
-    app.cuts = cuts;
+    const start = appFactory.begin(facilities, window, hashLocation(window)); // 7 to 11
     // The screens the first paint does not show are fetched while the table loads, and built at step 19.
-    const loadingScreens = loadScreens(app, window);
-    await loadCatalogue(app, window, cuts); // 12
+    const loadingScreens = loadScreens(facilities, window);
+    await loadCatalogue(facilities, window, start.cuts); // 12
     const { screens, SavedCook, companions } = await loadingScreens;
     await sheets;
-    app.currentTimer = new CookTimeModel(app); // 13
-    app.cookFaves = new CookFavesCollection(app); // 14
-    app.cookFaves.load(); // 15
-    app.currentQueue = new CookQueueCollection(app); // 16
-    app.cook = new Cook(app);
-    app.run = new CookRun({
-      queue: app.currentQueue,
-      cook: app.cook,
-      roast: app.currentTimer,
-      ticker,
-      wait: planned,
-      clock: facilities.clock,
-      notifications: facilities.notifications,
-      analytics: app.analytics,
-      whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
-    });
+    const app = appFactory.complete(start); // 13 to 16
     // A cook the app was closed on: its plan and current roast come back before any screen is built.
-    app.savedCook = new SavedCook(app);
-    app.savedCook.restorePlan();
-    app.watch = companions.Watch ? new companions.Watch(app) : null; // 17
+    const savedCook = new SavedCook(app);
+    savedCook.restorePlan();
+    if (companions.Watch) appFactory.attachWatch(app, new companions.Watch(app)); // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
-    app.router.setupMainView(window, screens); // 19
+    app.router.setupMainView(app, window, screens); // 19
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
     if (facilities.exactAlarms && companions.ExactAlarmGuard)
-      companions.ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
-    // The clock takes the cook up where it stands now, alerting once what fell due while the app was gone.
-    app.savedCook.takeUp();
-    ready(); // 22
+      companions.ExactAlarmGuard.install(app, facilities.exactAlarms, app.ticker);
+    // The run takes the cook up where it stands now, alerting once what fell due while the app was gone.
+    savedCook.takeUp();
+    ready(app); // 22
   },
 };
 
@@ -127,8 +78,7 @@ export const startup = {
  * retry instead of a blank or lifeless screen. A table that reads but holds no usable cut (an empty list,
  * or every row rejected) is as unusable as one that does not read, and gets the same message.
  */
-async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
-  const facilities = app.facilities;
+async function loadCatalogue(facilities: Platform, window: Window, cuts: CutsCollection): Promise<void> {
   cuts.records = await loadPatiently(
     async () => {
       const records = CutsCollection.read(await facilities.readFile("data/data.json"), facilities.log);
@@ -138,7 +88,7 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
     {
       document: window.document,
       clock: facilities.clock,
-      log: (...values) => app.log(...values),
+      log: (...values) => facilities.log(...values),
       failure: "The cut table could not be loaded",
       onMessage: () => facilities.splashScreen?.hide(),
     },
@@ -159,10 +109,9 @@ interface Companions {
  * and the platform's companions come with the screens: they are needed only once the table is in.
  */
 async function loadScreens(
-  app: App,
+  facilities: Platform,
   window: Window,
 ): Promise<{ screens: Screens; SavedCook: typeof SavedCook; companions: Companions }> {
-  const facilities = app.facilities;
   const [{ screens }, saved, watch, guard] = await loadPatiently(
     () =>
       Promise.all([
@@ -174,7 +123,7 @@ async function loadScreens(
     {
       document: window.document,
       clock: facilities.clock,
-      log: (...values) => app.log(...values),
+      log: (...values) => facilities.log(...values),
       failure: "The screens could not be loaded",
       message: SCREENS_MISSING,
       onMessage: () => facilities.splashScreen?.hide(),

@@ -1,12 +1,12 @@
-import type { App } from "../app";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
 import { formatTemperature, formatTemperatureRange } from "./format";
+import type { Units } from "./roast-context";
 
-/** Each producer is given the event's roast (none for a bare "Prepare") and the app for the units. */
+/** Each producer is given the event's roast (none for a bare "Prepare") and the units. */
 export interface MessageEntry {
-  title(model: CookTimeModel | null, app: App): string;
-  message(model: CookTimeModel | null, app: App): string;
+  title(model: CookTimeModel | null, units: Units): string;
+  message(model: CookTimeModel | null, units: Units): string;
 }
 
 export type MessageCatalogue = Readonly<Record<EventType, MessageEntry>>;

@@ -1,6 +1,6 @@
-import type { App } from "../app";
-import { HAS_SEEN_TUTORIAL } from "../app";
+import { type App, HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
+import type { Settings } from "../base/settings";
 import type { MainView } from "../views/main";
 import type { Screens } from "../views/screens";
 
@@ -23,17 +23,19 @@ const ROUTES: RouteTable = [
  */
 export class AppRouter extends Router {
   mainView: MainView | null = null;
-  #app: App;
+  readonly #settings: Settings;
+  /** Whether a cook is on; the context answers it once it exists, before routing starts. */
+  #hasCook: () => boolean = () => false;
 
-  constructor(app: App, location: RouteLocation) {
+  constructor(location: RouteLocation, settings: Settings) {
     super(ROUTES, location);
-    this.#app = app;
+    this.#settings = settings;
   }
 
   timer(child: string | null, info: string | null): void {
     this.mainView?.display("timer", child, info);
     this.mainView?.setTitle("Timer");
-    if (!this.#app.settings.isPresent(HAS_SEEN_TUTORIAL)) this.navigate("help", { trigger: true });
+    if (!this.#settings.isPresent(HAS_SEEN_TUTORIAL)) this.navigate("help", { trigger: true });
   }
 
   tips(info: string | null): void {
@@ -56,8 +58,9 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  setupMainView(window: Window, screens: Screens): void {
-    this.mainView = new screens.MainView(this.#app, window, screens);
+  setupMainView(app: App, window: Window, screens: Screens): void {
+    this.#hasCook = () => app.hasCook();
+    this.mainView = new screens.MainView(app, window, screens);
   }
 
   /**
@@ -66,7 +69,7 @@ export class AppRouter extends Router {
    * opened, and the timer tab shows instead.
    */
   protected override redirect(fragment: string): string {
-    if (this.#app.hasCook() && /^timer\/./.test(fragment)) return "timer";
+    if (this.#hasCook() && /^timer\/./.test(fragment)) return "timer";
     return fragment;
   }
 }

@@ -65,7 +65,7 @@ export class ChildView extends View {
     const roast = this.#roast;
     this.#screen = {
       key,
-      cuts: key === "Cut" ? (app.cuts?.byMeat(roast.get("Meat")) ?? []) : [],
+      cuts: key === "Cut" ? app.cuts.byMeat(roast.get("Meat")) : [],
       meat: roast.get("Meat") ?? null,
       currentCut: roast.get("Cut") ?? null,
       weightUnits: app.getWeightUnits(),
@@ -116,7 +116,7 @@ export class ChildView extends View {
     if (!key) return;
     this.#app.analytics.trackEvent("Timer", key, value, 1);
     this.#roast.set({ [key]: value });
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 
   /** A cut picked from the full list brings its meat along; the next screen is then rebuilt for that meat. */
@@ -136,7 +136,7 @@ export class ChildView extends View {
     event.stopPropagation();
     const cut = button.closest<HTMLElement>(".scroll-list-item")?.dataset.cut;
     if (!this.key || cut === undefined) return;
-    this.#app.router?.navigate(`timer/${encodeURIComponent(this.key)}/${encodeURIComponent(cut)}`, {
+    this.#app.router.navigate(`timer/${encodeURIComponent(this.key)}/${encodeURIComponent(cut)}`, {
       trigger: true,
     });
   }
@@ -156,9 +156,7 @@ export class ChildView extends View {
   }
 
   get #roast(): CookTimeModel {
-    const roast = this.#app.currentTimer;
-    if (!roast) throw new Error("The selection screens are used before the current roast exists");
-    return roast;
+    return this.#app.currentTimer;
   }
 
   /**
@@ -195,7 +193,7 @@ export class ChildView extends View {
     if (roast.get("Meat") !== meat) roast.set({ Cut: null });
     this.updateCurrentTimer(meat);
     // Once per cook: the second roast of a cook needs no second reminder to preheat.
-    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare();
+    const prepare = app.cook.wantsAdvice() === false ? undefined : app.currentQueue.getPrepare();
     if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
   }
 }

@@ -44,8 +44,6 @@ export class ClockView extends View {
   constructor(app: App) {
     super(document.createElement("div"));
     const { currentTimer, currentQueue, ticker, serveWait, run } = app;
-    if (!currentTimer || !currentQueue || !ticker || !serveWait || !run)
-      throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
     this.#app = app;
     this.#roast = currentTimer;
     this.#queue = currentQueue;
@@ -61,7 +59,7 @@ export class ClockView extends View {
     return { "iostap #timer-btn-play": "pressStartPause", "iostap #timer-btn-cancel": "pressCancel" };
   }
 
-  /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
+  /** Run once, by the constructor. */
   initialize(): void {
     const run = this.#run;
     this.#ticker.tock = (info) => this.tock(info);
@@ -75,7 +73,6 @@ export class ClockView extends View {
       this.#app.ui.alert(cookTexts.startsNow(serveAt, readyAt), undefined, cookTexts.SERVE_TITLE),
     );
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
-    this.#app.clock = this;
   }
 
   /** Moves the clock to a new root; the next `render` draws there. */
@@ -229,7 +226,7 @@ export class ClockView extends View {
     const ticker = this.#ticker;
     const cut = roast.get("Cut");
     return {
-      picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
+      picture: this.#app.cuts.findByCut(cut)?.large ?? null,
       meat: roast.get("Meat") ?? "",
       cut: cut ?? "",
       weight: roast.get("Weight") === null ? "" : roast.getWeight(true),

@@ -20,7 +20,7 @@ export class InfoView extends View {
   constructor(app: App, el: HTMLElement) {
     super(el);
     this.#app = app;
-    app.router?.on("route:timer", (parent: string | null, value: string | null) =>
+    app.router.on("route:timer", (parent: string | null, value: string | null) =>
       this.openWithContent(parent, value),
     );
     this.delegateEvents();
@@ -37,7 +37,7 @@ export class InfoView extends View {
       return;
     }
     const section = parent ?? "";
-    const record = this.#app.cuts?.findByCut(value);
+    const record = this.#app.cuts.findByCut(value);
     this.value = value;
     contentLibrary.open(
       section,
@@ -60,7 +60,7 @@ export class InfoView extends View {
   /** Only the cut changes, whatever meat is set; a choice made here is not reported to analytics. */
   selectCut(): void {
     if (this.value === null) return;
-    this.#app.currentTimer?.set({ Cut: this.value });
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.currentTimer.set({ Cut: this.value });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 }

@@ -1,6 +1,7 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
+import type { ClockView } from "./clock";
 import { firstScreen } from "./first-screen";
 import { ScreenFocus } from "./screen-focus";
 import type { Screens } from "./screens";
@@ -14,6 +15,8 @@ import { TimerView } from "./timer";
  */
 export class MainView extends View<HTMLElement> {
   currentView: ScreenName | null = null;
+  /** The cooking clock, which the home screen builds and shows. */
+  readonly clock: ClockView;
   #app: App;
   #window: Window;
   #focus: ScreenFocus;
@@ -36,15 +39,16 @@ export class MainView extends View<HTMLElement> {
     window.addEventListener("resize", update);
     window.addEventListener("orientationchange", update);
     const section = (id: string): HTMLElement => this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
-    new TimerView(app, section("section-timer"), screens.ClockView, screens.SideFormView);
+    const timer = new TimerView(app, section("section-timer"), screens.ClockView, screens.SideFormView);
+    this.clock = timer.clock;
     new screens.TipsView(app, section("section-tips"));
-    new screens.FavesView(app, section("section-faves"));
+    new screens.FavesView(app, section("section-faves"), timer.clock);
     new screens.AboutView(app, section("section-about"));
     new screens.ChildView(app, section("section-child"));
     new screens.InfoView(app, section("section-info"));
     new screens.HelpView(app, section("section-help"));
     // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
-    if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
+    this.listenTo(app.ticker, "change", () => this.#focus.recover());
     this.delegateEvents();
   }
 
@@ -105,7 +109,7 @@ export class MainView extends View<HTMLElement> {
     const href = link.getAttribute("href") ?? "";
     if (link.getAttribute("target") !== "_blank") {
       const hash = href.indexOf("#");
-      this.#app.router?.navigate(hash === -1 ? "" : href.slice(hash + 1), { trigger: true });
+      this.#app.router.navigate(hash === -1 ? "" : href.slice(hash + 1), { trigger: true });
       return;
     }
     event.preventDefault();

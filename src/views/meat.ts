@@ -61,7 +61,7 @@ export class MeatView extends View {
    */
   override render(): this {
     this.item_height = this.#items[0].getBoundingClientRect().height;
-    const current = this.#app.currentTimer?.get("Meat");
+    const current = this.#app.currentTimer.get("Meat");
     this.setMeat(this.meat_list.find((meat) => meat === current) ?? this.#firstChoice());
     this.#hintTimer = this.#app.facilities.clock.setTimeout(() => {
       this.#hintTimer = null;
@@ -72,8 +72,8 @@ export class MeatView extends View {
 
   #firstChoice(): MeatName {
     const cuts = this.#app.cuts;
-    const hasCuts = (meat: MeatName): boolean => (cuts?.byMeat(meat).length ?? 0) > 0;
-    if (!cuts || hasCuts(DEFAULT_MEAT)) return DEFAULT_MEAT;
+    const hasCuts = (meat: MeatName): boolean => cuts.byMeat(meat).length > 0;
+    if (hasCuts(DEFAULT_MEAT)) return DEFAULT_MEAT;
     return this.meat_list.find(hasCuts) ?? DEFAULT_MEAT;
   }
 

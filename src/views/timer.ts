@@ -55,23 +55,20 @@ export class TimerView extends View {
     this.#app = app;
     this.clock = new Clock(app);
     this.cookPanel = new CookPanelView(app);
-    this.sideForm = app.cook && SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
+    this.sideForm = SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
     if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
     this.render();
     const queue = app.currentQueue;
-    if (queue) {
-      this.listenTo(queue, "add", () => this.updateQueue());
-      this.listenTo(queue, "remove", () => this.updateQueue());
-      this.listenTo(queue, "change", () => this.updateQueue());
-    }
-    if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
-    if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
-    if (app.serveWait) this.listenTo(app.serveWait, "change", () => this.render());
+    this.listenTo(queue, "add", () => this.updateQueue());
+    this.listenTo(queue, "remove", () => this.updateQueue());
+    this.listenTo(queue, "change", () => this.updateQueue());
+    this.listenTo(app.currentTimer, "change", () => this.updateTimer());
+    this.listenTo(app.ticker, "change", () => this.updateView());
+    this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
-    if (app.cookFaves)
-      this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
-        this.#confirmSaved(favourite.get("Name") ?? "", false),
-      );
+    this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
+      this.#confirmSaved(favourite.get("Name") ?? "", false),
+    );
     this.delegateEvents();
   }
 
@@ -99,10 +96,7 @@ export class TimerView extends View {
     });
     this.el.classList.toggle("ready", roast.isReady());
     // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
-    this.el.classList.toggle(
-      "cook-startable",
-      !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false),
-    );
+    this.el.classList.toggle("cook-startable", !roast.isReady() && this.#app.currentQueue.isReady());
     const cook = this.el.querySelector<HTMLElement>("#cook");
     if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
@@ -129,7 +123,7 @@ export class TimerView extends View {
    * is shown.
    */
   updateTimer(): void {
-    this.#app.cook?.followCurrent();
+    this.#app.cook.followCurrent();
     // Another roast needs another time: the control offers the earliest serving time again.
     this.#serveChosen = null;
     this.render();
@@ -150,7 +144,7 @@ export class TimerView extends View {
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
   startCooking(): void {
-    if (!this.#app.currentQueue?.isReady()) {
+    if (!this.#app.currentQueue.isReady()) {
       this.#app.ui.alert(
         "Make sure you select all four areas to commence cooking",
         undefined,
@@ -168,7 +162,7 @@ export class TimerView extends View {
   /** Plans the whole cook, every roast of it, for the time in "Serve at", after the cook confirms it. */
   planServe(): void {
     const queue = this.#app.currentQueue;
-    if (!queue?.isReady() || this.#app.hasCook()) return;
+    if (!queue.isReady() || this.#app.hasCook()) return;
     const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
     // An untouched control means the earliest serving time as it is now, however long it has stood.
     if (input && this.#serveChosen === null) input.value = this.#serveValue();
@@ -245,23 +239,21 @@ export class TimerView extends View {
 
   /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
   #canStart(): boolean {
-    return this.#app.currentQueue?.isReady() ?? false;
+    return this.#app.currentQueue.isReady();
   }
 
   #serveValue(): string {
-    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue?.getTotalTime() ?? 0);
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
   }
 
   get #roast(): CookTimeModel {
-    const roast = this.#app.currentTimer;
-    if (!roast) throw new Error("The timer screen is built before the current roast exists");
-    return roast;
+    return this.#app.currentTimer;
   }
 
   /** Saves the roast as it is when the name comes back, which may be a while after the star was tapped. */
   #saveFavourite(name?: string): void {
     const faves = this.#app.cookFaves;
-    if (!name || !faves) return;
+    if (!name) return;
     const favourite = faves.create({ ...this.#roast.toJSON() }, { Name: name });
     this.#confirmSaved(name, faves.wasWritten(favourite));
   }

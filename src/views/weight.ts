@@ -81,7 +81,7 @@ export class WeightView extends View {
 
   /** Shows an empty scale, then swings the needle to the roast's weight (or 300 g) as the screen settles. */
   override render(): this {
-    const start = this.#app.currentTimer?.getWeight() ?? scaleMath.MIN_WEIGHT;
+    const start = this.#app.currentTimer.getWeight() ?? scaleMath.MIN_WEIGHT;
     this.#openingWeight = start;
     this.transition(true);
     this.setDial(0);
