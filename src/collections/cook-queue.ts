@@ -138,9 +138,12 @@ export class CookQueueCollection extends Collection<PlanModel> {
     this.resetElapsed();
   }
 
-  /** The preparation advice, bound to the shortest roast when there is one. */
-  getPrepare(): Event {
-    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? null);
+  /**
+   * The preparation advice, bound to the shortest roast when there is one, else to the roast being set up
+   * if one is given: its meat (and cut, once known) decide what the advice says about the oven.
+   */
+  getPrepare(setUp: CookTimeModel | null = null): Event {
+    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? setUp);
   }
 
   start(): void {

@@ -24,14 +24,14 @@ const TIME_TEXT = /^\s*(\d{1,2})[:.](\d{2})(?::(\d{2}))?\s*([ap])?\.?\s*m?\.?\s*
  * moments given, so it can be checked without a clock.
  */
 export const serveTime = {
-  /** The earliest serving time (now plus the plan's total), rounded up to the next five minutes. */
+  /**
+   * The earliest serving time (now plus the plan's total), rounded up to the next five minutes. Every
+   * zone's offset is a whole number of quarter hours, so the clock's round five minutes are the moments'
+   * own, and rounding the moment never lands in the wrong pass of an hour the clocks go back through.
+   */
   firstServeTime(now: number, totalSeconds: number): number {
-    const earliest = new Date(now + totalSeconds * 1000);
-    const minutes = earliest.getMinutes();
-    const exact = earliest.getSeconds() === 0 && earliest.getMilliseconds() === 0;
-    if (exact && minutes % ROUNDING_MINUTES === 0) return earliest.getTime();
-    earliest.setMinutes(Math.floor(minutes / ROUNDING_MINUTES) * ROUNDING_MINUTES + ROUNDING_MINUTES, 0, 0);
-    return earliest.getTime();
+    const step = ROUNDING_MINUTES * MINUTE_MS;
+    return Math.ceil((now + totalSeconds * 1000) / step) * step;
   },
 
   /** Hours and minutes of a typed or picked time of day, or null when the text is none. */
@@ -52,14 +52,17 @@ export const serveTime = {
   /**
    * Reads the cook's choice. A time already past today means tomorrow, as long as that is less than a
    * day away (a day the clocks go back can make it more); one that leaves too little time is refused
-   * with the earliest possible serving time.
+   * with the earliest possible serving time. A time the clock shows twice that night (the clocks going
+   * back) is judged by its real moments: the first pass still to come that leaves time enough.
    */
   choose(text: string, now: number, totalSeconds: number): ServeChoice {
     if (text.trim() === "") return { kind: "empty" };
     const time = serveTime.parse(text);
     if (!time) return { kind: "unparsable" };
-    let serveAt = timeOfDay.onDay(now, time.hours, time.minutes);
-    if (serveAt <= now) serveAt = timeOfDay.onDay(now, time.hours, time.minutes, 1);
+    const today = timeOfDay.instantsOnDay(now, time.hours, time.minutes).filter((moment) => moment > now);
+    const passes = today.length > 0 ? today : timeOfDay.instantsOnDay(now, time.hours, time.minutes, 1);
+    const serveAt =
+      passes.find((moment) => serveTime.putInAt(moment, totalSeconds) >= now) ?? (passes[0] as number);
     if (serveAt - now >= DAY_MS) return { kind: "too-far" };
     const putInAt = serveTime.putInAt(serveAt, totalSeconds);
     if (putInAt < now) return { kind: "too-soon", earliest: now + totalSeconds * 1000 };

@@ -228,3 +228,22 @@ test.describe("on a 320 × 480 screen", () => {
     }
   });
 });
+
+test("the night the clocks go back, a serving time in the hour that comes twice is taken and said with its zone", async ({
+  page,
+}) => {
+  // 01:45 summer time: the clocks go back at 02:00, so the hour from 01:00 comes again in winter time.
+  await page.clock.install({ time: new Date("2027-10-31T00:45:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  // Ready at 01:23 winter time at the earliest: the control offers 01:25 of that second pass.
+  await expect(page.getByLabel("Serve at")).toHaveValue("01:25");
+  await tap(page, page.locator("#serve-at-plan"));
+  await expect(dialog(page).title).toHaveText("Serve at");
+  await expect(dialog(page).message).toHaveText(
+    "Put the roast in at 1:47 AM GMT+1. Ready to serve at 1:25 AM GMT.",
+  );
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+  await expect(page.locator("#cooking .timer-event-time")).toHaveText("at 1:47 AM GMT+1");
+});

@@ -90,6 +90,40 @@ describe("serveTime.choose", () => {
   });
 });
 
+describe("serveTime: the night the clocks go back", () => {
+  // On 31 October 2027 London's clocks go back at 02:00 summer time: the hour from 01:00 comes twice,
+  // first in summer time (BST, UTC+1), then in winter time (GMT).
+  const now = at("2027-10-31T00:45:00Z"); // 01:45 BST
+  const total = 2400; // 40 minutes
+
+  it("offers the earliest serving time by the real moments, rounding within the hour that comes twice", () => {
+    expect(serveTime.firstServeTime(now, total)).toBe(at("2027-10-31T01:25:00Z"));
+    // 01:25:10 GMT rounds up to 01:30 GMT, not back to 01:30 BST, an hour earlier.
+    expect(serveTime.firstServeTime(now, total + 10)).toBe(at("2027-10-31T01:30:00Z"));
+  });
+
+  it("takes the second pass of a time that occurs twice when the first has gone", () => {
+    expect(serveTime.choose("01:25", now, total)).toEqual({
+      kind: "planned",
+      serveAt: at("2027-10-31T01:25:00Z"),
+      putInAt: at("2027-10-31T00:45:00Z"),
+    });
+  });
+
+  it("takes the first pass when it leaves time enough, else the second", () => {
+    const early = at("2027-10-30T23:30:00Z"); // 00:30 BST
+    expect(serveTime.choose("01:50", early, total)).toMatchObject({ serveAt: at("2027-10-31T00:50:00Z") });
+    expect(serveTime.choose("01:50", now, total)).toMatchObject({ serveAt: at("2027-10-31T01:50:00Z") });
+  });
+
+  it("still refuses a time that neither pass leaves time enough for", () => {
+    expect(serveTime.choose("01:15", at("2027-10-31T00:55:00Z"), total)).toEqual({
+      kind: "too-soon",
+      earliest: at("2027-10-31T00:55:00Z") + total * 1000,
+    });
+  });
+});
+
 describe("serveTime: the times a running cook shows", () => {
   const putInAt = at("2026-12-24T18:15:00");
 
