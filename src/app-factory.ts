@@ -1,4 +1,4 @@
-import { App } from "./app";
+import { App, type WatchSync } from "./app";
 import type { RouteLocation } from "./base/router";
 import { Settings } from "./base/settings";
 import { CookFavesCollection } from "./collections/cook-faves";
@@ -12,7 +12,6 @@ import { CoreContext, TEMP_METRIC, WEIGHT_METRIC } from "./lib/core-context";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { AppRouter } from "./lib/router";
 import { Ticker } from "./lib/ticker";
-import type { Watch } from "./lib/watch";
 import { CookTimeModel } from "./models/cook-time";
 import { createBlockingDialogs } from "./platform/blocking-dialogs";
 import type { Dialogs, Platform } from "./platform/platform";
@@ -82,7 +81,7 @@ export const appFactory = {
   },
 
   /** Step 17: the watch companion sync, where the shell has a watch; the favourites tell it of changes. */
-  attachWatch(app: App, watch: Watch): void {
+  attachWatch(app: App, watch: WatchSync): void {
     app.watch = watch;
     app.cookFaves.watch = watch;
   },

@@ -11,12 +11,16 @@ import { type CoreContext, TEMP_METRIC, WEIGHT_METRIC } from "./lib/core-context
 import type { RoastContext } from "./lib/roast-context";
 import type { AppRouter } from "./lib/router";
 import type { Ticker } from "./lib/ticker";
-import type { Watch } from "./lib/watch";
 import type { CookTimeModel } from "./models/cook-time";
 import type { Dialogs, Platform } from "./platform/platform";
 
 export { TEMP_METRIC, WEIGHT_METRIC } from "./lib/core-context";
-export const HAS_SEEN_TUTORIAL = "HasSeenTutorial";
+export { HAS_SEEN_TUTORIAL } from "./lib/router";
+
+/** What the context tells the watch companion, where there is one. */
+export interface WatchSync {
+  sync(): void;
+}
 
 /** Everything the context holds, each made by start-up in its order before the context is. */
 export interface AppMembers {
@@ -62,7 +66,7 @@ export class App extends Events implements RoastContext {
   readonly cook: Cook;
   readonly run: CookRun;
   /** The watch companion sync, where the shell has a watch; made after the context, as it listens to it. */
-  watch: Watch | null = null;
+  watch: WatchSync | null = null;
   /** "ios", "android" or none, from the agent string. */
   platform: "ios" | "android" | null = null;
 

@@ -15,8 +15,8 @@ import type { Watch } from "./lib/watch";
 import { loadPatiently } from "./load-patiently";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
+import type { Screens } from "./views/main";
 import { paintedScreen } from "./views/painted-screen";
-import type { Screens } from "./views/screens";
 
 /**
  * The start-up sequence, in its fixed order: wait for the device and the page, set up the context, load
@@ -61,7 +61,10 @@ export const startup = {
     savedCook.restorePlan();
     if (companions.Watch) appFactory.attachWatch(app, new companions.Watch(app)); // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
-    app.router.setupMainView(app, window, screens); // 19
+    app.router.setupMainView(
+      () => new screens.MainView(app, window, screens),
+      () => app.hasCook(),
+    ); // 19
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.

@@ -1,8 +1,14 @@
-import { type App, HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
 import type { Settings } from "../base/settings";
-import type { MainView } from "../views/main";
-import type { Screens } from "../views/screens";
+
+/** Present and not empty: the tutorial was finished or skipped. */
+export const HAS_SEEN_TUTORIAL = "HasSeenTutorial";
+
+/** What the routes ask of the root view: the screen to show, and the window's title. */
+export interface RootView {
+  display(content: "timer" | "tips" | "faves" | "about" | "help", ...params: (string | null)[]): void;
+  setTitle(title: string): void;
+}
 
 const ROUTES: RouteTable = [
   ["", "timer"],
@@ -22,7 +28,7 @@ const ROUTES: RouteTable = [
  * that react to a route listen to its "route:NAME" event, which follows the handler.
  */
 export class AppRouter extends Router {
-  mainView: MainView | null = null;
+  mainView: RootView | null = null;
   readonly #settings: Settings;
   /** Whether a cook is on; the context answers it once it exists, before routing starts. */
   #hasCook: () => boolean = () => false;
@@ -58,9 +64,10 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  setupMainView(app: App, window: Window, screens: Screens): void {
-    this.#hasCook = () => app.hasCook();
-    this.mainView = new screens.MainView(app, window, screens);
+  /** Step 19: the root view with every screen, built by `build`; `hasCook` says when a cook is on. */
+  setupMainView(build: () => RootView, hasCook: () => boolean): void {
+    this.#hasCook = hasCook;
+    this.mainView = build();
   }
 
   /**

@@ -1,12 +1,31 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
+import type { AboutView } from "./about";
+import type { ChildView } from "./child";
 import type { ClockView } from "./clock";
+import type { FavesView } from "./faves";
 import { firstScreen } from "./first-screen";
+import type { HelpView } from "./help";
+import type { InfoView } from "./info";
 import { ScreenFocus } from "./screen-focus";
-import type { Screens } from "./screens";
+import type { SideFormView } from "./side-form";
 import { mainTemplate, type ScreenName, TABS } from "./templates/main";
 import { TimerView } from "./timer";
+import type { TipsView } from "./tips";
+
+/** The classes of the screens the root view builds, loaded with it during start-up. */
+export interface Screens {
+  MainView: typeof MainView;
+  ClockView: typeof ClockView;
+  SideFormView: typeof SideFormView;
+  TipsView: typeof TipsView;
+  FavesView: typeof FavesView;
+  AboutView: typeof AboutView;
+  ChildView: typeof ChildView;
+  InfoView: typeof InfoView;
+  HelpView: typeof HelpView;
+}
 
 /**
  * The root view: the whole window, with a content area of seven sections and the tab bar. It never shows

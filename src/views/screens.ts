@@ -4,7 +4,7 @@ import { ClockView } from "./clock";
 import { FavesView } from "./faves";
 import { HelpView } from "./help";
 import { InfoView } from "./info";
-import { MainView } from "./main";
+import { MainView, type Screens } from "./main";
 import { SideFormView } from "./side-form";
 import { TipsView } from "./tips";
 
@@ -16,7 +16,7 @@ import { TipsView } from "./tips";
  * travel in a script of their own, fetched while the cut table loads, and are built at the same step as
  * before.
  */
-export const screens = {
+export const screens: Screens = {
   MainView,
   ClockView,
   SideFormView,
@@ -27,5 +27,3 @@ export const screens = {
   InfoView,
   HelpView,
 };
-
-export type Screens = typeof screens;

@@ -3,6 +3,7 @@ import { startup } from "../../src/startup";
 import type { ClockView } from "../../src/views/clock";
 import { contentLibrary } from "../../src/views/content-library";
 import { firstScreen } from "../../src/views/first-screen";
+import { MainView } from "../../src/views/main";
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from "./fake-platform";
 
 export interface StartedApp {
@@ -61,7 +62,7 @@ export async function startTestApp(options: StartOptions = {}): Promise<StartedA
     element.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
   };
   const go = (fragment: string): void => app.router.navigate(fragment, { trigger: true });
-  const clock = app.router.mainView?.clock;
-  if (!clock) throw new Error("Start-up built no cooking clock");
-  return { app, platform, clock, tap, go };
+  const main = app.router.mainView;
+  if (!(main instanceof MainView)) throw new Error("Start-up built no root view");
+  return { app, platform, clock: main.clock, tap, go };
 }
