@@ -13,7 +13,7 @@ import type { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
 import { cookOnClock } from "./cook-on-clock";
-import { type ClockScreen, clockTemplate } from "./templates/clock";
+import { clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
@@ -212,29 +212,20 @@ export class ClockView extends View {
 
   /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
   #draw(): ClockParts {
-    render(clockTemplate(this.#screen()), this.el, { host: this });
+    const screen = cookOnClock.screen(
+      this.#queue,
+      this.#roast,
+      this.#ticker,
+      this.#app.cuts,
+      this.#run.isWaiting(),
+    );
+    render(clockTemplate(screen), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
     this.#lineEvent = null;
     const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
     if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
-  }
-
-  #screen(): ClockScreen {
-    const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
-    const ticker = this.#ticker;
-    const cut = roast.get("Cut");
-    return {
-      picture: this.#app.cuts.findByCut(cut)?.large ?? null,
-      meat: roast.get("Meat") ?? "",
-      cut: cut ?? "",
-      weight: roast.get("Weight") === null ? "" : roast.getWeight(true),
-      doneness: roast.get("Doneness") ?? "",
-      note,
-      play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
-      waiting: this.#run.isWaiting(),
-    };
   }
 
   /** The events the run reports due; a roast gone in moves the picture on to the one after it. */
