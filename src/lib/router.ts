@@ -64,10 +64,12 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  /** Step 19: the root view with every screen, built by `build`; `hasCook` says when a cook is on. */
-  setupMainView(build: () => RootView, hasCook: () => boolean): void {
+  /** Step 19: the root view with the home screen, built by `build`; `hasCook` says when a cook is on. */
+  setupMainView<V extends RootView>(build: () => V, hasCook: () => boolean): V {
     this.#hasCook = hasCook;
-    this.mainView = build();
+    const view = build();
+    this.mainView = view;
+    return view;
   }
 
   /**

@@ -33,31 +33,43 @@ function savedMessage(name: string, written: boolean): string {
  * clock takes its place. It also keeps the cooking plan in step with the roast through the cook.
  */
 export class TimerView extends View {
-  readonly clock: ClockView;
+  /** The cooking clock and "Add a side", laid over the tab; they come with the screens built after it. */
+  clock: ClockView | null = null;
+  sideForm: SideFormView | null = null;
   readonly cookPanel: CookPanelView;
-  /** "Add a side", laid over the tab before and during a cook. */
-  readonly sideForm: SideFormView | null;
   #app: App;
   /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
   #serveChosen: string | null = null;
+  /** The painted first screen is still what shows: it is this screen as it stands, so it is kept. */
+  #painted: boolean;
+  /** What waits for the clock and the side form: a tap that needs them before they are built. */
+  #waiting: (() => void)[] | null = [];
 
   /**
-   * `Clock` and `SideForm` are the cooking clock's and the side form's classes, which travel with the
-   * screens the first paint does not show.
+   * `painted`: the section holds the painted copy of the first screen, which is this screen with nothing
+   * chosen; while nothing is, the copy stays and this view takes it over in place.
    */
-  constructor(
-    app: App,
-    el: HTMLElement,
-    Clock: new (app: App) => ClockView,
-    SideForm: typeof SideFormView | null = null,
-  ) {
+  constructor(app: App, el: HTMLElement, painted = false) {
     super(el);
     this.#app = app;
-    this.clock = new Clock(app);
     this.cookPanel = new CookPanelView(app);
+    this.#painted = painted && this.#showsAsPainted();
+    if (!this.#painted) this.render();
+    this.delegateEvents();
+  }
+
+  /**
+   * Builds the clock and the side form from their classes, which travel with the screens the first
+   * paint does not show, and from then on follows the roast, the plan and the countdown.
+   */
+  takeScreens(Clock: new (app: App) => ClockView, SideForm: typeof SideFormView | null): ClockView {
+    const app = this.#app;
+    const el = this.el;
+    const clock = new Clock(app);
+    this.clock = clock;
     this.sideForm = SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
     if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
-    this.render();
+    this.#attachParts();
     const queue = app.currentQueue;
     this.listenTo(queue, "add", () => this.updateQueue());
     this.listenTo(queue, "remove", () => this.updateQueue());
@@ -69,7 +81,10 @@ export class TimerView extends View {
     this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
       this.#confirmSaved(favourite.get("Name") ?? "", false),
     );
-    this.delegateEvents();
+    const waiting = this.#waiting ?? [];
+    this.#waiting = null;
+    for (const run of waiting) run();
+    return clock;
   }
 
   override events(): EventsTable {
@@ -88,6 +103,9 @@ export class TimerView extends View {
   }
 
   override render(): this {
+    // The first change of what shows draws the screen anew, over the painted copy's markup.
+    if (this.#painted) this.el.replaceChildren();
+    this.#painted = false;
     const roast = this.#roast;
     // A serving time is for the whole cook, so it is offered as soon as Start Cooking could start one.
     const serve = this.#canStart() ? this.#serveValue() : null;
@@ -97,15 +115,37 @@ export class TimerView extends View {
     this.el.classList.toggle("ready", roast.isReady());
     // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
     this.el.classList.toggle("cook-startable", !roast.isReady() && this.#app.currentQueue.isReady());
+    this.#attachParts();
+    return this;
+  }
+
+  /** The cook's list and the clock draw into their places in the screen as it now stands. */
+  #attachParts(): void {
     const cook = this.el.querySelector<HTMLElement>("#cook");
     if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
-    if (cooking) {
+    if (cooking && this.clock) {
       this.clock.setElement(cooking);
       this.clock.render();
     }
     this.updateView();
-    return this;
+  }
+
+  /** The painted copy is this screen drawn for no roast, nothing added and no cook on. */
+  #showsAsPainted(): boolean {
+    const asPainted = JSON.stringify(homeTiles.of(null));
+    return (
+      JSON.stringify(homeTiles.of(this.#roast)) === asPainted &&
+      !this.#roast.isReady() &&
+      !this.#canStart() &&
+      !this.#app.hasCook()
+    );
+  }
+
+  /** Runs `run` now if the clock and the side form are built, or as soon as they are. */
+  #withScreens(run: () => void): void {
+    if (this.#waiting) this.#waiting.push(run);
+    else run();
   }
 
   /** Home while the countdown is idle or done; the clock while it runs or stands paused. */
@@ -139,7 +179,7 @@ export class TimerView extends View {
   }
 
   addSide(_event: Event, control: Element): void {
-    this.sideForm?.open(control instanceof HTMLElement ? control : null);
+    this.#withScreens(() => this.sideForm?.open(control instanceof HTMLElement ? control : null));
   }
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
@@ -152,7 +192,7 @@ export class TimerView extends View {
       );
       return;
     }
-    this.clock.pressStartPause();
+    this.#withScreens(() => this.clock?.pressStartPause());
   }
 
   addToCook(): void {
@@ -162,7 +202,7 @@ export class TimerView extends View {
   /** Plans the whole cook, every roast of it, for the time in "Serve at", after the cook confirms it. */
   planServe(): void {
     const queue = this.#app.currentQueue;
-    if (!queue.isReady() || this.#app.hasCook()) return;
+    if (!queue?.isReady() || this.#app.hasCook()) return;
     const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
     // An untouched control means the earliest serving time as it is now, however long it has stood.
     if (input && this.#serveChosen === null) input.value = this.#serveValue();
@@ -173,7 +213,7 @@ export class TimerView extends View {
         return first instanceof SideEvent ? first.title() : null;
       },
       startNow: () => this.startCooking(),
-      plan: (putInAt, serveTime) => this.clock.planStart(putInAt, serveTime),
+      plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
     });
   }
 
@@ -239,21 +279,23 @@ export class TimerView extends View {
 
   /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
   #canStart(): boolean {
-    return this.#app.currentQueue.isReady();
+    return this.#app.currentQueue.isReady() ?? false;
   }
 
   #serveValue(): string {
-    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime() ?? 0);
   }
 
   get #roast(): CookTimeModel {
-    return this.#app.currentTimer;
+    const roast = this.#app.currentTimer;
+    if (!roast) throw new Error("The timer screen is built before the current roast exists");
+    return roast;
   }
 
   /** Saves the roast as it is when the name comes back, which may be a while after the star was tapped. */
   #saveFavourite(name?: string): void {
     const faves = this.#app.cookFaves;
-    if (!name) return;
+    if (!name || !faves) return;
     const favourite = faves.create({ ...this.#roast.toJSON() }, { Name: name });
     this.#confirmSaved(name, faves.wasWritten(favourite));
   }

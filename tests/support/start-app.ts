@@ -64,5 +64,6 @@ export async function startTestApp(options: StartOptions = {}): Promise<StartedA
   const go = (fragment: string): void => app.router.navigate(fragment, { trigger: true });
   const main = app.router.mainView;
   if (!(main instanceof MainView)) throw new Error("Start-up built no root view");
-  return { app, platform, clock: main.clock, tap, go };
+  if (!main.timer.clock) throw new Error("Start-up built no cooking clock");
+  return { app, platform, clock: main.timer.clock, tap, go };
 }
