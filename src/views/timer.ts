@@ -283,13 +283,11 @@ export class TimerView extends View {
   }
 
   #serveValue(): string {
-    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime() ?? 0);
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
   }
 
   get #roast(): CookTimeModel {
-    const roast = this.#app.currentTimer;
-    if (!roast) throw new Error("The timer screen is built before the current roast exists");
-    return roast;
+    return this.#app.currentTimer;
   }
 
   /** Saves the roast as it is when the name comes back, which may be a while after the star was tapped. */
