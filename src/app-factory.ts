@@ -7,6 +7,7 @@ import { CutsCollection } from "./collections/cuts";
 import { Cook } from "./cook/cook";
 import { CookRun } from "./cook/run";
 import { ServeWait } from "./cook/serve-wait";
+import { ThermometerReadings } from "./cook/thermometer";
 import { Analytics } from "./lib/analytics";
 import { CoreContext, TEMP_METRIC, WEIGHT_METRIC } from "./lib/core-context";
 import { notificationSchedule } from "./lib/notification-schedule";
@@ -73,6 +74,7 @@ export const appFactory = {
       clock: facilities.clock,
       notifications: facilities.notifications,
       analytics,
+      thermometer: new ThermometerReadings(currentQueue, analytics),
       // Asked only from a tap, long after the context below exists.
       whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
     });

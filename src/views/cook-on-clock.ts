@@ -34,7 +34,7 @@ export const cookOnClock = {
     ticker: Ticker,
     cuts: CutsCollection,
     waiting: boolean,
-  ): ClockScreen {
+  ): Omit<ClockScreen, "reading"> {
     const { roast, note } = cookOnClock.pictured(queue, current, ticker.isActive());
     const cut = roast.get("Cut");
     return {

@@ -55,7 +55,7 @@ describe("a cook taken up at start-up", () => {
       await runFor(first, closed);
       const again = await reopen(first.platform.store, opened);
       const { app, platform } = again;
-      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.fakeDialogs.raised).toEqual(alerts);
       expect(platform.fakeDialogs.beeps).toHaveLength(alerts.length);
       expect(app.ticker?.state).toBe("Active");
       expect(homeShown()).toBe(false);
@@ -69,7 +69,7 @@ describe("a cook taken up at start-up", () => {
       expect(platform.fakeNotifications.scheduled.some((n) => n.title === "Start cooking")).toBe(false);
       // The next event falls due once, at its time.
       platform.clock.advance(MINUTE);
-      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.fakeDialogs.raised).toEqual(alerts);
       expect(platform.logLines()).not.toContain("Start!!!");
     },
   );
@@ -110,7 +110,7 @@ describe("a cook taken up at start-up", () => {
     const first = await startCook();
     await runFor(first, 10);
     const again = await reopen(first.platform.store, 70);
-    expect(again.platform.fakeDialogs.alerts).toEqual([
+    expect(again.platform.fakeDialogs.raised).toEqual([
       "Check doneness",
       "Remove from oven",
       "Your roast is ready!",
@@ -140,9 +140,9 @@ describe("a cook taken up at start-up", () => {
     // Resumed, it counts from there: the Check comes 27 minutes and a bit later, not at once.
     again.tap("#timer-btn-play");
     again.platform.clock.advance(27 * MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     again.platform.clock.advance(MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
   });
 
   it("leaves no record once cancelled, and the next start is the plain home screen", async () => {
@@ -169,12 +169,12 @@ describe("a cook taken up at start-up", () => {
     await settle();
     await runFor(first, 5);
     const again = await reopen(first.platform.store, -60);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     expect(shownTime(clockRoot())).toBe("00 34 30");
     again.platform.clock.advance(7 * MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     again.platform.clock.advance(MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
   });
 });
 
@@ -236,7 +236,7 @@ describe("a cook with sides taken up at start-up", () => {
       ["Ham hock", 60],
     ]);
     // What fell due while the app was closed is alerted once: the check, and the puddings at 44.5 min.
-    expect(platform.fakeDialogs.alerts).toEqual(["Check doneness", "Put the Yorkshire puddings on"]);
+    expect(platform.fakeDialogs.raised).toEqual(["Check doneness", "Put the Yorkshire puddings on"]);
     expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
     const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
     expect(pending).toEqual(["Remove from oven", "Your roast is ready!", "Time to serve the Ham hock"]);

@@ -40,6 +40,22 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
   await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
 }
 
+/** Opens the app with one favourite waiting in the store, the tutorial seen. */
+export async function openWithFavourite(
+  page: Page,
+  favourite: { id: string } & Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    localStorage.setItem("HasSeenTutorial", "true");
+    localStorage.setItem("FAVES", JSON.stringify([stored.id]));
+    localStorage.setItem(`FAVES-${stored.id}`, JSON.stringify(stored));
+  }, favourite);
+  await openApp(page, { seenTutorial: false });
+}
+
 /**
  * Browser contexts whose clock `freezeClock` holds (the clock is the context's, shared by its pages):
  * the recogniser's clearing waits for `thawClock` there.

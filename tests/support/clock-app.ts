@@ -54,8 +54,9 @@ export function shownTime(root: HTMLElement): string {
   return [...root.querySelectorAll(".timer-field-value")].map((field) => field.textContent).join(" ");
 }
 
+/** The events alerted, by title: a "Check" is alerted with its question for the reading. */
 export function alertTitles(platform: FakePlatform): string[] {
-  return platform.fakeDialogs.alerts;
+  return platform.fakeDialogs.raised;
 }
 
 /** Dispatches the app's tap on an element, as the tap recogniser does. */

@@ -94,6 +94,8 @@ export class SavedCook {
       this.#joined.set(item, queue.elapsed);
       changed();
     });
+    // A thermometer reading moved the plan.
+    queue.on("move", changed);
     queue.on("remove", (item: PlanModel) => {
       this.#joined.delete(item);
       changed();
@@ -166,8 +168,12 @@ export class SavedCook {
     if (record.current) currentTimer.set({ ...record.current });
     else currentTimer.reset();
     this.#joined.clear();
-    savedPlan.replay(currentQueue, record, record.alertedTo, (item, second) =>
-      this.#joined.set(item, second),
+    savedPlan.replay(
+      currentQueue,
+      record,
+      record.alertedTo,
+      (item, second) => this.#joined.set(item, second),
+      this.#app.run.readings,
     );
     currentQueue.trigger("change", currentQueue);
   }
@@ -228,6 +234,7 @@ export class SavedCook {
       queue,
       current: this.#app.currentTimer,
       joined: this.#joined,
+      readings: this.#app.run.readings.saved(),
       base: this.#record,
       leading,
       tab: this.#tab,
