@@ -77,6 +77,6 @@ describe("the home screen live before the other screens are built", () => {
         "No information for this item could be found.",
       ),
     );
-    app.router?.mainView?.undelegate();
+    rootOf(app).undelegate();
   });
 });
