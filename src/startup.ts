@@ -1,27 +1,19 @@
-import { App, HAS_SEEN_TUTORIAL, TEMP_METRIC, WEIGHT_METRIC } from "./app";
+import { type App, HAS_SEEN_TUTORIAL } from "./app";
+import { appFactory } from "./app-factory";
 import type { RouteLocation } from "./base/router";
-import { CookFavesCollection } from "./collections/cook-faves";
-import { CookQueueCollection } from "./collections/cook-queue";
 import { CutsCollection } from "./collections/cuts";
-import { Cook } from "./cook/cook";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
-import { CookRun } from "./cook/run";
 import { SAVED_COOK_KEY, savedCookKey } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
-import { ServeWait } from "./cook/serve-wait";
-import { ThermometerReadings } from "./cook/thermometer";
 import { earlyTaps } from "./early-taps";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
 import { preloader } from "./lib/preload";
-import { AppRouter } from "./lib/router";
 import { statusBand } from "./lib/status-band";
-import { Ticker } from "./lib/ticker";
 import { touch } from "./lib/touch";
 import type { Watch } from "./lib/watch";
 import { loadPatiently } from "./load-patiently";
-import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
 import type { MainView } from "./views/main";
@@ -47,9 +39,8 @@ export const startup = {
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
     clearRoute(window);
-    const app = new App(facilities);
-    await this.initialize(app, window, () => {
-      app.router?.start(); // 23
+    const app = await this.initialize(facilities, window, (started) => {
+      started.router.start(); // 23
       facilities.splashScreen?.hide(); // 24
       actOnEarlyTap(window.document);
     });
@@ -58,87 +49,52 @@ export const startup = {
   },
 
   /**
-   * Steps 5 to 22: calls `ready` once, after the cut table has loaded, and resolves once every screen is
-   * built. The home screen is live from `ready` on. The screens the first paint does not show are built
-   * after it, once its first frame is drawn, unless the first route needs them (the tutorial on a first
-   * start, the clock for a cook the app was closed on): then they are built at step 19, before `ready`.
+   * Steps 5 to 22: calls `ready` once, with the whole context, after the cut table has loaded, and
+   * resolves with it once every screen is built. The home screen is live from `ready` on. The screens the
+   * first paint does not show are built after it, once its first frame is drawn, unless the first route
+   * needs them (the tutorial on a first start, the clock for a cook the app was closed on): then they are
+   * built at step 19, before `ready`.
    */
-  async initialize(app: App, window: Window, ready: () => void): Promise<void> {
-    const facilities = app.facilities;
+  async initialize(facilities: Platform, window: Window, ready: (app: App) => void): Promise<App> {
     preloader.initialize(window.document, facilities); // 5
-    const allFirst =
-      facilities.store.getItem(SAVED_COOK_KEY) !== null || !app.settings.isPresent(HAS_SEEN_TUTORIAL);
+    const seen = facilities.store.getItem(HAS_SEEN_TUTORIAL);
+    const allFirst = facilities.store.getItem(SAVED_COOK_KEY) !== null || seen === null || seen === "";
     // The other screens' sheets go on with those screens: the home screen does not use them.
     const sheets = allFirst ? deferredSheets.apply(window.document) : null;
     // 6: outside links open through facilities.browser, which the root view uses when a link is tapped.
     facilities.statusBar?.setLightContent(); // 7
-    app.fallbackForNotifications(window);
-    app.settings.set(WEIGHT_METRIC, "true");
-    app.settings.set(TEMP_METRIC, "true");
-    app.router = new AppRouter(app, hashLocation(window)); // 8
-    const ticker = new Ticker(facilities.clock, facilities.log); // 9
-    app.ticker = ticker;
-    const planned = new ServeWait(facilities.clock);
-    app.serveWait = planned;
-    // 10: the screen stays awake while the countdown runs. A browser also keeps it awake through the wait
-    // for a planned put-in, since a page can alert only while it lives; a phone may sleep through it, as
-    // its notifications come all the same.
-    const keepAwakeRule = (): void => {
-      const waiting = planned.isWaiting() && facilities.kind === "web";
-      if (ticker.state === "Active" || waiting) facilities.keepAwake?.keepAwake();
-      else facilities.keepAwake?.allowSleep();
-    };
-    ticker.on("change", keepAwakeRule);
-    let wasWaiting = false;
-    planned.on("change", () => {
-      if (planned.isWaiting() === wasWaiting) return;
-      wasWaiting = planned.isWaiting();
-      keepAwakeRule();
-    });
-    const cuts = new CutsCollection(facilities.log); // 11
-    app.cuts = cuts;
+    const start = appFactory.begin(facilities, window, hashLocation(window)); // 7 to 11
     // What the first route needs is fetched while the table loads. The page fetches the other screens'
     // script from the start too, but it runs only when they are built: after the home screen, if it can.
-    const loadingHome = loadHome(app, window);
-    const loadingScreens = allFirst ? loadScreens(app, window) : null;
-    const loadingCompanions = loadCompanions(app, window);
-    await loadCatalogue(app, window, cuts); // 12
-    app.currentTimer = new CookTimeModel(app); // 13
-    app.cookFaves = new CookFavesCollection(app); // 14
-    app.cookFaves.load(); // 15
-    app.currentQueue = new CookQueueCollection(app); // 16
-    app.cook = new Cook(app);
-    app.run = new CookRun({
-      queue: app.currentQueue,
-      cook: app.cook,
-      roast: app.currentTimer,
-      ticker,
-      wait: planned,
-      clock: facilities.clock,
-      notifications: facilities.notifications,
-      analytics: app.analytics,
-      thermometer: new ThermometerReadings(app.currentQueue, app.analytics),
-      whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
-    });
+    const loadingHome = loadHome(facilities, window);
+    const loadingScreens = allFirst ? loadScreens(facilities, window) : null;
+    const loadingCompanions = loadCompanions(facilities, window);
+    await loadCatalogue(facilities, window, start.cuts); // 12
+    const app = appFactory.complete(start); // 13 to 16
+    const saved: { cook: SavedCook | null } = { cook: null };
     /** Loads the other screens and the saved cook; what it resolves with builds the screens. */
     const screensReady = async (): Promise<(main: MainView) => void> => {
-      const { screens, SavedCook } = await (loadingScreens ?? loadScreens(app, window));
+      const { screens, SavedCook } = await (loadingScreens ?? loadScreens(facilities, window));
       await (sheets ?? deferredSheets.apply(window.document));
       // A cook the app was closed on: its plan and current roast come back before any screen is built.
-      app.savedCook = new SavedCook(app);
-      app.savedCook.restorePlan();
+      saved.cook = new SavedCook(app);
+      saved.cook.restorePlan();
       return (main) => main.takeScreens(screens);
     };
     const buildFirst = allFirst ? await screensReady() : null;
     const { Watch, ExactAlarmGuard } = await loadingCompanions;
-    app.watch = Watch ? new Watch(app) : null; // 17
+    if (Watch) appFactory.attachWatch(app, new Watch(app)); // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
-    const main = app.router.setupMainView(window, await loadingHome); // 19
+    const Main = await loadingHome;
+    const main = app.router.setupMainView(
+      () => new Main(app, window),
+      () => app.hasCook(),
+    ); // 19
     buildFirst?.(main);
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
     if (!buildFirst) {
-      ready(); // 22
+      ready(app); // 22
       await new Promise<void>((done) =>
         facilities.afterNextFrame ? facilities.afterNextFrame(done) : done(),
       );
@@ -146,10 +102,11 @@ export const startup = {
     }
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
     if (facilities.exactAlarms && ExactAlarmGuard)
-      ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
-    // The clock takes the cook up where it stands now, alerting once what fell due while the app was gone.
-    app.savedCook?.takeUp();
-    if (buildFirst) ready(); // 22
+      ExactAlarmGuard.install(app, facilities.exactAlarms, app.ticker);
+    // The run takes the cook up where it stands now, alerting once what fell due while the app was gone.
+    saved.cook?.takeUp();
+    if (buildFirst) ready(app); // 22
+    return app;
   },
 };
 
@@ -158,8 +115,7 @@ export const startup = {
  * retry instead of a blank or lifeless screen. A table that reads but holds no usable cut (an empty list,
  * or every row rejected) is as unusable as one that does not read, and gets the same message.
  */
-async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Promise<void> {
-  const facilities = app.facilities;
+async function loadCatalogue(facilities: Platform, window: Window, cuts: CutsCollection): Promise<void> {
   cuts.records = await loadPatiently(
     async () => {
       const records = CutsCollection.read(await facilities.readFile("data/data.json"), facilities.log);
@@ -169,7 +125,7 @@ async function loadCatalogue(app: App, window: Window, cuts: CutsCollection): Pr
     {
       document: window.document,
       clock: facilities.clock,
-      log: (...values) => app.log(...values),
+      log: (...values) => facilities.log(...values),
       failure: "The cut table could not be loaded",
       onMessage: () => facilities.splashScreen?.hide(),
     },
@@ -186,12 +142,11 @@ interface Companions {
 }
 
 /** Like the table: a script that did not arrive is asked for again once the cook says so. */
-function loadScript<T>(app: App, window: Window, load: () => Promise<T>): Promise<T> {
-  const facilities = app.facilities;
+function loadScript<T>(facilities: Platform, window: Window, load: () => Promise<T>): Promise<T> {
   return loadPatiently(load, {
     document: window.document,
     clock: facilities.clock,
-    log: (...values) => app.log(...values),
+    log: (...values) => facilities.log(...values),
     failure: "The screens could not be loaded",
     message: SCREENS_MISSING,
     onMessage: () => facilities.splashScreen?.hide(),
@@ -199,26 +154,25 @@ function loadScript<T>(app: App, window: Window, load: () => Promise<T>): Promis
 }
 
 /** The root view with the home screen: all the first route needs of the screens. */
-async function loadHome(app: App, window: Window): Promise<typeof MainView> {
-  return (await loadScript(app, window, () => import("./views/main"))).MainView;
+async function loadHome(facilities: Platform, window: Window): Promise<typeof MainView> {
+  return (await loadScript(facilities, window, () => import("./views/main"))).MainView;
 }
 
 /** The other screens, and the saved cook, which is needed only once they are built. */
 async function loadScreens(
-  app: App,
+  facilities: Platform,
   window: Window,
 ): Promise<{ screens: Screens; SavedCook: typeof SavedCook }> {
-  const [{ screens }, saved] = await loadScript(app, window, () =>
+  const [{ screens }, saved] = await loadScript(facilities, window, () =>
     Promise.all([import("./views/screens"), import("./cook/saved/saved-cook")]),
   );
   return { screens, SavedCook: saved.SavedCook };
 }
 
 /** The companions of a phone shell's bridges, made before the first route: the watch hears it. */
-async function loadCompanions(app: App, window: Window): Promise<Companions> {
-  const facilities = app.facilities;
+async function loadCompanions(facilities: Platform, window: Window): Promise<Companions> {
   if (!facilities.watch && !facilities.exactAlarms) return {};
-  const [watch, guard] = await loadScript(app, window, () =>
+  const [watch, guard] = await loadScript(facilities, window, () =>
     Promise.all([
       facilities.watch ? import("./lib/watch") : undefined,
       facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,

@@ -1,7 +1,8 @@
-import type { App } from "../app";
 import { Collection } from "../base/collection";
 import { RecordStore } from "../base/record-store";
+import type { RoastContext } from "../lib/roast-context";
 import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import type { KeyValueStore } from "../platform/platform";
 
 /**
  * The favourites: named roast set-ups kept on the device under "FAVES", in the order they were first
@@ -10,33 +11,37 @@ import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
  * `wasWritten` and "save-failed" let a screen tell the cook it will not survive a restart.
  */
 export class CookFavesCollection extends Collection<CookTimeModel> {
-  readonly #app: App;
+  readonly #context: RoastContext;
+  readonly #log: (...values: unknown[]) => void;
+  /** The watch, once it exists: it is told of every favourite saved or deleted. */
+  watch: { sync(): void } | null = null;
   readonly #records: RecordStore;
   /** Whether the last write of each favourite reached the device. */
   #written = new WeakMap<CookTimeModel, boolean>();
   /** The favourite whose first save last wrote the store's index: a late index failure is about it. */
   #lastIndexed: CookTimeModel | null = null;
 
-  constructor(app: App) {
+  constructor(context: RoastContext, store: KeyValueStore, log: (...values: unknown[]) => void) {
     super();
-    this.#app = app;
-    this.#records = new RecordStore("FAVES", app.facilities.store, (...values) => app.log(...values));
+    this.#context = context;
+    this.#log = log;
+    this.#records = new RecordStore("FAVES", store, log);
     this.store = this.#records;
     this.on("add", (favourite: CookTimeModel) => {
       this.#save(favourite);
-      app.watch?.sync();
+      this.watch?.sync();
     });
     this.on("remove", (favourite: CookTimeModel) => {
       if (favourite.id !== undefined) this.#records.remove(favourite.id);
-      app.watch?.sync();
+      this.watch?.sync();
     });
-    app.facilities.store.onWriteFailure((key) => this.#onLateFailure(key));
+    store.onWriteFailure((key) => this.#onLateFailure(key));
   }
 
   /** Each stored record becomes a favourite exactly as written, even one this catalogue cannot time. */
   load(): void {
     for (const record of this.#records.readAll()) {
-      const favourite = new CookTimeModel(this.#app);
+      const favourite = new CookTimeModel(this.#context);
       // No defaults filled in: re-saving a record must write back what was read.
       favourite.attributes = { ...record } as CookTimeAttributes;
       this.add(favourite);
@@ -47,7 +52,7 @@ export class CookFavesCollection extends Collection<CookTimeModel> {
   create(attributes: Partial<CookTimeAttributes>, options: Partial<CookTimeAttributes> = {}): CookTimeModel {
     const copy: Partial<CookTimeAttributes> = { ...attributes, ...options };
     delete copy.id;
-    const favourite = new CookTimeModel(this.#app, copy);
+    const favourite = new CookTimeModel(this.#context, copy);
     this.add(favourite);
     this.#save(favourite);
     return favourite;
@@ -75,7 +80,7 @@ export class CookFavesCollection extends Collection<CookTimeModel> {
     const name = this.#records.name;
     const prefix = `${name}-`;
     if (key !== name && !key.startsWith(prefix)) return;
-    this.#app.log(`A change to ${key} did not reach the device`);
+    this.#log(`A change to ${key} did not reach the device`);
     const favourite = key === name ? this.#lastIndexed : this.get(key.slice(prefix.length));
     if (!favourite || !this.models.includes(favourite)) return;
     this.#written.set(favourite, false);

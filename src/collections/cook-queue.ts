@@ -1,7 +1,7 @@
-import type { App } from "../app";
 import { Collection } from "../base/collection";
 import { Event } from "../lib/event";
 import type { PlanItem, PlanModel } from "../lib/plan-item";
+import type { RoastContext } from "../lib/roast-context";
 import { SideEvent } from "../lib/side-event";
 import { type CookSideAttributes, CookSideModel } from "../models/cook-side";
 import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
@@ -31,9 +31,9 @@ export class CookQueueCollection extends Collection<PlanModel> {
   expired: Event[] = [];
   /** The largest elapsed second tracked so far; −1 while the plan is not started. */
   elapsed = -1;
-  readonly #app: App;
+  readonly #app: RoastContext;
 
-  constructor(app: App) {
+  constructor(app: RoastContext) {
     super();
     this.#app = app;
     this.comparator = (a, b) => a.getTotalTime() - b.getTotalTime();

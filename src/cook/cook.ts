@@ -1,7 +1,7 @@
-import type { App } from "../app";
 import { Events } from "../base/events";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { PlanModel } from "../lib/plan-item";
+import type { RoastContext } from "../lib/roast-context";
 import type { Ticker } from "../lib/ticker";
 import type { CookSideModel } from "../models/cook-side";
 import { CHOICES, type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
@@ -48,21 +48,24 @@ export interface PlacedItem {
  * side the cook chose has joined and the plan has placed it.
  */
 export class Cook extends Events {
-  readonly #app: App;
+  readonly #context: RoastContext;
   readonly #queue: CookQueueCollection;
   readonly #current: CookTimeModel;
   readonly #ticker: Ticker;
   /** The plan's copy of the current roast; not an added roast. */
   #copyMade: CookTimeModel | null = null;
 
-  constructor(app: App) {
+  constructor(parts: {
+    queue: CookQueueCollection;
+    current: CookTimeModel;
+    ticker: Ticker;
+    context: RoastContext;
+  }) {
     super();
-    const { currentQueue, currentTimer, ticker } = app;
-    if (!currentQueue || !currentTimer || !ticker)
-      throw new Error("The cook is built before the plan, the current roast and the ticker exist");
-    this.#app = app;
+    const { queue: currentQueue, current, ticker, context } = parts;
+    this.#context = context;
     this.#queue = currentQueue;
-    this.#current = currentTimer;
+    this.#current = current;
     this.#ticker = ticker;
     currentQueue.on("remove", (roast: CookTimeModel) => {
       if (roast === this.#copyMade) this.#copyMade = null;
@@ -123,7 +126,7 @@ export class Cook extends Events {
     const attributes: Partial<CookTimeAttributes> = Object.fromEntries(
       CHOICES.map((key) => [key, favourite.get(key)]),
     );
-    if (!isTimed(new CookTimeModel(this.#app, attributes))) return null;
+    if (!isTimed(new CookTimeModel(this.#context, attributes))) return null;
     this.#reopen();
     this.#nameEveryRoast();
     const queue = this.#queue;
@@ -212,7 +215,7 @@ export class Cook extends Events {
   }
 
   #report(roast: CookTimeModel): void {
-    this.#app.analytics.trackEvent("Queue", "Add", String(roast.get("Cut") ?? ""), this.#queue.length);
+    this.#context.analytics.trackEvent("Queue", "Add", String(roast.get("Cut") ?? ""), this.#queue.length);
   }
 }
 

@@ -1,11 +1,20 @@
-import type { App } from "../app";
 import type { Ticker, TickerState } from "../lib/ticker";
-import type { ExactAlarms } from "../platform/platform";
+import type { Dialogs, ExactAlarms, Lifecycle } from "../platform/platform";
+import type { CookRun } from "./run";
+import type { ServeWait } from "./serve-wait";
 
 export const LATE_ALERTS_TITLE = "Alarms & reminders";
 export const LATE_ALERTS =
   "Alerts may come minutes late while Ovenward is in the background, because its alarms and reminders setting is off.";
 export const LATE_ALERTS_LABELS = ["Not now", "Open setting"];
+
+/** What the guard watches and whom it asks. */
+export interface GuardParts {
+  run: CookRun;
+  serveWait: ServeWait;
+  ui: Dialogs;
+  facilities: { lifecycle: Lifecycle };
+}
 
 /**
  * Where the phone can hold back scheduled notifications (Android's exact-alarm setting switched off), a
@@ -15,7 +24,7 @@ export const LATE_ALERTS_LABELS = ["Not now", "Open setting"];
  * since the system does not make them exact by itself.
  */
 export class ExactAlarmGuard {
-  readonly #app: App;
+  readonly #app: GuardParts;
   readonly #alarms: ExactAlarms;
   readonly #ticker: Ticker;
   #lastState: TickerState;
@@ -23,24 +32,24 @@ export class ExactAlarmGuard {
   /** The notifications of this cook may have been scheduled while the setting was off. */
   #late = false;
 
-  static install(app: App, alarms: ExactAlarms, ticker: Ticker): ExactAlarmGuard {
+  static install(app: GuardParts, alarms: ExactAlarms, ticker: Ticker): ExactAlarmGuard {
     return new ExactAlarmGuard(app, alarms, ticker);
   }
 
-  private constructor(app: App, alarms: ExactAlarms, ticker: Ticker) {
+  private constructor(app: GuardParts, alarms: ExactAlarms, ticker: Ticker) {
     this.#app = app;
     this.#alarms = alarms;
     this.#ticker = ticker;
     this.#lastState = ticker.state;
     ticker.on("change", () => this.#onTickerChange());
-    let waiting = app.serveWait?.isWaiting() ?? false;
-    app.serveWait?.on("change", () => {
-      const now = app.serveWait?.isWaiting() ?? false;
+    let waiting = app.serveWait.isWaiting();
+    app.serveWait.on("change", () => {
+      const now = app.serveWait.isWaiting();
       if (now && !waiting) this.#newCook();
       waiting = now;
     });
     app.facilities.lifecycle.onResume(() => {
-      if (app.hasCook()) this.#check();
+      if (app.run.hasCook()) this.#check();
     });
   }
 
@@ -51,7 +60,7 @@ export class ExactAlarmGuard {
     this.#lastState = state;
     if (state !== "Active" || previous === "Active" || previous === "Paused") return;
     // The put-in of a planned cook goes on with the cook that was checked, and told, when it was planned.
-    if (this.#app.serveWait?.isWaiting()) this.#check();
+    if (this.#app.serveWait.isWaiting()) this.#check();
     else this.#newCook();
   }
 
@@ -67,7 +76,7 @@ export class ExactAlarmGuard {
 
   /** The answer may come after the cook has ended; then there is nothing left to warn about. */
   #settle(exact: boolean): void {
-    if (!this.#app.hasCook()) return;
+    if (!this.#app.run.hasCook()) return;
     if (!exact) {
       this.#late = true;
       if (this.#told) return;
@@ -83,9 +92,9 @@ export class ExactAlarmGuard {
       return;
     }
     // While paused nothing is scheduled: the clock schedules afresh when the cook resumes.
-    const scheduled = this.#ticker.state === "Active" || (this.#app.serveWait?.isWaiting() ?? false);
+    const scheduled = this.#ticker.state === "Active" || this.#app.serveWait.isWaiting();
     if (!this.#late || !scheduled) return;
     this.#late = false;
-    this.#app.run?.rescheduleNotifications();
+    this.#app.run.rescheduleNotifications();
   }
 }

@@ -1,5 +1,5 @@
-import type { App } from "../app";
 import { formatTemperature } from "../lib/format";
+import type { Units } from "../lib/roast-context";
 import { roastList } from "../lib/roast-list";
 import type { CookTimeModel } from "../models/cook-time";
 import { FRIDGE_START_C, MAX_READING_C, type ReadingProblem } from "./doneness-estimate";
@@ -24,7 +24,7 @@ export const thermometerTexts = {
   WHICH: "Which roast did you read?",
 
   /** What the field asks, in the unit set. */
-  question(app: App, roast: CookTimeModel): string {
+  question(app: Units, roast: CookTimeModel): string {
     return (
       `What does the thermometer read in the thickest part of ${the(roast)}, in ${app.getTempUnits()}? ` +
       "Leave it empty if you have not measured."
@@ -32,7 +32,7 @@ export const thermometerTexts = {
   },
 
   /** The one sentence, or two, that say what a reading moved. `servingAt` is wall-clock milliseconds. */
-  moved(app: App, outcome: Extract<ReadingOutcome, { kind: "done" | "more" }>, servingAt: number): string {
+  moved(app: Units, outcome: Extract<ReadingOutcome, { kind: "done" | "more" }>, servingAt: number): string {
     const name = roastList.capitalised(the(outcome.roast));
     const moved = Math.abs(outcome.servingAfter - outcome.servingBefore) >= SAME_SERVING_SECONDS;
     const dinner = `Dinner is ${moved ? "now" : "still"} ready at ${timeOfDay.format(servingAt)}.`;
@@ -48,7 +48,7 @@ export const thermometerTexts = {
   },
 
   /** Why a reading was not taken, and what to do, in the unit set. */
-  problem(app: App, problem: ReadingProblem, highestC: number | null): string {
+  problem(app: Units, problem: ReadingProblem, highestC: number | null): string {
     switch (problem) {
       case "not-a-number":
         return `Enter what the thermometer shows as a number of degrees in ${app.getTempUnits()}, such as ${Math.round(app.convertTemperature(50))}.`;

@@ -1,5 +1,5 @@
 import type { CookQueueCollection } from "../collections/cook-queue";
-import type { Analytics } from "../lib/analytics";
+import type { TrackEvents } from "../lib/roast-context";
 import type { CookTimeModel } from "../models/cook-time";
 import {
   donenessEstimate,
@@ -34,11 +34,11 @@ export type ReadingOutcome =
  */
 export class ThermometerReadings {
   readonly #queue: CookQueueCollection;
-  readonly #analytics: Analytics;
+  readonly #analytics: TrackEvents;
   #readings = new Map<CookTimeModel, ThermometerReading[]>();
   #saved: SavedReading[] = [];
 
-  constructor(queue: CookQueueCollection, analytics: Analytics) {
+  constructor(queue: CookQueueCollection, analytics: TrackEvents) {
     this.#queue = queue;
     this.#analytics = analytics;
     // A start forgets the readings; a cook taken up again (tracked already) keeps those replayed into it.

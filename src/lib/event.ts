@@ -1,9 +1,9 @@
-import type { App } from "../app";
 import type { CookTimeModel } from "../models/cook-time";
 import { type MessageCatalogue, messages } from "./messages";
 import { messagesNamed } from "./messages-named";
 import { messagesWatch } from "./messages-watch";
 import type { PlanItem } from "./plan-item";
+import type { Units } from "./roast-context";
 
 export type EventType = "Prepare" | "Start" | "Check" | "Rest" | "Finish";
 
@@ -21,7 +21,7 @@ export interface EventPlan {
  * together): in a cook of more than one roast its phone texts name the roasts it is for.
  */
 export class Event {
-  readonly app: App;
+  readonly app: Units;
   readonly type: EventType;
   readonly time: number;
   /** The first roast the step is for. */
@@ -31,7 +31,7 @@ export class Event {
   readonly plan: EventPlan | null;
 
   constructor(
-    app: App,
+    app: Units,
     type: EventType,
     time: number,
     model: CookTimeModel | null = null,

@@ -1,15 +1,15 @@
-import type { App } from "../app";
 import { cutFacts } from "../collections/cut-facts";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
 import { formatTemperature } from "./format";
 import { messages, restMinutes } from "./messages";
+import type { Units } from "./roast-context";
 import { roastList } from "./roast-list";
 
-/** Each producer is given every roast the step is for, in the plan's order, and the app for the units. */
+/** Each producer is given every roast the step is for, in the plan's order, and the units. */
 export interface NamedEntry {
-  title(roasts: readonly CookTimeModel[], app: App): string;
-  message(roasts: readonly CookTimeModel[], app: App): string;
+  title(roasts: readonly CookTimeModel[], units: Units): string;
+  message(roasts: readonly CookTimeModel[], units: Units): string;
 }
 
 /**

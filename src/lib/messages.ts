@@ -1,13 +1,13 @@
-import type { App } from "../app";
 import { cutFacts } from "../collections/cut-facts";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
 import { meatTables } from "./meats/meat-tables";
+import type { Units } from "./roast-context";
 
-/** Each producer is given the event's roast (none for a bare "Prepare") and the app for the units. */
+/** Each producer is given the event's roast (none for a bare "Prepare") and the units. */
 export interface MessageEntry {
-  title(model: CookTimeModel | null, app: App): string;
-  message(model: CookTimeModel | null, app: App): string;
+  title(model: CookTimeModel | null, units: Units): string;
+  message(model: CookTimeModel | null, units: Units): string;
 }
 
 export type MessageCatalogue = Readonly<Record<EventType, MessageEntry>>;

@@ -1,7 +1,14 @@
-import type { App } from "../app";
-import { HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
-import type { MainView } from "../views/main";
+import type { Settings } from "../base/settings";
+
+/** Present and not empty: the tutorial was finished or skipped. */
+export const HAS_SEEN_TUTORIAL = "HasSeenTutorial";
+
+/** What the routes ask of the root view: the screen to show, and the window's title. */
+export interface RootView {
+  display(content: "timer" | "tips" | "faves" | "about" | "help", ...params: (string | null)[]): void;
+  setTitle(title: string): void;
+}
 
 const ROUTES: RouteTable = [
   ["", "timer"],
@@ -21,18 +28,20 @@ const ROUTES: RouteTable = [
  * that react to a route listen to its "route:NAME" event, which follows the handler.
  */
 export class AppRouter extends Router {
-  mainView: MainView | null = null;
-  #app: App;
+  mainView: RootView | null = null;
+  readonly #settings: Settings;
+  /** Whether a cook is on; the context answers it once it exists, before routing starts. */
+  #hasCook: () => boolean = () => false;
 
-  constructor(app: App, location: RouteLocation) {
+  constructor(location: RouteLocation, settings: Settings) {
     super(ROUTES, location);
-    this.#app = app;
+    this.#settings = settings;
   }
 
   timer(child: string | null, info: string | null): void {
     this.mainView?.display("timer", child, info);
     this.mainView?.setTitle("Timer");
-    if (!this.#app.settings.isPresent(HAS_SEEN_TUTORIAL)) this.navigate("help", { trigger: true });
+    if (!this.#settings.isPresent(HAS_SEEN_TUTORIAL)) this.navigate("help", { trigger: true });
   }
 
   tips(info: string | null): void {
@@ -55,10 +64,12 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  /** Builds the root view with the home screen; the root view builds the others from `screens`. */
-  setupMainView(window: Window, Main: typeof MainView): MainView {
-    this.mainView = new Main(this.#app, window);
-    return this.mainView;
+  /** Step 19: the root view with the home screen, built by `build`; `hasCook` says when a cook is on. */
+  setupMainView<V extends RootView>(build: () => V, hasCook: () => boolean): V {
+    this.#hasCook = hasCook;
+    const view = build();
+    this.mainView = view;
+    return view;
   }
 
   /**
@@ -67,7 +78,7 @@ export class AppRouter extends Router {
    * opened, and the timer tab shows instead.
    */
   protected override redirect(fragment: string): string {
-    if (this.#app.hasCook() && /^timer\/./.test(fragment)) return "timer";
+    if (this.#hasCook() && /^timer\/./.test(fragment)) return "timer";
     return fragment;
   }
 }

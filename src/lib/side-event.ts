@@ -1,8 +1,8 @@
-import type { App } from "../app";
 import type { CookSideModel } from "../models/cook-side";
 import { Event, type EventPlan } from "./event";
 import { messagesSide, type SideEventType } from "./messages-side";
 import type { PlanItem } from "./plan-item";
+import type { Units } from "./roast-context";
 
 /**
  * A step of a side: it belongs to no roast, so its texts come from the side's own entries and name the
@@ -14,7 +14,7 @@ export class SideEvent extends Event {
   declare readonly type: SideEventType;
 
   constructor(
-    app: App,
+    app: Units,
     type: SideEventType,
     time: number,
     side: CookSideModel,

@@ -47,18 +47,18 @@ export class Watch {
     bridge?.registerForEvents((info) => this.onWatchEvent(info));
     app.facilities.lifecycle.onResume(() => this.onResume());
     app.facilities.lifecycle.onPause(() => this.onPause());
-    app.cookFaves?.on("add", sync).on("remove", sync);
-    app.router?.on("route:timer", () => {
+    app.cookFaves.on("add", sync).on("remove", sync);
+    app.router.on("route:timer", () => {
       if (this.isWatchActive()) this.showWatchActiveNotification();
     });
-    app.ticker?.on("change", sync);
-    app.serveWait?.on("change", sync);
+    app.ticker.on("change", sync);
+    app.serveWait.on("change", sync);
     // A roast added to a running cook may move its end, which the watch shows.
-    app.currentQueue?.on("add", () => {
-      if (app.ticker?.isActive()) this.sync();
+    app.currentQueue.on("add", () => {
+      if (app.ticker.isActive()) this.sync();
     });
     // So does a thermometer reading that moved the plan.
-    app.currentQueue?.on("move", () => this.sync());
+    app.currentQueue.on("move", () => this.sync());
     // Kept without an alert: the user hears of it on entering the timer tab, not while the app starts.
     // The native answer comes later; a context the watch sent meanwhile is the newer one and stays.
     bridge?.latestContext((info) => {
@@ -72,7 +72,7 @@ export class Watch {
     const app = this.#app;
     const bridge = app.facilities.watch;
     if (app.platform !== "ios" || !bridge) return;
-    const favourites = (app.cookFaves?.models ?? []).map((favourite) => {
+    const favourites = app.cookFaves.models.map((favourite) => {
       const entry = watchFavourite(favourite);
       app.log(entry);
       return entry;
@@ -80,7 +80,7 @@ export class Watch {
     const context: WatchContext = {
       favourites,
       sync_date: new Date(app.facilities.clock.now()).toISOString(),
-      phone_active: app.ticker?.isActive() ?? false,
+      phone_active: app.ticker.isActive(),
       units: app.isTempMetric(),
       prepare: `${PREPARE_ADVICE}${formatTemperature(app, OVEN_CELSIUS)}.`,
       end_date: this.#cookEnd(),
@@ -100,10 +100,10 @@ export class Watch {
    */
   #cookEnd(): string | null {
     const { ticker, currentQueue, serveWait } = this.#app;
-    const putInAt = serveWait?.putInAt ?? null;
-    if (putInAt !== null && currentQueue?.isReady() && !ticker?.isActive())
+    const putInAt = serveWait.putInAt;
+    if (putInAt !== null && currentQueue.isReady() && !ticker.isActive())
       return new Date(putInAt + currentQueue.getTotalTime() * 1000).toISOString();
-    if (!ticker?.isActive() || !currentQueue?.isReady()) return null;
+    if (!ticker.isActive() || !currentQueue.isReady()) return null;
     const elapsed = currentQueue.isStarted() ? ticker.getSecondsElapsed() : 0;
     const left = Math.max(0, currentQueue.getTotalTime() - elapsed);
     return new Date(this.#app.facilities.clock.now() + left * 1000).toISOString();

@@ -1,5 +1,5 @@
-import type { App } from "../app";
 import { Model } from "../base/model";
+import type { Units } from "../lib/roast-context";
 import { SideEvent } from "../lib/side-event";
 
 export type CookSideAttributes = {
@@ -18,10 +18,10 @@ export const SIDE_MAX_MINUTES = 300;
  * "Finish" is the moment the cook serves, so the plan puts it on that many minutes before.
  */
 export class CookSideModel extends Model<CookSideAttributes> {
-  readonly app: App;
+  readonly app: Units;
   #events: SideEvent[] = [];
 
-  constructor(app: App, attributes: Partial<CookSideAttributes> = {}) {
+  constructor(app: Units, attributes: Partial<CookSideAttributes> = {}) {
     super({ Name: "", Minutes: SIDE_MIN_MINUTES }, attributes);
     this.app = app;
     // Before anyone else hears of a change, as a roast does, so the plan always reads the new times.

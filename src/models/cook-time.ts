@@ -1,8 +1,8 @@
-import type { App } from "../app";
 import { Model } from "../base/model";
 import { cutFacts } from "../collections/cut-facts";
 import type { CutRecord } from "../collections/cuts";
 import { Event } from "../lib/event";
+import type { RoastContext } from "../lib/roast-context";
 
 export type CookTimeAttributes = {
   Name: string;
@@ -35,10 +35,10 @@ const CHECK_FRACTION = 0.75;
  * whole but has no schedule.
  */
 export class CookTimeModel extends Model<CookTimeAttributes> {
-  readonly app: App;
+  readonly app: RoastContext;
   #events: Event[] = [];
 
-  constructor(app: App, attributes: Partial<CookTimeAttributes> = {}) {
+  constructor(app: RoastContext, attributes: Partial<CookTimeAttributes> = {}) {
     super({ ...DEFAULTS }, attributes);
     this.app = app;
     // Subscribed before anyone else can be, so every later listener finds the schedule already current.
@@ -72,7 +72,7 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
   }
 
   getMeatCut(): CutRecord | undefined {
-    return this.app.cuts?.findByCutAndMeat(this.attributes.Cut, this.attributes.Meat);
+    return this.app.cuts.findByCutAndMeat(this.attributes.Cut, this.attributes.Meat);
   }
 
   /** Replaces the schedule as a whole, so a caller holding the old list keeps the old events. */

@@ -38,6 +38,6 @@ export class AboutView extends View<HTMLElement> {
   /** Forgets that the tutorial was seen, so it plays from its first step and is stored again at its end. */
   showHelp(): void {
     this.#app.settings.remove(HAS_SEEN_TUTORIAL);
-    this.#app.router?.navigate("help", { trigger: true });
+    this.#app.router.navigate("help", { trigger: true });
   }
 }

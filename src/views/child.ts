@@ -75,7 +75,7 @@ export class ChildView extends View {
     const roast = this.#roast;
     this.#screen = {
       key,
-      cuts: key === "Cut" ? (app.cuts?.byMeat(roast.get("Meat")) ?? []) : [],
+      cuts: key === "Cut" ? app.cuts.byMeat(roast.get("Meat")) : [],
       meat: roast.get("Meat") ?? null,
       currentCut: roast.get("Cut") ?? null,
       weightUnits: app.getWeightUnits(),
@@ -127,7 +127,7 @@ export class ChildView extends View {
     if (!key) return;
     this.#app.analytics.trackEvent("Timer", key, value, 1);
     this.#roast.set({ [key]: value });
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 
   /** A cut picked from the full list brings its meat along; the next screen is then rebuilt for that meat. */
@@ -138,7 +138,7 @@ export class ChildView extends View {
     if (meat === undefined || cut === undefined) return;
     const roast = this.#roast;
     const oldMeat = roast.get("Meat");
-    const record = this.#app.cuts?.findByCutAndMeat(cut, meat);
+    const record = this.#app.cuts.findByCutAndMeat(cut, meat);
     roast.set({ Meat: meat, ...cutChoice.changesFor(record, roast) });
     this.updateCurrentTimer(cut);
     if (meat !== oldMeat) this.key = null;
@@ -148,7 +148,7 @@ export class ChildView extends View {
     event.stopPropagation();
     const cut = button.closest<HTMLElement>(".scroll-list-item")?.dataset.cut;
     if (!this.key || cut === undefined) return;
-    this.#app.router?.navigate(`timer/${encodeURIComponent(this.key)}/${encodeURIComponent(cut)}`, {
+    this.#app.router.navigate(`timer/${encodeURIComponent(this.key)}/${encodeURIComponent(cut)}`, {
       trigger: true,
     });
   }
@@ -181,9 +181,7 @@ export class ChildView extends View {
   }
 
   get #roast(): CookTimeModel {
-    const roast = this.#app.currentTimer;
-    if (!roast) throw new Error("The selection screens are used before the current roast exists");
-    return roast;
+    return this.#app.currentTimer;
   }
 
   /**
@@ -223,7 +221,7 @@ export class ChildView extends View {
     if (roast.get("Meat") !== meat) roast.set({ Cut: null, ...cutChoice.changesFor(undefined, roast) });
     this.updateCurrentTimer(meat);
     // Once per cook: the second roast of a cook needs no second reminder to preheat.
-    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare(roast);
+    const prepare = app.cook.wantsAdvice() === false ? undefined : app.currentQueue.getPrepare(roast);
     if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
   }
 }

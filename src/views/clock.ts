@@ -18,7 +18,7 @@ import { type ClockParts, clockParts } from "./clock-parts";
 import { cookOnClock } from "./cook-on-clock";
 import { ReadingPrompt } from "./reading-prompt";
 import { RoastChooserView } from "./roast-chooser";
-import { type ClockScreen, clockTemplate } from "./templates/clock";
+import { clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
@@ -54,8 +54,6 @@ export class ClockView extends View {
   constructor(app: App) {
     super(document.createElement("div"));
     const { currentTimer, currentQueue, ticker, serveWait, run } = app;
-    if (!currentTimer || !currentQueue || !ticker || !serveWait || !run)
-      throw new Error("The cooking clock is built before the roast, the plan and the ticker exist");
     this.#app = app;
     this.#roast = currentTimer;
     this.#queue = currentQueue;
@@ -80,7 +78,7 @@ export class ClockView extends View {
     };
   }
 
-  /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
+  /** Run once, by the constructor. */
   initialize(): void {
     const run = this.#run;
     this.#ticker.tock = (info) => this.tock(info);
@@ -95,7 +93,6 @@ export class ClockView extends View {
     );
     this.listenTo(this.#queue, "move", () => this.onPlanMoved());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
-    this.#app.clock = this;
   }
 
   /** Moves the clock to a new root; the next `render` draws there. */
@@ -272,31 +269,16 @@ export class ClockView extends View {
 
   /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
   #draw(): ClockParts {
-    render(clockTemplate(this.#screen()), this.el, { host: this });
+    const ticker = this.#ticker;
+    this.#readingDrawn = ticker.isActive() && this.readings.inOven().length > 0;
+    const shown = cookOnClock.screen(this.#queue, this.#roast, ticker, this.#app.cuts, this.#run.isWaiting());
+    render(clockTemplate({ ...shown, reading: this.#readingDrawn }), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
     this.#lineEvent = null;
     const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
     if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
-  }
-
-  #screen(): ClockScreen {
-    const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
-    const ticker = this.#ticker;
-    this.#readingDrawn = ticker.isActive() && this.readings.inOven().length > 0;
-    const cut = roast.get("Cut");
-    return {
-      picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
-      meat: roast.get("Meat") ?? "",
-      cut: cut ?? "",
-      weight: roast.get("Weight") === null ? "" : roast.getWeight(true),
-      doneness: roast.get("Doneness") ?? "",
-      note,
-      play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
-      waiting: this.#run.isWaiting(),
-      reading: this.#readingDrawn,
-    };
   }
 
   /** The events the run reports due; a roast gone in moves the picture on to the one after it. */

@@ -36,11 +36,11 @@ export class CookPanelView extends View {
   /** Shown only once a roast or a side has been added: a cook of one roast looks as it always has. */
   override render(): this {
     const cook = this.#app.cook;
-    const shown = cook?.hasAdded() ?? false;
+    const shown = cook.hasAdded();
     if (!shown) this.#open = false;
     this.el.hidden = !shown;
     this.el.classList.toggle("open", this.#open);
-    if (!shown || !cook) {
+    if (!shown) {
       render(nothing, this.el, { host: this });
       return this;
     }
@@ -80,8 +80,8 @@ export class CookPanelView extends View {
   removeRoast(_event: Event, button: Element): void {
     const name = button.getAttribute("data-name");
     const cook = this.#app.cook;
-    const roast = this.#app.currentQueue?.find((candidate) => candidate.getName() === name);
-    if (!cook || !roast) return;
+    const roast = this.#app.currentQueue.find((candidate) => candidate.getName() === name);
+    if (!roast) return;
     const rows = [...this.el.querySelectorAll<HTMLElement>(".cook-roast-remove")];
     const place = rows.indexOf(button as HTMLElement);
     if (!cook.remove(roast)) return;
@@ -96,8 +96,7 @@ export class CookPanelView extends View {
   /** "Add to this cook" on the home screen: the roast on the tiles joins, and the tiles are cleared. */
   addCurrent(): void {
     const { cook, ui } = this.#app;
-    if (!cook) return;
-    if (!this.#app.currentTimer?.isReady()) {
+    if (!this.#app.currentTimer.isReady()) {
       ui.alert("Make sure you select all four areas to add to this cook", undefined, cookTexts.ADD_TITLE);
       return;
     }

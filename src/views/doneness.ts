@@ -112,7 +112,7 @@ export class DonenessView extends View {
   /** The needle starts pointing left with nothing described, then swings to the roast's doneness (or Rare). */
   override render(): this {
     for (const block of this.#blocks) block.hidden = true;
-    this.#start = this.#fit(this.#app.currentTimer?.get("Doneness"));
+    this.#start = this.#fit(this.#app.currentTimer.get("Doneness"));
     this.setDial(Math.PI);
     this.updateTemp();
     this.#openingTimer = this.#app.facilities.clock.setTimeout(() => {

@@ -19,17 +19,23 @@ const MISSING = "—";
  * mode or a swipe. A favourite saved with another cooking table (a cut no longer listed, a value lost)
  * still lists and can be deleted, but is never applied: it would put a timer of no sense on the clock.
  */
+/** What the favourites ask of the cooking clock. */
+export interface CookingClock {
+  pressCancel(done: (reset: boolean) => void): void;
+}
+
 export class FavesView extends EditableView {
   #app: App;
+  /** The cooking clock, asked to cancel the cook before a favourite replaces it. */
+  #clock: CookingClock;
 
-  constructor(app: App, el: HTMLElement) {
+  constructor(app: App, el: HTMLElement, clock: CookingClock) {
     super(el);
     this.#app = app;
-    if (app.router) this.listenTo(app.router, "route:faves", () => this.display());
+    this.#clock = clock;
+    this.listenTo(app.router, "route:faves", () => this.display());
     this.render();
-    const faves = app.cookFaves;
-    if (faves)
-      for (const name of ["add", "remove", "change"]) this.listenTo(faves, name, () => this.render());
+    for (const name of ["add", "remove", "change"]) this.listenTo(app.cookFaves, name, () => this.render());
     this.delegateEvents();
   }
 
@@ -43,15 +49,15 @@ export class FavesView extends EditableView {
   }
 
   protected override renderList(): void {
-    const rows = (this.#app.cookFaves?.models ?? []).map(describe);
+    const rows = this.#app.cookFaves.models.map(describe);
     render(favesTemplate(rows), this.el, { host: this });
   }
 
   override deleteListItem(event: Event, button: Element): string | null {
     const id = super.deleteListItem(event, button);
     const faves = this.#app.cookFaves;
-    const favourite = id === null ? undefined : faves?.get(id);
-    if (!faves || !favourite) return id;
+    const favourite = id === null ? undefined : faves.get(id);
+    if (!favourite) return id;
     const focusWasHere = button.contains(this.el.ownerDocument.activeElement);
     faves.remove(favourite);
     if (focusWasHere) this.el.querySelector<HTMLElement>(".right-button")?.focus();
@@ -60,8 +66,8 @@ export class FavesView extends EditableView {
 
   selectFavourite(_event: Event, row: Element): void {
     const favourite = this.#tappedFavourite(row);
-    const { clock, currentQueue, cook } = this.#app;
-    if (!favourite || !clock || !currentQueue) return;
+    const { currentQueue, cook } = this.#app;
+    if (!favourite) return;
     if (!this.#isUsable(favourite)) {
       this.#app.ui.alert(
         "This favourite cannot be used with this version of the cooking table. You can delete it and save the roast again.",
@@ -73,13 +79,13 @@ export class FavesView extends EditableView {
     const id = favourite.id ?? "";
     // A cook being put together keeps the roasts added: the favourite takes only the tiles' place. A cook
     // waiting for its planned put-in is under way, and is only replaced after the question.
-    if (cook?.hasAdded() && !this.#app.hasCook() && !currentQueue.isStarted()) {
+    if (cook.hasAdded() && !this.#app.hasCook() && !currentQueue.isStarted()) {
       this.updateCurrentTimer(true, id);
       return;
     }
     const advice = currentQueue.getPrepare();
     this.#app.ui.alert(advice.message(), undefined, advice.title());
-    clock.pressCancel((reset: boolean) => this.updateCurrentTimer(reset, id));
+    this.#clock.pressCancel((reset: boolean) => this.updateCurrentTimer(reset, id));
   }
 
   /**
@@ -90,8 +96,8 @@ export class FavesView extends EditableView {
     event.stopPropagation();
     const row = button.closest(".scroll-list-item");
     const favourite = row ? this.#tappedFavourite(row) : undefined;
-    const { cook, currentQueue, ui } = this.#app;
-    if (!favourite || !cook || !currentQueue) return;
+    const ui = this.#app.ui;
+    if (!favourite) return;
     const added = this.#isUsable(favourite) ? this.#addedWithAdvice(favourite) : null;
     if (!added) {
       ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);
@@ -104,13 +110,13 @@ export class FavesView extends EditableView {
         cookTexts.ADD_TITLE,
       );
     else announcer.say(this.el.ownerDocument, cookTexts.added(added.roast));
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 
   /** Called back by the clock's cancel: true once the running timer, if any, has been reset. */
   updateCurrentTimer(reset: boolean, id: string): void {
     if (!reset) return;
-    const favourite = this.#app.cookFaves?.get(id);
+    const favourite = this.#app.cookFaves.get(id);
     const current = this.#app.currentTimer;
     if (!favourite || !current) return;
     // Only the four choices: anything else a stored record carries (another build's extra, perhaps null)
@@ -119,7 +125,7 @@ export class FavesView extends EditableView {
       CHOICES.map((key) => [key, favourite.get(key)]),
     );
     current.set(copy);
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 
   /** The favourite a tap on its row names, unless the row is being edited or has just been deleted. */
@@ -127,13 +133,12 @@ export class FavesView extends EditableView {
     if (this.isEditing) return undefined;
     // A row that a Delete tap has just taken out of the list is gone, whatever its markers say.
     if (!row.isConnected || row.classList.contains("delete")) return undefined;
-    return this.#app.cookFaves?.get(row.getAttribute("data-id") ?? "");
+    return this.#app.cookFaves.get(row.getAttribute("data-id") ?? "");
   }
 
   #addedWithAdvice(favourite: CookTimeModel): Added | null {
     const { cook, currentQueue, currentTimer, ticker, ui } = this.#app;
-    if (!cook || !currentQueue) return null;
-    const first = cook.wantsAdvice() && !ticker?.isActive() && currentTimer?.get("Meat") === null;
+    const first = cook.wantsAdvice() && !ticker.isActive() && currentTimer.get("Meat") === null;
     if (first) {
       const advice = currentQueue.getPrepare();
       ui.alert(advice.message(), undefined, advice.title());
@@ -149,7 +154,7 @@ export class FavesView extends EditableView {
   #isUsable(favourite: CookTimeModel): boolean {
     const weight: unknown = favourite.get("Weight");
     const doneness: unknown = favourite.get("Doneness");
-    const record = this.#app.cuts?.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat"));
+    const record = this.#app.cuts.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat"));
     if (!record || typeof weight !== "number") return false;
     const range = scaleMath.rangeFor(record);
     return (

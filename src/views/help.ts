@@ -20,7 +20,7 @@ export class HelpView extends View<HTMLElement> {
     super(el);
     this.#app = app;
     this.render();
-    if (app.router) this.listenTo(app.router, "route:help", () => this.reset());
+    this.listenTo(app.router, "route:help", () => this.reset());
     el.ownerDocument.defaultView?.addEventListener("resize", () => {
       if (this.step === STEP_COUNT) this.#placeSample();
     });
@@ -58,7 +58,7 @@ export class HelpView extends View<HTMLElement> {
     this.#body().remove(`help-step-${this.step}-active`);
     this.step = 0;
     this.#showStep();
-    this.#app.router?.navigate("timer", { trigger: true });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 
   #body(): DOMTokenList {

@@ -21,7 +21,7 @@ export class InfoView extends View {
   constructor(app: App, el: HTMLElement) {
     super(el);
     this.#app = app;
-    app.router?.on("route:timer", (parent: string | null, value: string | null) =>
+    app.router.on("route:timer", (parent: string | null, value: string | null) =>
       this.openWithContent(parent, value),
     );
     this.delegateEvents();
@@ -38,7 +38,7 @@ export class InfoView extends View {
       return;
     }
     const section = parent ?? "";
-    const record = this.#app.cuts?.findByCut(value);
+    const record = this.#app.cuts.findByCut(value);
     this.value = value;
     contentLibrary.open(
       section,
@@ -65,8 +65,8 @@ export class InfoView extends View {
   selectCut(): void {
     if (this.value === null) return;
     const roast = this.#app.currentTimer;
-    const record = this.#app.cuts?.findByCut(this.value);
-    roast?.set({ Cut: this.value, ...(roast && record ? cutChoice.changesFor(record, roast) : {}) });
-    this.#app.router?.navigate("timer", { trigger: true });
+    const record = this.#app.cuts.findByCut(this.value);
+    roast.set({ Cut: this.value, ...(record ? cutChoice.changesFor(record, roast) : {}) });
+    this.#app.router.navigate("timer", { trigger: true });
   }
 }

@@ -8,5 +8,5 @@ import type { App } from "../app";
 export function openListedPage(app: App, event: Event, tab: string, keys: readonly string[]): void {
   event.stopPropagation();
   const key = (event.target as Node | null)?.textContent?.trim() ?? "";
-  if (keys.includes(key)) app.router?.navigate(`${tab}/${key}`, { trigger: true });
+  if (keys.includes(key)) app.router.navigate(`${tab}/${key}`, { trigger: true });
 }

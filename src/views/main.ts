@@ -55,19 +55,19 @@ export class MainView extends View<HTMLElement> {
   takeScreens(screens: Screens): void {
     const app = this.#app;
     const section = (id: string): HTMLElement => this.#section(id);
-    this.timer.takeScreens(screens.ClockView, screens.SideFormView);
+    const clock = this.timer.takeScreens(screens.ClockView, screens.SideFormView);
     new screens.TipsView(app, section("section-tips"));
-    new screens.FavesView(app, section("section-faves"));
+    new screens.FavesView(app, section("section-faves"), clock);
     new screens.AboutView(app, section("section-about"));
     new screens.ChildView(app, section("section-child"));
     new screens.InfoView(app, section("section-info"));
     new screens.HelpView(app, section("section-help"));
     // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
-    if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
+    this.listenTo(app.ticker, "change", () => this.#focus.recover());
     // A route taken while these screens were on their way (Back, an address typed in) reached none of
     // them: the home screen's own needs nothing again.
-    const route = app.router?.fragment;
-    if (route && route !== "timer") app.router?.reload();
+    const route = app.router.fragment;
+    if (route && route !== "timer") app.router.reload();
     const waiting = this.#waiting ?? [];
     this.#waiting = null;
     for (const run of waiting) run();
@@ -136,8 +136,8 @@ export class MainView extends View<HTMLElement> {
       const hash = href.indexOf("#");
       const route = hash === -1 ? "" : href.slice(hash + 1);
       // The screen a link leads to may not be built yet: the tap is acted on once it is.
-      if (this.#waiting) this.#waiting.push(() => this.#app.router?.navigate(route, { trigger: true }));
-      else this.#app.router?.navigate(route, { trigger: true });
+      if (this.#waiting) this.#waiting.push(() => this.#app.router.navigate(route, { trigger: true }));
+      else this.#app.router.navigate(route, { trigger: true });
       return;
     }
     event.preventDefault();

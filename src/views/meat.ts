@@ -64,7 +64,7 @@ export class MeatView extends View {
     // Room above the column for as many meats as stand below Lamb beyond the first, so that the column's
     // middle is Lamb and an offset of 0 rests Lamb in the frame however many meats follow it.
     this.#content.style.paddingTop = `${Math.max(0, this.meat_list.length - 3) * this.item_height}px`;
-    const current = this.#app.currentTimer?.get("Meat");
+    const current = this.#app.currentTimer.get("Meat");
     this.setMeat(this.meat_list.find((meat) => meat === current) ?? this.#firstChoice());
     this.#hintTimer = this.#app.facilities.clock.setTimeout(() => {
       this.#hintTimer = null;
@@ -75,8 +75,8 @@ export class MeatView extends View {
 
   #firstChoice(): MeatName {
     const cuts = this.#app.cuts;
-    const hasCuts = (meat: MeatName): boolean => (cuts?.byMeat(meat).length ?? 0) > 0;
-    if (!cuts || hasCuts(DEFAULT_MEAT)) return DEFAULT_MEAT;
+    const hasCuts = (meat: MeatName): boolean => cuts.byMeat(meat).length > 0;
+    if (hasCuts(DEFAULT_MEAT)) return DEFAULT_MEAT;
     return this.meat_list.find(hasCuts) ?? DEFAULT_MEAT;
   }
 

@@ -62,30 +62,29 @@ export class TimerView extends View {
    * Builds the clock and the side form from their classes, which travel with the screens the first
    * paint does not show, and from then on follows the roast, the plan and the countdown.
    */
-  takeScreens(Clock: new (app: App) => ClockView, SideForm: typeof SideFormView | null): void {
+  takeScreens(Clock: new (app: App) => ClockView, SideForm: typeof SideFormView | null): ClockView {
     const app = this.#app;
     const el = this.el;
-    this.clock = new Clock(app);
-    this.sideForm = app.cook && SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
+    const clock = new Clock(app);
+    this.clock = clock;
+    this.sideForm = SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
     if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
     this.#attachParts();
     const queue = app.currentQueue;
-    if (queue) {
-      this.listenTo(queue, "add", () => this.updateQueue());
-      this.listenTo(queue, "remove", () => this.updateQueue());
-      this.listenTo(queue, "change", () => this.updateQueue());
-    }
-    if (app.currentTimer) this.listenTo(app.currentTimer, "change", () => this.updateTimer());
-    if (app.ticker) this.listenTo(app.ticker, "change", () => this.updateView());
-    if (app.serveWait) this.listenTo(app.serveWait, "change", () => this.render());
+    this.listenTo(queue, "add", () => this.updateQueue());
+    this.listenTo(queue, "remove", () => this.updateQueue());
+    this.listenTo(queue, "change", () => this.updateQueue());
+    this.listenTo(app.currentTimer, "change", () => this.updateTimer());
+    this.listenTo(app.ticker, "change", () => this.updateView());
+    this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
-    if (app.cookFaves)
-      this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
-        this.#confirmSaved(favourite.get("Name") ?? "", false),
-      );
+    this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
+      this.#confirmSaved(favourite.get("Name") ?? "", false),
+    );
     const waiting = this.#waiting ?? [];
     this.#waiting = null;
     for (const run of waiting) run();
+    return clock;
   }
 
   override events(): EventsTable {
@@ -115,10 +114,7 @@ export class TimerView extends View {
     });
     this.el.classList.toggle("ready", roast.isReady());
     // Start Cooking starts the roasts added even while the tiles hold a roast half set up.
-    this.el.classList.toggle(
-      "cook-startable",
-      !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false),
-    );
+    this.el.classList.toggle("cook-startable", !roast.isReady() && this.#app.currentQueue.isReady());
     this.#attachParts();
     return this;
   }
@@ -169,7 +165,7 @@ export class TimerView extends View {
    * is shown.
    */
   updateTimer(): void {
-    this.#app.cook?.followCurrent();
+    this.#app.cook.followCurrent();
     // Another roast needs another time: the control offers the earliest serving time again.
     this.#serveChosen = null;
     this.render();
@@ -190,7 +186,7 @@ export class TimerView extends View {
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
   startCooking(): void {
-    if (!this.#app.currentQueue?.isReady()) {
+    if (!this.#app.currentQueue.isReady()) {
       this.#app.ui.alert(
         "Make sure you select all four areas to commence cooking",
         undefined,
@@ -285,17 +281,15 @@ export class TimerView extends View {
 
   /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
   #canStart(): boolean {
-    return this.#app.currentQueue?.isReady() ?? false;
+    return this.#app.currentQueue.isReady() ?? false;
   }
 
   #serveValue(): string {
-    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue?.getTotalTime() ?? 0);
+    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
   }
 
   get #roast(): CookTimeModel {
-    const roast = this.#app.currentTimer;
-    if (!roast) throw new Error("The timer screen is built before the current roast exists");
-    return roast;
+    return this.#app.currentTimer;
   }
 
   /** Saves the roast as it is when the name comes back, which may be a while after the star was tapped. */

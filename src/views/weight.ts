@@ -61,7 +61,7 @@ export class WeightView extends View {
     const root = document.createElement("div");
     root.className = "weight-scale";
     this.el.replaceChildren(root);
-    this.range = scaleMath.rangeFor(app.currentTimer?.getMeatCut());
+    this.range = scaleMath.rangeFor(app.currentTimer.getMeatCut());
     render(weightTemplate(this.range), root, { host: this });
     const part = (selector: string): HTMLElement => root.querySelector(selector) as HTMLElement;
     this.#container = part(".scale-container");
@@ -91,7 +91,7 @@ export class WeightView extends View {
    */
   override render(): this {
     const { min, max } = this.range;
-    const stored = this.#app.currentTimer?.getWeight() ?? min;
+    const stored = this.#app.currentTimer.getWeight() ?? min;
     const start = scaleMath.isSmall(this.range) ? stored : Math.min(max, Math.max(min, stored));
     this.#openingWeight = start;
     this.transition(true);

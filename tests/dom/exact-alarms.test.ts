@@ -35,12 +35,12 @@ describe("the exact-alarm setting during a cook", () => {
     expect(alarms.checks).toBe(1);
     started.platform.resume();
     expect(alarms.checks).toBe(2);
-    started.app.clock?.pressStartPause();
+    started.clock.pressStartPause();
     started.platform.resume();
     expect(alarms.checks).toBe(3);
-    started.app.clock?.pressStartPause();
+    started.clock.pressStartPause();
     expect(alarms.checks).toBe(3);
-    started.app.clock?.pressCancel();
+    started.clock.pressCancel();
     (started.platform.fakeDialogs.last() as Confirm).callback(2);
     started.platform.resume();
     expect(alarms.checks).toBe(3);
@@ -59,8 +59,8 @@ describe("the exact-alarm setting during a cook", () => {
     warning?.callback(1);
     expect(started.platform.fakeExactAlarms.opened).toBe(0);
     started.platform.resume();
-    started.app.clock?.pressStartPause();
-    started.app.clock?.pressStartPause();
+    started.clock.pressStartPause();
+    started.clock.pressStartPause();
     started.platform.resume();
     expect(warnings(started)).toHaveLength(1);
 

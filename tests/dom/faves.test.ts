@@ -253,8 +253,8 @@ describe("applying a favourite", () => {
     const started = await startTestApp();
     const { app } = started;
     app.currentTimer?.set({ ...RACK });
-    app.clock?.pressStartPause();
-    app.clock?.pressStartPause();
+    started.clock.pressStartPause();
+    started.clock.pressStartPause();
     const id = app.cookFaves?.create({ ...SIRLOIN }, { Name: "Sunday Roast" }).id ?? "";
     started.go("faves");
     started.platform.fakeDialogs.calls = [];

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import type { App } from "../../src/app";
 import { startup } from "../../src/startup";
+import { MainView } from "../../src/views/main";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage } from "../support/start-app";
+
+/** The root view start-up built, which the page's body outlives. */
+function rootOf(app: App): MainView {
+  const main = app.router.mainView;
+  if (!(main instanceof MainView)) throw new Error("Start-up built no root view");
+  return main;
+}
 
 describe("the home screen live before the other screens are built", () => {
   /** Starts on the painted page with the frame after the home screen's first held until `drawFrame`. */
@@ -39,7 +48,7 @@ describe("the home screen live before the other screens are built", () => {
     expect(document.querySelector("#select-button-meat")).toBe(painted);
     expect(document.querySelector("#section-faves")?.children.length).toBeGreaterThan(0);
     // The page's body outlives this app: the next one must be the only one it answers to.
-    app.router?.mainView?.undelegate();
+    rootOf(app).undelegate();
   });
 
   it.each([
@@ -53,7 +62,7 @@ describe("the home screen live before the other screens are built", () => {
     drawFrame();
     const app = await started;
     expect(document.body.classList.contains(marker)).toBe(true);
-    app.router?.mainView?.undelegate();
+    rootOf(app).undelegate();
   });
 
   it("opens a page whose route came before its screen was built", async () => {
@@ -68,6 +77,6 @@ describe("the home screen live before the other screens are built", () => {
         "No information for this item could be found.",
       ),
     );
-    app.router?.mainView?.undelegate();
+    rootOf(app).undelegate();
   });
 });

@@ -152,7 +152,7 @@ describe("starting and the cooking clock", () => {
     expect(started.app.ticker?.state).toBe("Active");
     expect(isShown("#cooking")).toBe(true);
     expect(isShown("#home")).toBe(false);
-    started.app.clock?.pressStartPause();
+    started.clock.pressStartPause();
     expect(started.app.ticker?.state).toBe("Paused");
     expect(isShown("#cooking")).toBe(true);
 

@@ -1,12 +1,6 @@
-import { expect } from "vitest";
 import type { App } from "../../src/app";
 import type { CookQueueCollection } from "../../src/collections/cook-queue";
-import { Cook } from "../../src/cook/cook";
-import { CookRun } from "../../src/cook/run";
-import { ServeWait } from "../../src/cook/serve-wait";
-import { ThermometerReadings } from "../../src/cook/thermometer";
-import { notificationSchedule } from "../../src/lib/notification-schedule";
-import { Ticker } from "../../src/lib/ticker";
+import type { Ticker } from "../../src/lib/ticker";
 import type { CookTimeAttributes, CookTimeModel } from "../../src/models/cook-time";
 import { ClockView } from "../../src/views/clock";
 import { createCoreApp } from "./core-app";
@@ -38,30 +32,11 @@ export interface ClockAppOptions extends FakePlatformOptions {
   handOver?: boolean;
 }
 
-/** The core app with a ticker and a cooking clock drawn into a container of the document. */
+/** The core app with its cooking clock drawn into a container of the document. */
 export async function createClockApp(options: ClockAppOptions = {}): Promise<ClockApp> {
   document.body.replaceChildren();
   const { app, platform } = await createCoreApp(options);
-  const ticker = new Ticker(platform.clock, platform.log);
-  app.ticker = ticker;
-  const wait = new ServeWait(platform.clock);
-  app.serveWait = wait;
-  const roast = app.currentTimer ?? expect.unreachable("no current roast");
-  const queue = app.currentQueue ?? expect.unreachable("no plan");
-  const cook = new Cook(app);
-  app.cook = cook;
-  app.run = new CookRun({
-    queue,
-    cook,
-    roast,
-    ticker,
-    wait,
-    clock: platform.clock,
-    notifications: platform.notifications,
-    analytics: app.analytics,
-    thermometer: new ThermometerReadings(queue, app.analytics),
-    whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
-  });
+  const { ticker, currentTimer: roast, currentQueue: queue } = app;
   const attributes = options.roast === undefined ? OYSTER_BLADE : options.roast;
   if (attributes) {
     roast.set(attributes);

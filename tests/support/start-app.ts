@@ -1,12 +1,16 @@
 import type { App } from "../../src/app";
 import { startup } from "../../src/startup";
+import type { ClockView } from "../../src/views/clock";
 import { contentLibrary } from "../../src/views/content-library";
 import { firstScreen } from "../../src/views/first-screen";
+import { MainView } from "../../src/views/main";
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from "./fake-platform";
 
 export interface StartedApp {
   app: App;
   platform: FakePlatform;
+  /** The cooking clock the home screen built. */
+  clock: ClockView;
   /** Dispatches the app's tap on the first element matching the selector (or on the element given). */
   tap(target: string | Element): void;
   /** Navigates as a tapped link would. */
@@ -57,6 +61,9 @@ export async function startTestApp(options: StartOptions = {}): Promise<StartedA
     if (!element) throw new Error(`Nothing to tap at ${String(target)}`);
     element.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
   };
-  const go = (fragment: string): void => app.router?.navigate(fragment, { trigger: true });
-  return { app, platform, tap, go };
+  const go = (fragment: string): void => app.router.navigate(fragment, { trigger: true });
+  const main = app.router.mainView;
+  if (!(main instanceof MainView)) throw new Error("Start-up built no root view");
+  if (!main.timer.clock) throw new Error("Start-up built no cooking clock");
+  return { app, platform, clock: main.timer.clock, tap, go };
 }

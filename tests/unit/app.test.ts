@@ -1,18 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { App } from "../../src/app";
-import { Events } from "../../src/base/events";
+import type { App } from "../../src/app";
+import { appFactory } from "../../src/app-factory";
 import { CutsCollection } from "../../src/collections/cuts";
 import { platformName } from "../../src/lib/platform-name";
 import { statusBand } from "../../src/lib/status-band";
 import { createBlockingDialogs } from "../../src/platform/blocking-dialogs";
+import { createCoreApp } from "../support/core-app";
 import { createFakePlatform } from "../support/fake-platform";
 
+/** The context as start-up makes it, which sets both units to metric. */
 function metricApp() {
-  const platform = createFakePlatform();
-  const app = new App(platform);
-  app.settings.set("WEIGHT_METRIC", "true");
-  app.settings.set("TEMP_METRIC", "true");
-  return { app, platform };
+  return createCoreApp();
 }
 
 describe("units", () => {
@@ -22,54 +20,54 @@ describe("units", () => {
     [65, 149],
     [70, 158],
     [75, 167],
-  ])("%i °C is %i °F, a whole number", (celsius, fahrenheit) => {
-    const { app } = metricApp();
+  ])("%i °C is %i °F, a whole number", async (celsius, fahrenheit) => {
+    const { app } = await metricApp();
     expect(app.convertTemperature(celsius)).toBe(celsius);
     app.setTempMetric(false);
     expect(app.convertTemperature(celsius)).toBe(fahrenheit);
     expect(app.getTempUnits()).toBe("°F");
   });
 
-  it("converts grams for the kilogram or pound text", () => {
-    const { app } = metricApp();
+  it("converts grams for the kilogram or pound text", async () => {
+    const { app } = await metricApp();
     expect(app.convertWeight(1500) / 1000).toBe(1.5);
     app.setWeightMetric(false);
     expect((app.convertWeight(1500) / 1000).toFixed(2)).toBe("3.31");
     expect(app.getWeightUnits()).toBe("Lb");
   });
 
-  it.each([["false"], ["TRUE"], ["1"], [null]])("a stored %s reads as pounds and Fahrenheit", (stored) => {
-    const { app, platform } = metricApp();
-    if (stored === null) platform.store.data.clear();
-    else {
-      platform.store.data.set("WEIGHT_METRIC", stored);
-      platform.store.data.set("TEMP_METRIC", stored);
-    }
-    expect([app.isWeightMetric(), app.isTempMetric()]).toEqual([false, false]);
-  });
+  it.each([["false"], ["TRUE"], ["1"], [null]])(
+    "a stored %s reads as pounds and Fahrenheit",
+    async (stored) => {
+      const { app, platform } = await metricApp();
+      if (stored === null) platform.store.data.clear();
+      else {
+        platform.store.data.set("WEIGHT_METRIC", stored);
+        platform.store.data.set("TEMP_METRIC", stored);
+      }
+      expect([app.isWeightMetric(), app.isTempMetric()]).toEqual([false, false]);
+    },
+  );
 
-  it("tells the app, the favourites, the current roast and the watch, in that order, even for the same value", () => {
-    const { app } = metricApp();
+  it("tells the app, the favourites, the current roast and the watch, in that order, even for the same value", async () => {
+    const { app } = await metricApp();
     const order: string[] = [];
-    const faves = new Events();
-    const timer = new Events();
-    app.cookFaves = faves as unknown as App["cookFaves"];
-    app.currentTimer = timer as unknown as App["currentTimer"];
     app.watch = { sync: () => order.push("watch") } as unknown as App["watch"];
     app.on("change", () => order.push("app"));
-    faves.on("change", () => order.push("faves"));
-    timer.on("change", () => order.push("timer"));
+    app.cookFaves.on("change", () => order.push("faves"));
+    app.currentTimer.on("change", () => order.push("timer"));
     app.setWeightMetric(true);
     app.setTempMetric(true);
     expect(order).toEqual(["app", "faves", "timer", "watch", "app", "faves", "timer", "watch"]);
   });
 
-  it("skips the members that do not exist yet", () => {
-    const { app } = metricApp();
+  it("without a watch, tells the others all the same", async () => {
+    const { app } = await metricApp();
     let heard = 0;
     app.on("change", () => heard++);
+    app.currentTimer.on("change", () => heard++);
     app.setWeightMetric(false);
-    expect(heard).toBe(1);
+    expect(heard).toBe(2);
   });
 });
 
@@ -156,13 +154,13 @@ describe("the blocking fallback", () => {
   });
 
   it("is installed only where the platform has no dialogs", () => {
-    const withDialogs = new App(createFakePlatform());
+    const withDialogs = createFakePlatform();
     const own = withDialogs.dialogs;
-    withDialogs.fallbackForNotifications(fakeWindow({}).window);
-    expect(withDialogs.dialogs).toBe(own);
-    const without = new App(createFakePlatform({ dialogs: false }));
-    without.fallbackForNotifications(fakeWindow({}).window);
-    expect(without.dialogs).not.toBeNull();
+    expect(appFactory.fallbackForNotifications(withDialogs, fakeWindow({}).window)).toBe(own);
+    const without = createFakePlatform({ dialogs: false });
+    const { window, shown } = fakeWindow({});
+    appFactory.fallbackForNotifications(without, window).alert("Hello", undefined, "Title");
+    expect(shown).toEqual(["alert Hello"]);
   });
 });
 

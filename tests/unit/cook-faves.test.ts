@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { App } from "../../src/app";
+import { appFactory } from "../../src/app-factory";
 import type { CookFavesCollection } from "../../src/collections/cook-faves";
+import type { Watch } from "../../src/lib/watch";
 import type { CookTimeModel } from "../../src/models/cook-time";
 import { createCoreApp } from "../support/core-app";
 import { MemoryStore } from "../support/fake-platform";
@@ -74,7 +76,7 @@ describe("the collection's own handlers", () => {
     const seen: unknown[] = [];
     const seenBy = (who: string) => (favourite: CookTimeModel) =>
       seen.push([who, favourite.id !== undefined, store.getItem(`FAVES-${favourite.id}`) !== null]);
-    app.watch = { sync: () => seen.push("sync") } as unknown as App["watch"];
+    appFactory.attachWatch(app, { sync: () => seen.push("sync") } as unknown as Watch);
     faves.on("add", seenBy("screen"));
     faves.on("remove", (favourite: CookTimeModel) =>
       seen.push(["removed", store.getItem(`FAVES-${favourite.id}`) !== null]),

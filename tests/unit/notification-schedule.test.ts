@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { notificationSchedule } from "../../src/lib/notification-schedule";
-import { Ticker, type TickerState } from "../../src/lib/ticker";
+import type { TickerState } from "../../src/lib/ticker";
 import { createCoreApp } from "../support/core-app";
 import type { FakePlatformOptions } from "../support/fake-platform";
 
@@ -8,8 +8,7 @@ const NOTE = { text: "Remember to carve against the grain.", title: "Your roast 
 
 async function subscribed(options: FakePlatformOptions = {}) {
   const core = await createCoreApp(options);
-  const ticker = new Ticker(core.platform.clock, core.platform.log);
-  core.app.ticker = ticker;
+  const ticker = core.app.ticker;
   notificationSchedule.subscribe(core.app);
   return { ...core, ticker };
 }

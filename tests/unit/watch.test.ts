@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { App } from "../../src/app";
-import { Events } from "../../src/base/events";
+import { appFactory } from "../../src/app-factory";
 import type { CookFavesCollection } from "../../src/collections/cook-faves";
-import type { AppRouter } from "../../src/lib/router";
-import { Ticker } from "../../src/lib/ticker";
 import { Watch } from "../../src/lib/watch";
 import type { WatchInfo } from "../../src/platform/platform";
 import { createCoreApp } from "../support/core-app";
@@ -29,7 +27,6 @@ const WATCH_ACTIVE =
 interface Setup {
   os?: App["platform"];
   bridge?: boolean;
-  ticker?: boolean;
   store?: MemoryStore;
   /** What the bridge answers when asked for the latest context, given the present time in seconds. */
   latest?: (nowSeconds: number) => WatchInfo | undefined;
@@ -38,13 +35,10 @@ interface Setup {
 /** The core app with the watch sync created where start-up creates it: after the favourites are loaded. */
 async function startWatch(setup: Setup = {}) {
   const { app, platform } = await createCoreApp({ watch: setup.bridge ?? true, store: setup.store });
-  const router = new Events();
-  app.router = router as unknown as AppRouter;
-  const ticker = new Ticker(platform.clock, platform.log);
-  if (setup.ticker) app.ticker = ticker;
+  const { router, ticker } = app;
   platform.fakeWatch.latest = setup.latest?.(platform.clock.now() / 1000);
   const watch = new Watch(app);
-  app.watch = watch;
+  appFactory.attachWatch(app, watch);
   app.platform = setup.os === undefined ? "ios" : setup.os;
   const faves = app.cookFaves as CookFavesCollection;
   return { app, platform, router, ticker, watch, faves, pushed: platform.fakeWatch.pushed };
@@ -169,7 +163,7 @@ describe("Watch: the pushed context", () => {
 
 describe("Watch: when it pushes", () => {
   it("pushes on every change of the ticker, with phone_active true only while it runs or is paused", async () => {
-    const { platform, ticker } = await startWatch({ ticker: true });
+    const { platform, ticker } = await startWatch();
     const phoneActive = () => platform.fakeWatch.pushed.map((c) => c.phone_active);
     ticker.setCountDownSeconds(60);
     ticker.start();
@@ -186,7 +180,7 @@ describe("Watch: when it pushes", () => {
   });
 
   it("carries the end of the running cook, moved by a roast added to it, and none once it stops", async () => {
-    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const { app, platform, ticker } = await startWatch();
     const queue = app.currentQueue ?? expect.unreachable("no plan");
     const end = () => lastPush(platform).end_date;
     const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
@@ -214,7 +208,7 @@ describe("Watch: when it pushes", () => {
   });
 
   it("carries the cook's end with sides: one ready with the roast leaves it, a longer one added late moves it", async () => {
-    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const { app, platform, ticker } = await startWatch();
     const queue = app.currentQueue ?? expect.unreachable("no plan");
     const end = () => lastPush(platform).end_date;
     const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
@@ -238,7 +232,7 @@ describe("Watch: when it pushes", () => {
   });
 
   it("carries the cook's end moved by a thermometer reading, pushed as the plan moves", async () => {
-    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const { app, platform, ticker } = await startWatch();
     const queue = app.currentQueue ?? expect.unreachable("no plan");
     const end = () => lastPush(platform).end_date;
     const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
@@ -331,7 +325,7 @@ describe("Watch: when it pushes", () => {
     ["a phone of no known kind", null, true],
     ["an iPhone without the bridge", "ios", false],
   ] as const)("never pushes on %s", async (_phone, os, bridge) => {
-    const { app, platform, faves, ticker, watch } = await startWatch({ os, bridge, ticker: true });
+    const { app, platform, faves, ticker, watch } = await startWatch({ os, bridge });
     const lamb = faves.create(LAMB, { Name: "Sunday lamb" });
     faves.remove(lamb);
     ticker.setCountDownSeconds(1);

@@ -1,6 +1,6 @@
-import type { App } from "../../app";
 import { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
+import type { RoastContext } from "../../lib/roast-context";
 import type { CookTimeAttributes } from "../../models/cook-time";
 import { ThermometerReadings } from "../thermometer";
 import {
@@ -33,13 +33,12 @@ export const savedPlan = {
    * Reads a saved cook and checks it against the cut table, the present time and the plan it rebuilds,
    * on a plan of its own. Returns the record, or what does not hold.
    */
-  check(app: App, text: string, now: number): SavedCookRecord | string {
-    if (!app.cuts) return "there is no cut table";
-    const read = savedCookRecord.read(text, app.cuts, now);
+  check(context: RoastContext, text: string, now: number): SavedCookRecord | string {
+    const read = savedCookRecord.read(text, context.cuts, now);
     if ("problem" in read) return read.problem;
     const record = read.record;
-    const scratch = new CookQueueCollection(app);
-    const readings = new ThermometerReadings(scratch, app.analytics);
+    const scratch = new CookQueueCollection(context);
+    const readings = new ThermometerReadings(scratch, context.analytics);
     const problem = savedPlan.replay(scratch, record, record.alertedTo, undefined, readings);
     if (problem) return problem;
     if (savedCookRecord.countedAt(record, record.savedAt) > scratch.getTotalTime() * 1000 + 1000)

@@ -1,14 +1,31 @@
-import type { App } from "../../app";
 import type { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
+import type { RoastContext } from "../../lib/roast-context";
 import type { Ticker } from "../../lib/ticker";
+import type { CookTimeModel } from "../../models/cook-time";
+import type { Dialogs, Platform } from "../../platform/platform";
 import type { CookRun } from "../run";
+import type { ServeWait } from "../serve-wait";
 import { cookTexts } from "../texts";
 import { LeaderLease } from "./lease";
 import { SAVED_COOK_ENDED, SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
 import { savedPlan } from "./replay";
 import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./snapshot";
 import { SavedCookWriter } from "./writer";
+
+/** The cook the record is of, and the facilities it is kept with. */
+export interface SavedCookParts {
+  facilities: Pick<Platform, "store" | "clock" | "lifecycle">;
+  core: RoastContext;
+  currentTimer: CookTimeModel;
+  currentQueue: CookQueueCollection;
+  serveWait: ServeWait;
+  ticker: Ticker;
+  run: CookRun;
+  /** Where the cook is told that the record could not be written, and again once it can. */
+  ui: Pick<Dialogs, "alert">;
+  log(...values: unknown[]): void;
+}
 
 /**
  * Keeps the cook under way in the key-value store, so that a reload, a crash or a closed app loses
@@ -18,7 +35,7 @@ import { SavedCookWriter } from "./writer";
  * alerts; the others count along silently and follow its record (see `#follow`).
  */
 export class SavedCook {
-  readonly #app: App;
+  readonly #app: SavedCookParts;
   /** This copy of the app, as the record names its leader. */
   readonly #tab = Math.random().toString(36).slice(2, 10);
   /** The record last written or read: the cook's start and pause, how far it alerted, who leads. */
@@ -34,7 +51,7 @@ export class SavedCook {
   /** Only where several copies of the app share the store: the leading tab's lease. */
   readonly #lease: LeaderLease | null;
 
-  constructor(app: App) {
+  constructor(app: SavedCookParts) {
     this.#app = app;
     const { store, clock } = app.facilities;
     const tell = (message: string): void => app.ui.alert(message, undefined, cookTexts.SAVING_TITLE);
@@ -48,7 +65,7 @@ export class SavedCook {
     });
     this.#lease = store.onExternalChange
       ? new LeaderLease(store, clock, this.#tab, () => {
-          if (this.#app.hasCook()) this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
+          if (this.#run.hasCook()) this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
           else this.#keepLease();
         })
       : null;
@@ -93,22 +110,22 @@ export class SavedCook {
       if (!this.#applying) this.#schedule();
     };
     this.#ticker.on("change", changed);
-    this.#app.serveWait?.on("change", changed);
-    queue?.on("change", () => {
+    this.#app.serveWait.on("change", changed);
+    queue.on("change", () => {
       if (!this.#applying) this.#joined.clear();
     });
-    queue?.on("add", (item: PlanModel) => {
+    queue.on("add", (item: PlanModel) => {
       if (this.#applying || !queue.isStarted() || !this.#ticker.isActive()) return;
       this.#joined.set(item, queue.elapsed);
       changed();
     });
     // A thermometer reading moved the plan.
-    queue?.on("move", changed);
-    queue?.on("remove", (item: PlanModel) => {
+    queue.on("move", changed);
+    queue.on("remove", (item: PlanModel) => {
       this.#joined.delete(item);
       changed();
     });
-    currentTimer?.on("change", changed);
+    currentTimer.on("change", changed);
     // How far the alerts have gone is news even while a record is applied: the first step may alert.
     this.#run.on("alert", () => this.#schedule());
     // A clock moved under a running cook: the record is written as the cook stands.
@@ -117,7 +134,7 @@ export class SavedCook {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });
     this.#app.facilities.lifecycle.onResume(() => {
-      if (this.#app.hasCook() && !this.#run.isLeading())
+      if (this.#run.hasCook() && !this.#run.isLeading())
         this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
     });
   }
@@ -140,8 +157,8 @@ export class SavedCook {
         if (claim) record.leader = this.#tab;
         // Never behind what this tab alerted itself while it led.
         if (this.#run.isLeading() && record.leader === this.#tab)
-          record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue?.elapsed ?? -1);
-        const news = claim || !this.#app.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
+          record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue.elapsed);
+        const news = claim || !this.#run.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
         // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
@@ -169,7 +186,7 @@ export class SavedCook {
 
   /** The record, checked against the cut table, the present time and the plan it rebuilds; null if bad. */
   #check(text: string, verdict: "Dropped" | "Ignored"): SavedCookRecord | null {
-    const checked = savedPlan.check(this.#app, text, this.#now());
+    const checked = savedPlan.check(this.#app.core, text, this.#now());
     if (typeof checked !== "string") return checked;
     this.#app.log(`${verdict} the saved cook: ${checked}`);
     return null;
@@ -178,16 +195,15 @@ export class SavedCook {
   /** The current roast first: the home screen rebuilds the plan from it, and the saved plan then replaces that. */
   #rebuild(record: SavedCookRecord): void {
     const { currentTimer, currentQueue } = this.#app;
-    if (record.current) currentTimer?.set({ ...record.current });
-    else currentTimer?.reset();
-    if (!currentQueue) return;
+    if (record.current) currentTimer.set({ ...record.current });
+    else currentTimer.reset();
     this.#joined.clear();
     savedPlan.replay(
       currentQueue,
       record,
       record.alertedTo,
       (item, second) => this.#joined.set(item, second),
-      this.#app.run?.readings ?? null,
+      this.#app.run.readings,
     );
     currentQueue.trigger("change", currentQueue);
   }
@@ -229,12 +245,12 @@ export class SavedCook {
     const ticker = this.#ticker;
     const leading = this.#run.isLeading();
     const planned = this.#app.serveWait;
-    if (!ticker.isActive() && queue && planned?.putInAt != null) {
+    if (!ticker.isActive() && planned.putInAt !== null) {
       const cook = this.#snapshotOf(queue, leading);
       this.#put(waitingSnapshot(cook, planned.putInAt, planned.prepareAlerted));
       return;
     }
-    if (!ticker.isActive() || !queue) {
+    if (!ticker.isActive()) {
       // A follower leaves a finished cook's record to the leader, which clears it after its last alert.
       if (leading || ticker.state !== "Finished") this.#remove();
       this.#record = null;
@@ -253,7 +269,7 @@ export class SavedCook {
       queue,
       current: this.#app.currentTimer,
       joined: this.#joined,
-      readings: this.#app.run?.readings.saved() ?? [],
+      readings: this.#app.run.readings.saved(),
       base: this.#record,
       leading,
       tab: this.#tab,
@@ -276,7 +292,7 @@ export class SavedCook {
   #keepLease(): void {
     const lease = this.#lease;
     if (!lease) return;
-    if (!this.#app.hasCook()) lease.stop();
+    if (!this.#run.hasCook()) lease.stop();
     else if (this.#run.isLeading()) lease.lead();
     else lease.follow();
   }
@@ -290,14 +306,10 @@ export class SavedCook {
   }
 
   get #ticker(): Ticker {
-    const ticker = this.#app.ticker;
-    if (!ticker) throw new Error("The saved cook is used before the ticker exists");
-    return ticker;
+    return this.#app.ticker;
   }
 
   get #run(): CookRun {
-    const run = this.#app.run;
-    if (!run) throw new Error("The saved cook is taken up before the run exists");
-    return run;
+    return this.#app.run;
   }
 }

@@ -1,5 +1,5 @@
-import type { App } from "../../app";
 import type { CutRecord, DonenessName } from "../../collections/cuts";
+import type { Units } from "../roast-context";
 
 /**
  * What one kind of meat says to the cook: its core temperatures per doneness, the feel the doneness dial
@@ -12,9 +12,9 @@ export interface MeatTable {
   /** The doneness dial's second line, per doneness. */
   feel: Readonly<Partial<Record<DonenessName, string>>>;
   /** The preparation advice; `record` is the roast's cut, or none while only the meat is chosen. */
-  prepare(record: CutRecord | undefined, app: App): string;
+  prepare(record: CutRecord | undefined, app: Units): string;
   /** The phone's "Check" message for a doneness of this meat and the roast's cut (none if unknown). */
-  check(doneness: unknown, record: CutRecord | undefined, app: App): string;
+  check(doneness: unknown, record: CutRecord | undefined, app: Units): string;
   /** The watch's shorter "Check" message. */
-  checkWatch(doneness: unknown, record: CutRecord | undefined, app: App): string;
+  checkWatch(doneness: unknown, record: CutRecord | undefined, app: Units): string;
 }

@@ -1,5 +1,5 @@
-import type { App } from "../../app";
 import { formatTemperature, formatTemperatureRange } from "../format";
+import type { Units } from "../roast-context";
 import type { MeatTable } from "./meat-table";
 
 const OVEN_CELSIUS = 180;
@@ -18,7 +18,7 @@ export const redMeat: MeatTable = {
     "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to " +
     `${formatTemperature(app, OVEN_CELSIUS)}.`,
 
-  check(doneness: unknown, _record: unknown, app: App): string {
+  check(doneness: unknown, _record: unknown, app: Units): string {
     switch (doneness) {
       case "Rare":
         return (
@@ -41,7 +41,7 @@ export const redMeat: MeatTable = {
     }
   },
 
-  checkWatch(doneness: unknown, _record: unknown, app: App): string {
+  checkWatch(doneness: unknown, _record: unknown, app: Units): string {
     switch (doneness) {
       case "Rare":
         return (

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../../src/app";
 import type { CookQueueCollection } from "../../../src/collections/cook-queue";
-import { Cook } from "../../../src/cook/cook";
-import { Ticker } from "../../../src/lib/ticker";
+import type { Cook } from "../../../src/cook/cook";
+import type { Ticker } from "../../../src/lib/ticker";
 import { CookTimeModel } from "../../../src/models/cook-time";
 import { createCoreApp } from "../../support/core-app";
 import type { FakePlatform } from "../../support/fake-platform";
@@ -21,11 +21,7 @@ let ticker: Ticker;
 
 beforeEach(async () => {
   ({ app, platform } = await createCoreApp({ analytics: true }));
-  ticker = new Ticker(platform.clock, platform.log);
-  app.ticker = ticker;
-  cook = new Cook(app);
-  plan = app.currentQueue ?? expect.unreachable("no plan");
-  current = app.currentTimer ?? expect.unreachable("no current roast");
+  ({ ticker, cook, currentQueue: plan, currentTimer: current } = app);
   // What the home screen does on every change of its roast.
   current.on("change", () => cook.followCurrent());
 });

@@ -1,9 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Cook } from "../../../src/cook/cook";
-import { CookRun } from "../../../src/cook/run";
-import { ServeWait } from "../../../src/cook/serve-wait";
-import { ThermometerReadings } from "../../../src/cook/thermometer";
-import { Ticker } from "../../../src/lib/ticker";
 import type { CookTimeAttributes } from "../../../src/models/cook-time";
 import type { NotificationRecord } from "../../../src/platform/platform";
 import { createCoreApp } from "../../support/core-app";
@@ -28,31 +23,12 @@ const LONG_BEEF: Partial<CookTimeAttributes> = {
 };
 
 /**
- * The lamb planned at noon to be served at 14:00, so that it goes in at 13:22, with the run built as
- * start-up builds it. The notifications asked for are settled at once, as a scheduler would.
+ * The lamb planned at noon to be served at 14:00, so that it goes in at 13:22, with the run that start-up
+ * builds. The notifications asked for are settled at once, as a scheduler would.
  */
 async function waitingLamb() {
   const { app, platform } = await createCoreApp({ startTime: at(12, 0) });
-  const ticker = new Ticker(platform.clock, platform.log);
-  const wait = new ServeWait(platform.clock);
-  const queue = app.currentQueue ?? expect.unreachable("no plan");
-  const roast = app.currentTimer ?? expect.unreachable("no roast");
-  app.ticker = ticker;
-  app.serveWait = wait;
-  const cook = new Cook(app);
-  app.cook = cook;
-  const run = new CookRun({
-    queue,
-    cook,
-    roast,
-    ticker,
-    wait,
-    clock: platform.clock,
-    notifications: platform.fakeNotifications,
-    analytics: app.analytics,
-    thermometer: new ThermometerReadings(queue, app.analytics),
-    whenPermitted: (then) => then(),
-  });
+  const { run, serveWait: wait, ticker, cook, currentQueue: queue, currentTimer: roast } = app;
   const late: number[][] = [];
   run.on("late", (serveAt: number, readyAt: number) => late.push([serveAt, readyAt]));
   roast.set(LAMB);
@@ -67,8 +43,7 @@ async function waitingLamb() {
     return notifications.scheduled.map((record: NotificationRecord) => [record.title, record.at.getTime()]);
   };
   const favourite = (attributes: Partial<CookTimeAttributes>) => {
-    const model = app.cookFaves?.create({ ...attributes, Name: "Sunday beef" });
-    return model ?? expect.unreachable("no favourite");
+    return app.cookFaves.create({ ...attributes, Name: "Sunday beef" });
   };
   return { platform, run, wait, ticker, cook, queue, late, scheduled, favourite };
 }

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../../../src/app";
 import { CookQueueCollection } from "../../../src/collections/cook-queue";
-import { Cook } from "../../../src/cook/cook";
 import type { Event } from "../../../src/lib/event";
-import { Ticker } from "../../../src/lib/ticker";
 import { CookSideModel } from "../../../src/models/cook-side";
 import { createCoreApp } from "../../support/core-app";
 import type { FakePlatform } from "../../support/fake-platform";
@@ -116,11 +114,7 @@ describe("a side in the plan before the start", () => {
 /** A plan of the small roast with a ticker beside it; `run` starts both and tracks the minutes given. */
 async function cookOfSmall() {
   const { app, platform } = await createCoreApp();
-  const ticker = new Ticker(platform.clock, platform.log);
-  app.ticker = ticker;
-  const cook = new Cook(app);
-  app.cook = cook;
-  const queue = app.currentQueue ?? expect.unreachable("no plan");
+  const { ticker, cook, currentQueue: queue } = app;
   queue.create(SMALL);
   const run = (minutesIn: number): void => {
     queue.start();
