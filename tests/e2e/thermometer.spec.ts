@@ -40,7 +40,8 @@ const readyLine = (page: Page) => page.locator("#cooking .timeline-ready");
 function timeAt(page: Page, start: number, minutes: number): Promise<string> {
   return page.evaluate(
     (at) => new Intl.DateTimeFormat(undefined, { hour: "numeric", minute: "2-digit" }).format(at),
-    start + minutes * MINUTE,
+    // Times of day are shown to the nearest minute, as the alert at that moment comes.
+    Math.round((start + minutes * MINUTE) / MINUTE) * MINUTE,
   );
 }
 
