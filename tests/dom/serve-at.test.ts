@@ -307,6 +307,25 @@ describe("the timeline", () => {
     expect(timeline()[3]).toMatch(/^Serve at 12:20\b/);
   });
 
+  it("shows a cook planned after one has run to its end with its own times, nothing done", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    started.platform.clock.advance(70 * MINUTE);
+    expect(started.app.hasCook()).toBe(false);
+    // 11:10 now: a 13:00 serving puts the same roast in at 11:55:30, and nothing of the plan is done yet.
+    plan(started, "13:00");
+    const expected = [
+      /^Put in the oven at 11:55\b/,
+      /^Check doneness at 12:32\b/,
+      /^Out to rest at 12:45\b/,
+      /^Serve at 1:00\b/,
+    ];
+    const items = timeline();
+    expect(items).toHaveLength(expected.length);
+    for (const [index, item] of items.entries()) expect(item).toMatch(expected[index]);
+    expect(items.some((item) => item.endsWith(", done"))).toBe(false);
+  });
+
   it("moves only its marker, by its transform, as the cook goes on", async () => {
     const started = await readyApp();
     started.tap("#select-button-start-cooking");

@@ -28,9 +28,14 @@ interface Snapshot {
   homeHidden: boolean;
   cookingHidden: boolean;
   play: string | null;
-  /** The clock waits for a planned put-in: no play button, the put-in named. */
+  /**
+   * The clock waits for a planned put-in: its heading says so, no play button, and the line names the
+   * first step, the roast going in or a side longer than every roast going on.
+   */
   waiting: boolean;
   paused: boolean;
+  /** The timeline's marks shown as done: none while the cook waits for its put-in. */
+  timelineDone: number;
   clockShown: boolean;
   fields: string[];
   taps: { at: Point; what: string; weight: number }[];
@@ -128,8 +133,12 @@ function look(page: Page, heard: number): Promise<Snapshot> {
       play: play?.getAttribute("aria-label") ?? null,
       waiting:
         (play?.hidden ?? false) &&
-        document.querySelector("#cooking .timer-event-title")?.textContent === "Put in the oven",
+        cooking?.querySelector(".navbar-title")?.textContent === "waiting" &&
+        /^(Put in the oven|Put the .+ on)$/.test(
+          cooking?.querySelector(".timer-event-title")?.textContent ?? "",
+        ),
       paused: play?.classList.contains("timer-paused") ?? false,
+      timelineDone: cooking?.querySelectorAll(".timeline-mark.done").length ?? 0,
       clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
       fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
       taps: tappable.map((element) => ({
@@ -204,6 +213,8 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
     if (s.play !== "Pause" && s.play !== "Resume") faults.push(`clock running with a ${s.play} button`);
     if (s.paused !== (s.play === "Resume")) faults.push("paused look and Resume out of step");
   }
+  if (!s.cookingHidden && s.waiting && s.timelineDone > 0)
+    faults.push(`${s.timelineDone} timeline marks done before the put-in`);
   if (s.clockShown && !s.fields.every((field) => /^\d\d$/.test(field)))
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
