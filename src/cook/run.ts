@@ -212,6 +212,8 @@ export class CookRun extends Events {
     if (this.hasCook() || !queue.isReady()) return;
     const minutes = Math.round((serveAt - clock.now()) / MINUTE_MS);
     analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
+    // A cook that ran to its end and stands as it was is planned afresh: nothing of it has fallen due.
+    queue.resetElapsed();
     wait.plan(putInAt, serveAt);
     wait.check();
     this.#parts.whenPermitted(() => this.rescheduleNotifications());

@@ -146,11 +146,13 @@ export class TimelineView extends View {
     this.#anchor = anchor;
     this.#doneCount = done.filter(Boolean).length;
     const past = this.#past;
+    // Only what has fallen due keeps its time: a plan started afresh over the same items gets its own.
     const times = layout.marks.map((m, index) => {
-      const kept = past.get(m.key);
+      const kept = done[index] ? past.get(m.key) : undefined;
       if (kept !== undefined) return kept;
       const time = timeOfDay.format(anchor + m.time * 1000);
       if (done[index]) past.set(m.key, time);
+      else past.delete(m.key);
       return time;
     });
     render(

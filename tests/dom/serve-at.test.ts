@@ -276,19 +276,20 @@ describe("the wait before the oven", () => {
 });
 
 describe("the timeline", () => {
+  /** The list reads the roast's put-in, Check, Rest and Serve at these clock times, none of them done. */
+  const expectPlanned = (times: readonly string[]): void => {
+    const items = timeline();
+    const steps = ["Put in the oven", "Check doneness", "Out to rest", "Serve"];
+    expect(items).toHaveLength(steps.length);
+    for (const [index, item] of items.entries())
+      expect(item).toMatch(new RegExp(`^${steps[index]} at ${times[index]}\\b`));
+    expect(items.some((item) => item.endsWith(", done"))).toBe(false);
+  };
+
   it("reads as a list of the events with their clock times, and marks what is done", async () => {
     const started = await readyApp();
     plan(started, "12:00");
-    const expected = [
-      /^Put in the oven at 10:56\b/,
-      /^Check doneness at 11:33\b/,
-      /^Out to rest at 11:45\b/,
-      /^Serve at 12:00\b/,
-    ];
-    const items = timeline();
-    expect(items).toHaveLength(expected.length);
-    for (const [index, item] of items.entries()) expect(item).toMatch(expected[index]);
-    expect(timeline().some((item) => item.endsWith(", done"))).toBe(false);
+    expectPlanned(["10:56", "11:33", "11:45", "12:00"]);
     started.platform.clock.advance(PUT_IN + 40 * MINUTE - START);
     expect(timeline().map((item) => item.endsWith(", done"))).toEqual([true, true, false, false]);
   });
@@ -308,6 +309,17 @@ describe("the timeline", () => {
     expect(text("#cooking .timeline-ready")).toMatch(/^Ready to serve at 12:20\b/);
     started.tap("#timer-btn-play");
     expect(timeline()[3]).toMatch(/^Serve at 12:20\b/);
+  });
+
+  it("shows a cook planned after one has run to its end with its own times, nothing done", async () => {
+    const started = await readyApp();
+    started.tap("#select-button-start-cooking");
+    started.platform.clock.advance(70 * MINUTE);
+    expect(started.app.hasCook()).toBe(false);
+    // 11:10 now: a 13:00 serving puts the same roast in at 11:55:30 (shown as 11:56), and nothing of the
+    // plan is done yet.
+    plan(started, "13:00");
+    expectPlanned(["11:56", "12:33", "12:45", "1:00"]);
   });
 
   it("moves only its marker, by its transform, as the cook goes on", async () => {
