@@ -39,6 +39,8 @@ interface Snapshot {
   /** The clock waits for a planned put-in: no play button, the put-in named. */
   waiting: boolean;
   paused: boolean;
+  /** The timeline's marks shown as done: none while the cook waits for its put-in. */
+  timelineDone: number;
   clockShown: boolean;
   fields: string[];
   taps: { at: Point; what: string; weight: number }[];
@@ -146,6 +148,7 @@ function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
           (play?.hidden ?? false) &&
           document.querySelector("#cooking .navbar-title")?.textContent === "waiting",
         paused: play?.classList.contains("timer-paused") ?? false,
+        timelineDone: cooking?.querySelectorAll(".timeline-mark.done").length ?? 0,
         clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
         fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
         taps: tappable.map((element) => ({
@@ -275,6 +278,8 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
     if (s.play !== "Pause" && s.play !== "Resume") faults.push(`clock running with a ${s.play} button`);
     if (s.paused !== (s.play === "Resume")) faults.push("paused look and Resume out of step");
   }
+  if (!s.cookingHidden && s.waiting && s.timelineDone > 0)
+    faults.push(`${s.timelineDone} timeline marks done before the put-in`);
   if (s.clockShown && !s.fields.every((field) => /^\d\d$/.test(field)))
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
