@@ -46,6 +46,8 @@ export class CookRun extends Events {
   readonly #parts: RunParts;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** The cook agreed, before it joined, that what joins next starts the cook now: no second sentence. */
+  #lateAccepted = false;
 
   constructor(parts: RunParts) {
     super();
@@ -186,6 +188,24 @@ export class CookRun extends Events {
     this.rescheduleNotifications();
   }
 
+  /**
+   * While the cook waits: the serving time it was planned for and when it would be ready instead, if
+   * something of `seconds` in all joined it now and left no time to be ready then; else null.
+   */
+  lateWith(seconds: number): { serveAt: number; readyAt: number } | null {
+    const { queue, wait, clock } = this.#parts;
+    const serveAt = wait.serveAt;
+    if (!this.isWaiting() || serveAt === null) return null;
+    const total = Math.max(queue.getTotalTime(), seconds);
+    const now = clock.now();
+    return serveAt - total * 1000 <= now ? { serveAt, readyAt: now + total * 1000 } : null;
+  }
+
+  /** What joins next was agreed to start the cook now: the cook needs no word of it afterwards. */
+  acceptLate(): void {
+    this.#lateAccepted = true;
+  }
+
   /** Back in the foreground: the wait steps at once; the ticker's next step catches up by itself. */
   onResume(): void {
     this.#parts.wait.check();
@@ -243,12 +263,16 @@ export class CookRun extends Events {
   #joinedWait(): void {
     const { queue, wait, clock } = this.#parts;
     const serveAt = wait.serveAt;
-    if (!this.isWaiting() || serveAt === null) return;
+    if (!this.isWaiting() || serveAt === null) {
+      this.#lateAccepted = false;
+      return;
+    }
     const putInAt = serveAt - queue.getTotalTime() * 1000;
     if (putInAt !== wait.putInAt) {
       if (putInAt <= clock.now()) {
         this.start();
-        this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+        if (!this.#lateAccepted) this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+        this.#lateAccepted = false;
         return;
       }
       wait.plan(putInAt, serveAt, wait.prepareAlerted);

@@ -50,6 +50,11 @@ export const cookTexts = {
     return `There is no longer time to be ready at ${timeOfDay.format(serveAt)}, so the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
   },
 
+  /** Asked before something too long for the serving time joins a waiting cook. */
+  startsNowIfAdded(name: string, serveAt: number, readyAt: number): string {
+    return `The ${name} cannot be ready at ${timeOfDay.format(serveAt)}: with it the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
+  },
+
   /** "Take the Beef, Sirloin Roast out of this cook": the name of a row's remove button. */
   removeLabel(roast: Named): string {
     return `Take ${roastList.the([roast])} out of this cook`;

@@ -1,8 +1,9 @@
+import { DIAL_WEIGHTS } from "../models/dial-weights";
 import type { DragPoint } from "./picker-drag";
 
 const TURN = 2 * Math.PI;
-const MIN_WEIGHT = 300;
-const MAX_WEIGHT = 2700;
+const MIN_WEIGHT = DIAL_WEIGHTS.MIN;
+const MAX_WEIGHT = DIAL_WEIGHTS.MAX;
 const MAX_SCALE = 3000;
 
 function weightToAngle(grams: number): number {

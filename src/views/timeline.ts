@@ -148,7 +148,9 @@ export class TimelineView extends View {
       const kept = past.get(m.key);
       if (kept !== undefined) return kept;
       const time = timeOfDay.format(anchor + m.time * 1000);
-      if (done[index]) past.set(m.key, time);
+      // Kept only from a running count: a cook being taken up is drawn once before its count is restored,
+      // from a start that is not yet its own.
+      if (done[index] && this.#ticker.isActive()) past.set(m.key, time);
       return time;
     });
     render(

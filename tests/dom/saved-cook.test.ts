@@ -235,10 +235,17 @@ describe("a cook with sides taken up at start-up", () => {
       ["Yorkshire puddings", 20],
       ["Ham hock", 60],
     ]);
-    // What fell due while the app was closed is alerted once: the check, and the puddings at 44.5 min.
-    expect(platform.fakeDialogs.alerts).toEqual(["Check doneness", "Put the Yorkshire puddings on"]);
+    // What fell due while the app was closed is alerted once: the check. The puddings, not yet on when
+    // the ham made the cook end later, go on twenty minutes before its new end, at 50 min.
+    expect(platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
     expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
     const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
-    expect(pending).toEqual(["Remove from oven", "Your roast is ready!", "Time to serve the Ham hock"]);
+    expect(pending).toEqual([
+      "Remove from oven",
+      "Put the Yorkshire puddings on",
+      "Your roast is ready!",
+      "Time to serve the Ham hock",
+      "Time to serve the Yorkshire puddings",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
+import { DIAL_WEIGHTS } from "../../models/dial-weights";
 import { NAME_MAX_LENGTH } from "../name-length";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
@@ -209,6 +210,8 @@ function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | strin
   const choices = savedCookRecord.choicesOf(value);
   if (!choices || typeof value.Name !== "string") return "lacks a choice";
   if (!(Number.isFinite(choices.Weight) && choices.Weight > 0)) return "has no weight";
+  if (choices.Weight < DIAL_WEIGHTS.MIN || choices.Weight > DIAL_WEIGHTS.MAX)
+    return `has a weight the dial does not give: ${choices.Weight} g`;
   if (!DONENESS_NAMES.includes(choices.Doneness as DonenessName))
     return `has no doneness ${choices.Doneness}`;
   if (!cuts.findByCutAndMeat(choices.Cut, choices.Meat)) return `names a cut the table lacks: ${choices.Cut}`;

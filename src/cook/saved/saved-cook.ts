@@ -75,7 +75,10 @@ export class SavedCook {
       if (!this.#applying) this.#joined.clear();
     });
     queue?.on("add", (item: PlanModel) => {
-      if (this.#applying || !queue.isStarted() || !this.#ticker.isActive()) return;
+      if (this.#applying) return;
+      // Joining a cook that waits for its put-in, it is part of the plan the wait's record holds.
+      if (this.#app.serveWait?.isWaiting() && !this.#ticker.isActive()) changed();
+      if (!queue.isStarted() || !this.#ticker.isActive()) return;
       this.#joined.set(item, queue.elapsed);
       changed();
     });
