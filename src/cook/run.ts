@@ -35,6 +35,8 @@ export interface RunParts {
  * several tabs show one cook, only the leading one alerts and schedules. The screens hear of it through
  * its events:
  * - "alert" with the plan's events that fell due, in order;
+ * - "missed" with the events that fell due while the app was away, and the wall-clock start of the plan,
+ *   when a cook taken up again finds several;
  * - "prepare" with the preparation advice, due during the wait;
  * - "wait-step" with the milliseconds left until the put-in;
  * - "draw" when the look of the controls changed (started, paused, resumed);
@@ -46,6 +48,8 @@ export class CookRun extends Events {
   readonly #parts: RunParts;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** A cook taken up again: its first step reports what fell due while the app was away. */
+  #catchingUp = false;
   /** The cook agreed, before it joined, that what joins next starts the cook now: no second sentence. */
   #lateAccepted = false;
 
@@ -145,21 +149,30 @@ export class CookRun extends Events {
   /** Reports, in plan order, each event that fell due up to `n` whole seconds; the last step's too. */
   alertDue(n: number): void {
     const queue = this.#parts.queue;
+    const catchingUp = this.#catchingUp;
+    this.#catchingUp = false;
     // The plan would answer an empty list; asking only when a new second is reached spares the step that.
     if (n <= queue.elapsed) return;
     const due: CookingEvent[] = queue.trackElapsed(n);
     if (due.length === 0 || !this.#leading) return;
+    // Back after a while away, several at once are told as one summary with their clock times.
+    if (catchingUp && due.length > 1) {
+      const { clock, ticker } = this.#parts;
+      this.trigger("missed", due, clock.now() - ticker.elapsed);
+      return;
+    }
     this.trigger("alert", due);
   }
 
   /**
    * Takes up a cook the app was closed on, `elapsed` milliseconds in. A running one takes its first step at
-   * once, which alerts, once and in order, every event that fell due meanwhile (or finishes the cook), and
+   * once, which reports, once and in order, every event that fell due meanwhile (or finishes the cook), and
    * its pending events are scheduled again.
    */
   takeUp(elapsed: number, paused: boolean): void {
     const ticker = this.#parts.ticker;
     this.updateTimer();
+    this.#catchingUp = true;
     ticker.restore(elapsed, paused);
     this.trigger("redraw");
     if (ticker.state === "Active") this.rescheduleNotifications();

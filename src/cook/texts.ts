@@ -50,6 +50,15 @@ export const cookTexts = {
     return `There is no longer time to be ready at ${timeOfDay.format(serveAt)}, so the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
   },
 
+  MISSED_TITLE: "While you were away",
+
+  /** "Check doneness at 3:17 PM. Remove from oven at 3:23 PM.": what fell due, in order, when it did. */
+  missed(steps: readonly { title: string; at: number }[]): string {
+    return steps
+      .map(({ title, at }) => `${title.replace(/[.!]+$/, "")} at ${timeOfDay.format(at)}.`)
+      .join(" ");
+  },
+
   /** Asked before something too long for the serving time joins a waiting cook. */
   startsNowIfAdded(name: string, serveAt: number, readyAt: number): string {
     return `The ${name} cannot be ready at ${timeOfDay.format(serveAt)}: with it the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;

@@ -68,6 +68,7 @@ export class ClockView extends View {
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
     this.listenTo(run, "alert", (due: CookingEvent[]) => this.#alertDue(due));
+    this.listenTo(run, "missed", (due: CookingEvent[], startedAt: number) => this.#summarize(due, startedAt));
     this.listenTo(run, "prepare", (advice: CookingEvent[]) => this.#alert(advice));
     this.listenTo(run, "wait-step", (left: number) => this.#waitStep(left));
     this.listenTo(run, "draw", () => this.#draw());
@@ -244,6 +245,19 @@ export class ClockView extends View {
   /** The events the run reports due; a roast gone in moves the picture on to the one after it. */
   #alertDue(due: readonly CookingEvent[]): void {
     this.#alert(due);
+    if (this.#queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+  }
+
+  /** What fell due while the app was away: one beep, one vibration, one alert that lists it in order. */
+  #summarize(due: readonly CookingEvent[], startedAt: number): void {
+    const ui = this.#app.ui;
+    const text = cookTexts.missed(
+      due.map((event) => ({ title: event.title(), at: startedAt + event.time * 1000 })),
+    );
+    ui.beep(1);
+    ui.vibrate(EVENT_VIBRATION_MS);
+    ui.alert(text, ignore, cookTexts.MISSED_TITLE);
+    announcer.say(this.el.ownerDocument, text);
     if (this.#queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
   }
 

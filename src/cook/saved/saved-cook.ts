@@ -89,6 +89,7 @@ export class SavedCook {
     currentTimer?.on("change", changed);
     // How far the alerts have gone is news even while a record is applied: the first step may alert.
     this.#run.on("alert", () => this.#schedule());
+    this.#run.on("missed", () => this.#schedule());
     this.#store.onExternalChange?.((key) => {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });
