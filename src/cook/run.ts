@@ -10,6 +10,8 @@ import { cookNotifications } from "./notifications";
 import type { ServeWait } from "./serve-wait";
 
 const MINUTE_MS = 60_000;
+/** Reopened this long after the planned put-in, the cook is asked whether the roast went in. */
+const LATE_RETURN_MS = MINUTE_MS;
 const ignore = (): void => undefined;
 
 /** What the run is built from: the shared objects of the cook and the facilities it uses. */
@@ -41,6 +43,7 @@ export interface RunParts {
  * - "wait-step" with the milliseconds left until the put-in;
  * - "draw" when the look of the controls changed (started, paused, resumed);
  * - "redraw" when the whole clock is to be drawn afresh;
+ * - "late-return" with the minutes since the planned put-in, when a wait is taken up after it;
  * - "late" with the serving time planned and the time the cook is ready instead, when something joined a
  *   wait too late for its serving time to hold and the cook started at once.
  */
@@ -94,11 +97,13 @@ export class CookRun extends Events {
    * Starts the plan and the countdown: now, from Start Cooking, or at a planned put-in, counted from the
    * moment planned even when the app noticed it late, so that the Finish still falls on the serving time.
    */
-  start(putInAt?: number): void {
+  start(putInAt?: number, { putInDone = false }: { putInDone?: boolean } = {}): void {
     const { queue, ticker, wait, analytics } = this.#parts;
     analytics.trackPage("timer/Start");
     wait.stop();
     queue.start();
+    // The roast is in already: its put-in is no news to alert.
+    if (putInDone) queue.trackElapsed(0);
     ticker.start(putInAt);
     wait.clear();
     this.trigger("draw");
@@ -171,6 +176,8 @@ export class CookRun extends Events {
    */
   takeUp(elapsed: number, paused: boolean): void {
     const ticker = this.#parts.ticker;
+    // A tab that showed the wait while another put the roast in follows it: its own wait is over.
+    this.#parts.wait.clear();
     this.updateTimer();
     this.#catchingUp = true;
     ticker.restore(elapsed, paused);
@@ -194,11 +201,37 @@ export class CookRun extends Events {
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
-    const { queue, wait } = this.#parts;
+    const { queue, wait, clock } = this.#parts;
     wait.plan(putInAt, putInAt + queue.getTotalTime() * 1000, prepareAlerted);
     this.trigger("redraw");
+    const late = clock.now() - putInAt;
+    // Back well after the put-in: only the cook knows whether the roast went in. "late-return" asks,
+    // and `answerLateReturn` goes on from the answer.
+    if (this.#leading && late >= LATE_RETURN_MS) {
+      this.trigger("late-return", Math.round(late / MINUTE_MS));
+      return;
+    }
     wait.check();
     this.rescheduleNotifications();
+  }
+
+  /**
+   * The cook's answer to "late-return": the roast went in at its time, and the plan holds (what fell due
+   * since is told as one summary); or it goes in now, and the serving time moves by as much ("late").
+   */
+  answerLateReturn(inTheOven: boolean): void {
+    const { queue, wait, clock } = this.#parts;
+    const { putInAt, serveAt } = wait;
+    if (!this.isWaiting() || putInAt === null || serveAt === null) return;
+    // The advice and the put-in were the cook's to act on while the app was away; neither comes now.
+    wait.markPrepared();
+    if (!inTheOven) {
+      this.start();
+      this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+      return;
+    }
+    this.#catchingUp = true;
+    this.start(putInAt, { putInDone: true });
   }
 
   /**

@@ -52,6 +52,11 @@ export const cookTexts = {
 
   MISSED_TITLE: "While you were away",
 
+  /** Asked when the app opens again after a planned put-in has passed. */
+  pastPutIn(minutes: number): string {
+    return `It is ${minutes === 1 ? "1 minute" : `${minutes} minutes`} past the put-in time. Is the roast in the oven?`;
+  },
+
   /** "Check doneness at 3:17 PM. Remove from oven at 3:23 PM.": what fell due, in order, when it did. */
   missed(steps: readonly { title: string; at: number }[]): string {
     return steps

@@ -76,6 +76,14 @@ export class ClockView extends View {
     this.listenTo(run, "late", (serveAt: number, readyAt: number) =>
       this.#app.ui.alert(cookTexts.startsNow(serveAt, readyAt), undefined, cookTexts.SERVE_TITLE),
     );
+    this.listenTo(run, "late-return", (minutes: number) =>
+      this.#app.ui.confirm(
+        cookTexts.pastPutIn(minutes),
+        (answer) => run.answerLateReturn(answer !== 1),
+        cookTexts.SERVE_TITLE,
+        ["No", "Yes"],
+      ),
+    );
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
   }
