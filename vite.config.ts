@@ -45,6 +45,35 @@ function preloadBesideTable(sources: string[]): Plugin {
   };
 }
 
+/**
+ * A script the page runs on its own, ahead of the start-up script: a chunk of its own (with what it
+ * imports), which start-up imports too, so both share one copy of the module. The page names it `async`,
+ * so it runs as soon as it has arrived, whatever the start-up script is doing.
+ */
+function runAhead(source: string): Plugin {
+  return {
+    name: "ovenward-run-ahead",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (file): file is Rolldown.OutputChunk =>
+            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(source)),
+        );
+        if (!chunk) throw new Error(`No script was built from ${source} to run ahead`);
+        return [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `./${chunk.fileName}` },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
   base: "./",
@@ -58,7 +87,11 @@ export default defineConfig({
     rolldownOptions: {
       // What only the phone shells load (the native platform, Capacitor and its plugins) goes under
       // assets/native/, which the offline worker leaves out: a browser never asks for it.
-      output: { chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js` },
+      output: {
+        chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js`,
+        // The script the page runs ahead of start-up, with what it imports, in one file of its own.
+        codeSplitting: { groups: [{ name: "early-taps", test: /[\\/]src[\\/]early-taps\.ts$/ }] },
+      },
     },
   },
   // What a meta tag cannot say (no framing) comes with every response, as a static host must send it.
@@ -67,7 +100,8 @@ export default defineConfig({
     pagePolicy(),
     paintFirstScreen({ root: import.meta.dirname }),
     joinScreenSheets(),
-    preloadBesideTable(["/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
+    runAhead("/src/early-taps.ts"),
+    preloadBesideTable(["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,

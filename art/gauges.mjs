@@ -33,20 +33,32 @@ function tick(at, cx, cy, r0, r1) {
 // top as the weight grows. The body stands on the bottom of the 252 px
 // scale, and the needle's disc (210 px, its foot 18 px up) turns about the
 // point 58.333 % down it: 105.5 px above the bottom, under the cap.
-export function scaleBase() {
+// The small scale turns once for 3 kg and marks in red what a release never
+// keeps (below 300 g, above 2.7 kg); the birds' scale turns once for 12 kg,
+// marked every half kilo like a clock face, with its capacity printed on it.
+// Its red arc depends on the cut, so the weight screen draws that itself.
+const SMALL = { full: 3000, step: 100, major: 500, arc: 36, capacity: null };
+const LARGE = { full: 12000, step: 500, major: 1000, arc: null, capacity: "12 kg" };
+
+export function scaleBase({ full, step, major: every, arc, capacity } = SMALL) {
   const cx = 141;
   const cy = 200 - 105.5;
   const minor = [];
   const major = [];
-  for (let g = 0; g < 3000; g += 100) {
-    const deg = (g / 3000) * 360;
+  for (let g = 0; g < full; g += step) {
+    const deg = (g / full) * 360;
     const at = (x, y, r) => dialPoint(x, y, r, deg);
-    if (g % 500 === 0) major.push(tick(at, cx, cy, 61, 78));
+    if (g % every === 0) major.push(tick(at, cx, cy, 61, 78));
     else minor.push(tick(at, cx, cy, 70, 78));
   }
-  // Red arc over the part of the dial that a release never keeps (below 300 g, above 2700 g).
-  const [ax, ay] = dialPoint(cx, cy, 81.5, -36);
-  const [bx, by] = dialPoint(cx, cy, 81.5, 36);
+  const [ax, ay] = dialPoint(cx, cy, 81.5, -(arc ?? 0));
+  const [bx, by] = dialPoint(cx, cy, 81.5, arc ?? 0);
+  const limits = arc
+    ? `\n  <path d="M${n(ax)},${n(ay)} A81.5,81.5 0 0 1 ${n(bx)},${n(by)}" fill="none" stroke="#d7282f" stroke-width="5" opacity="0.75"/>`
+    : "";
+  const label = capacity
+    ? `\n  <text x="${cx}" y="${n(cy + 30)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="13" fill="#6e6258">${capacity}</text>`
+    : "";
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 282 200" width="282" height="200">
   <defs>
     <linearGradient id="body" x1="0" y1="0" x2="0" y2="1">
@@ -70,11 +82,10 @@ export function scaleBase() {
   <path d="M2,166 Q0,194 28,194 H254 Q282,194 280,166 L279.6,160 H2.4 Z" fill="#000000" opacity="0.12"/>
   <circle cx="${cx}" cy="${n(cy + 2)}" r="90" fill="#000000" opacity="0.18"/>
   <circle cx="${cx}" cy="${n(cy)}" r="90" fill="url(#bezel)"/>
-  <circle cx="${cx}" cy="${n(cy)}" r="84" fill="url(#face)"/>
-  <path d="M${n(ax)},${n(ay)} A81.5,81.5 0 0 1 ${n(bx)},${n(by)}" fill="none" stroke="#d7282f" stroke-width="5" opacity="0.75"/>
+  <circle cx="${cx}" cy="${n(cy)}" r="84" fill="url(#face)"/>${limits}
   <path d="${minor.join(" ")}" stroke="#8c8780" stroke-width="1.6" stroke-linecap="round"/>
   <path d="${major.join(" ")}" stroke="#3a3a3e" stroke-width="3.2" stroke-linecap="round"/>
-  <circle cx="${cx}" cy="${n(cy)}" r="40" fill="none" stroke="#e6ddd0" stroke-width="1.5"/>
+  <circle cx="${cx}" cy="${n(cy)}" r="40" fill="none" stroke="#e6ddd0" stroke-width="1.5"/>${label}
 </svg>
 `;
 }
@@ -163,11 +174,12 @@ export function donenessBg() {
 }
 
 export function writeGaugeSvgs() {
-  writeFileSync(join(OUT, "scale-base.svg"), scaleBase());
+  writeFileSync(join(OUT, "scale-base.svg"), scaleBase(SMALL));
+  writeFileSync(join(OUT, "scale-base-12.svg"), scaleBase(LARGE));
   writeFileSync(join(OUT, "doneness-bg.svg"), donenessBg());
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeGaugeSvgs();
-  console.log(`wrote scale-base.svg and doneness-bg.svg to ${OUT}`);
+  console.log(`wrote scale-base.svg, scale-base-12.svg and doneness-bg.svg to ${OUT}`);
 }

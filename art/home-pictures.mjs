@@ -9,7 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
-const NAMES = ["beef", "lamb", "veal", "cut", "weight", "doneness"];
+const NAMES = ["beef", "lamb", "veal", "pork", "poultry", "cut", "weight", "doneness"];
 /** The controls bar's pictures, by the name they take in the code and the drawing they come from. */
 const CONTROLS = [
   ["star", "icon-star"],

@@ -7,6 +7,8 @@
  * - `preloaded`: the chunks index.html names as module preloads beyond those: fetched from the start, but
  *   as hints that nothing waits for (start-up imports them dynamically);
  * - `web`: every chunk a browser can reach from there, dynamic imports included, short of assets/native/;
+ * - `home`: what the first route waits for beside that: the first screen's scripts and the root view's
+ *   chunk (built from src/views/main.ts, whose file name starts "main-") with its static imports;
  * - `nativeOnly`: the chunks under assets/native/, where the build puts what only the phone shells load
  *   (the native platform and the companions start-up imports only for a shell's bridges). That a browser
  *   fetches none of them is measured by the start-up and first-visit scenarios, not assumed here.
@@ -15,6 +17,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
 const NATIVE_DIR = /(^|[\\/])assets[\\/]native[\\/]/;
+const HOME_CHUNK = /(^|[\\/])assets[\\/]main-[\w-]+\.js$/;
 
 /** Every file below `dir`, at any depth. */
 export function filesUnder(dir) {
@@ -75,10 +78,15 @@ export function chunkGraph(dist) {
     [...edges(file).static, ...edges(file).dynamic].filter((f) => !isNative(f)),
   );
   const nativeOnly = all.filter(isNative);
+  const home = reach(
+    [...scripts, ...all.filter((file) => HOME_CHUNK.test(relative(dist, file)))],
+    (file) => edges(file).static,
+  );
   const name = (file) => relative(dist, file);
   const sorted = (files) => [...files].map(name).sort();
   return {
     firstScreen: sorted(firstScreen),
+    home: sorted(home),
     preloaded: sorted(preloads.filter((file) => !firstScreen.has(file))),
     web: sorted(web),
     nativeOnly: sorted(nativeOnly),

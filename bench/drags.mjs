@@ -1,9 +1,11 @@
 /**
- * One move of a touch drag on the weight dial, the doneness dial and the meat picker, against the
- * 16.7 ms frame budget, and the layouts that a move forces.
+ * One move of a touch drag on the weight dial (its 3 kg scale, and the 12 kg scale a turkey is weighed
+ * on), the doneness dial and the meat picker, against the 16.7 ms frame budget, and the layouts that a
+ * move forces.
  *
  * Method: in a phone context with the CPU slowed 4×, each screen is opened by a tap on its tile of the
- * timer screen and left a second for its opening animation. A finger is then dragged through CDP
+ * timer screen and left a second for its opening animation; for the 12 kg scale a turkey is first
+ * chosen from the full cut list. A finger is then dragged through CDP
  * Input.dispatchTouchEvent, starting on the disc, the gauge or the list, in 90 moves about 16 ms apart:
  * round the weight dial's pivot, across the top of the doneness gauge, down and up the meat list. An
  * init script wraps EventTarget.prototype.addEventListener so that every "touchmove" listener is timed
@@ -59,22 +61,37 @@ function timeTouchMoveListeners() {
   };
 }
 
-/** The three screens: where the finger lands and the path of its moves, from the widget's box. */
+/** Round the scale's pivot (58.9 % down it) at 60 px, from 60° to 300° clockwise from straight up. */
+function roundThePivot(box, forward) {
+  const ox = box.x + box.width * 0.5;
+  const oy = box.y + box.height * 0.58928571428;
+  return sweep(60, 300, forward, (deg) => {
+    const a = (deg * Math.PI) / 180;
+    return { x: ox + 60 * Math.sin(a), y: oy - 60 * Math.cos(a) };
+  });
+}
+
+const TURKEY_ROW = '#cut-list .scroll-list-item[data-cut="Whole Turkey"] .scroll-list-item-select';
+
+/** The turkey from the full cut list, which brings Poultry and the 12 kg scale with it. */
+async function chooseTurkey(page) {
+  await tap(page, "#select-button-cut");
+  await waitForScreen(page, "child");
+  await page.locator(TURKEY_ROW).scrollIntoViewIfNeeded();
+  await sleep(300);
+  await tap(page, TURKEY_ROW);
+  await page.locator("body.child-active").waitFor({ state: "detached" });
+  await sleep(600);
+}
+
+/** The screens: where the finger lands and the path of its moves, from the widget's box. */
 const WIDGETS = [
   {
     name: "Weight dial",
     tile: "#select-button-weight",
     area: "#weight-selector .scale-container",
     target: "#weight-selector .scale-dial",
-    // Round the pivot (58.9 % down the scale) at 60 px, from 60° to 300° clockwise from straight up.
-    path(box, forward) {
-      const ox = box.x + box.width * 0.5;
-      const oy = box.y + box.height * 0.58928571428;
-      return sweep(60, 300, forward, (deg) => {
-        const a = (deg * Math.PI) / 180;
-        return { x: ox + 60 * Math.sin(a), y: oy - 60 * Math.cos(a) };
-      });
-    },
+    path: roundThePivot,
   },
   {
     name: "Doneness dial",
@@ -103,6 +120,14 @@ const WIDGETS = [
       const sign = forward ? 1 : -1;
       return sweep(0, 360, true, (deg) => ({ x, y: y + sign * 100 * Math.sin((deg * Math.PI) / 180) }));
     },
+  },
+  {
+    name: "Weight dial, 12 kg scale",
+    prepare: chooseTurkey,
+    tile: "#select-button-weight",
+    area: "#weight-selector .scale-container-large",
+    target: "#weight-selector .scale-dial",
+    path: roundThePivot,
   },
 ];
 
@@ -137,6 +162,7 @@ async function checkLanding(page, point, selector) {
 const moveTotals = (page) => page.evaluate(() => window.__benchMoves.totals.slice());
 
 async function measureWidget({ browser, page, cdp }, widget) {
+  if (widget.prepare) await widget.prepare(page);
   await tap(page, widget.tile);
   await waitForScreen(page, "child");
   await page.locator(widget.area).waitFor({ state: "visible" });

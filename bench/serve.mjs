@@ -4,17 +4,23 @@
  * app's own folder so that their style sheets and pictures are the app's files. It counts what it sends
  * (`sent`), so a scenario can state the bytes a visit cost.
  *
- * Every response carries the cross-origin isolation headers. They change nothing in what the app does
- * (it loads only from its own origin), but an isolated page gets a 5 µs performance.now() instead of
- * 100 µs, which the ticker and drag figures need: one step takes well under a millisecond.
+ * Every response carries the app's security headers (scripts/security-headers.mjs, the same that
+ * `npm start` sends), so a page is measured under the policy a cook's browser enforces, and the
+ * cross-origin isolation headers. These change nothing in what the app does (it loads only from its own
+ * origin), but an isolated page gets a 5 µs performance.now() instead of 100 µs, which the ticker and
+ * drag figures need: one step takes well under a millisecond.
  *
  * Text (markup, script, style sheets, the table) is sent gzipped to a browser that accepts it, as any
- * static host serves a site; the reference page gets the same treatment.
+ * static host serves a site; the reference page gets the same treatment. Like `npm start`, every response
+ * carries an entity tag and a request that names it gets 304, so a page opened again revalidates what it
+ * has instead of fetching it anew; `no-cache` makes it ask every time rather than guess a freshness.
  */
+import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
+import { SECURITY_HEADERS } from "../scripts/security-headers.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -34,10 +40,10 @@ const TYPES = {
 };
 
 const HEADERS = {
+  ...SECURITY_HEADERS,
   "cache-control": "no-cache",
   "cross-origin-opener-policy": "same-origin",
   "cross-origin-embedder-policy": "require-corp",
-  "x-content-type-options": "nosniff",
 };
 
 /**
@@ -116,12 +122,18 @@ export async function serve(root) {
 
 const COMPRESSED = /^(text\/|application\/(json|manifest\+json))/;
 
-/** Sends one response; returns the length of the body as it went out. */
+/** Sends one response; returns the length of the body as it went out (0 for a 304). */
 function respond(request, response, type, body) {
+  const etag = `W/"${createHash("sha1").update(body).digest("base64url")}"`;
+  if (request.headers["if-none-match"] === etag) {
+    response.writeHead(304, { ...HEADERS, etag, vary: "accept-encoding" }).end();
+    return 0;
+  }
   const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
   const out = gzip ? gzipSync(body) : body;
   const headers = {
     ...HEADERS,
+    etag,
     "content-type": type,
     "content-length": out.length,
     vary: "accept-encoding",

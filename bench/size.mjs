@@ -3,7 +3,8 @@
  *
  * Method: each file is gzipped on its own (node:zlib, default level) and the sizes are added up. The
  * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
- * (the scripts dist/index.html runs and everything they import statically), what a browser fetches beside
+ * (the scripts dist/index.html runs and everything they import statically), what the first route waits
+ * for beside it (the root view with the home screen and its imports), what a browser fetches beside
  * it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
  * only the phone shells load (everything under assets/native/). The CSS is split the same way: the sheet
  * the first paint waits for (the page's stylesheet links) and the sheets it only preloads. The reference
@@ -44,6 +45,7 @@ export async function runSize({ root }) {
   ];
   const sum = (files) => files.reduce((total, file) => total + gzipSize(file), 0);
   const firstScreenJs = sum(inDist(graph.firstScreen));
+  const homeJs = sum(inDist(graph.home));
   const carried = sum(content);
   const blockingCss = sum(inDist(sheets.blocking));
   const preloadedCss = sum(inDist(sheets.preloaded));
@@ -59,6 +61,14 @@ export async function runSize({ root }) {
         ratio: ratio(firstScreenJs),
         target: `≤ ${TARGET_FIRST_SCREEN_JS_KB} KB`,
         met: firstScreenJs <= TARGET_FIRST_SCREEN_JS_KB * 1024,
+      },
+      {
+        figure: `JS the first route waits for, gzip (${graph.home.length} files)`,
+        value: kb(homeJs),
+        reference,
+        ratio: ratio(homeJs),
+        target: "(reported)",
+        met: null,
       },
       {
         figure: `JS a browser fetches beside or after it, gzip (${later.length} files)`,
@@ -94,7 +104,7 @@ export async function runSize({ root }) {
       },
     ],
     notes: [
-      `JS the first screen waits for: ${listed(graph.firstScreen)}.`,
+      `JS the first screen waits for: ${listed(graph.firstScreen)}; the first route also waits for ${listed(graph.home.filter((name) => !graph.firstScreen.includes(name)))}.`,
       `JS fetched beside or after it (dynamic imports): ${later.length > 0 ? listed(later) : "none"}; named in the page as module preloads, so fetched with the start-up script: ${graph.preloaded.length > 0 ? graph.preloaded.join(", ") : "none"}.`,
       `JS for the phone shells only: ${graph.nativeOnly.length > 0 ? graph.nativeOnly.join(", ") : "none"}.`,
       `CSS: blocking ${sheets.blocking.join(", ")}; preloaded ${sheets.preloaded.join(", ")}.`,

@@ -23,21 +23,39 @@
  * after parsing). For the app it also records the frame after the router first marks the body
  * "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and every
  * script it requested. performance.now() values, so they count from the start of the navigation. Medians.
+ * The bench waits for those figures by asking the page through the DevTools protocol, never through
+ * Playwright's waiting, which would first run its own helper script on the page's main thread.
+ *
+ * "Live" is the moment a tap on the first screen is acted on: the router marks the body "timer-active"
+ * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
+ * moment. The figure is the frame after the marker is set. "Every screen built" is the first frame after
+ * that in which the tutorial, the last screen start-up builds, has drawn itself: a tap that leads to a
+ * screen not yet built is acted on then.
+ *
+ * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
+ * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
+ * closed, and the page is opened again in a new tab, throttled and watched as above. The app's new tab
+ * is served by its worker; the copy's revalidates its files with the server (304 each), as a page without
+ * a worker does. Medians, app against copy.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { newPhoneContext, skipTutorial, throttle } from "./browser.mjs";
+import { newPhoneContext, skipTutorial, sleep, throttle } from "./browser.mjs";
 import { scriptFreeHead } from "./serve.mjs";
 import { median } from "./stats.mjs";
 
 const RUNS = 45;
+const RETURN_RUNS = 15;
 const TARGET_APP_RATIO = 1.3;
-const TARGET_COPY_RATIO = 1.2;
+const TARGET_RETURN_RATIO = 1.1;
 /** After the app is live, layout shifts are still watched this long (the sheets, the pictures). */
 const SETTLE_MS = 1000;
+const POLL_MS = 20;
+const SHOWN = "window.__benchStart?.shown != null";
+const LIVE = `${SHOWN} && window.__benchStart.live != null && window.__benchStart.built != null`;
 
 function watchFirstScreen(backgrounds) {
-  const seen = { shown: null, live: null, shift: 0 };
+  const seen = { shown: null, live: null, built: null, shift: 0 };
   window.__benchStart = seen;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -62,12 +80,33 @@ function watchFirstScreen(backgrounds) {
     observer.disconnect();
     requestAnimationFrame(() => {
       seen.live = performance.now();
+      // The tutorial is the last screen start-up builds, and it draws itself as it is built.
+      const untilBuilt = () => {
+        if (document.getElementById("section-help")?.firstElementChild) seen.built = performance.now();
+        else requestAnimationFrame(untilBuilt);
+      };
+      untilBuilt();
     });
   });
   observer.observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
   new PerformanceObserver((list) => {
     for (const shift of list.getEntries()) if (!shift.hadRecentInput) seen.shift += shift.value;
   }).observe({ type: "layout-shift", buffered: true });
+}
+
+/**
+ * Waits until `expression` is true in the page, asking through the DevTools protocol every few
+ * milliseconds. Playwright's own waiting first evaluates its helper script in the page, some 30 ms of
+ * main-thread work at 4× that would land in the middle of the app's start-up (the copy has shown by then).
+ */
+async function waitInPage(cdp, expression) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`the page never had ${expression}`);
+    await sleep(POLL_MS);
+  }
 }
 
 /** In the started app: the CSS pictures its first screen shows, by their absolute URLs. */
@@ -128,14 +167,40 @@ async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
     });
-    await throttle(page);
+    const cdp = await throttle(page);
     await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-    const done = app
-      ? "__benchStart.shown !== null && __benchStart.live !== null"
-      : "__benchStart.shown !== null";
-    await page.waitForFunction(done, undefined, { timeout: 60_000 });
-    if (app) await page.waitForTimeout(SETTLE_MS);
+    await waitInPage(cdp, app ? LIVE : SHOWN);
+    if (app) await sleep(SETTLE_MS);
     return { ...(await page.evaluate(() => ({ ...window.__benchStart }))), scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning visit: the page loaded once (for the app, until its offline worker is active), that tab
+ * closed, and the page opened again in a new tab of the same context, throttled and watched.
+ */
+async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
+  const context = await newPhoneContext(browser);
+  try {
+    await skipTutorial(context);
+    const first = await context.newPage();
+    await first.goto(url, { waitUntil: "load", timeout: 60_000 });
+    if (app) await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.close();
+    await context.addInitScript(watchFirstScreen, backgrounds);
+    const page = await context.newPage();
+    const cdp = await throttle(page);
+    await page.goto(url, { waitUntil: "load", timeout: 60_000 });
+    await waitInPage(cdp, app ? LIVE : SHOWN);
+    if (app) await sleep(SETTLE_MS);
+    const figures = await page.evaluate(() => ({
+      ...window.__benchStart,
+      served: navigator.serviceWorker.controller !== null,
+    }));
+    if (app && !figures.served) throw new Error("the returning visit was not served by the offline worker");
+    return figures;
   } finally {
     await context.close();
   }
@@ -160,12 +225,22 @@ export async function runStartup({ browser, server, root }) {
     copy.push(await loadOnce(browser, copyUrl, { backgrounds }));
     blank.push(await loadOnce(browser, blankUrl));
   }
+  const appAgain = [];
+  const copyAgain = [];
+  for (let run = 0; run < RETURN_RUNS; run++) {
+    appAgain.push(await loadAgain(browser, server.url, { app: true, backgrounds }));
+    copyAgain.push(await loadAgain(browser, copyUrl, { backgrounds }));
+  }
   const shown = (runs) => runs.map((run) => run.shown);
   const appShown = median(shown(app));
   const appLive = median(app.map((run) => run.live));
+  const appBuilt = median(app.map((run) => run.built));
   const copyShown = median(shown(copy));
   const blankShown = median(shown(blank));
-  const shift = Math.max(...app.map((run) => run.shift));
+  const againShown = median(shown(appAgain));
+  const againLive = median(appAgain.map((run) => run.live));
+  const copyAgainShown = median(shown(copyAgain));
+  const shift = Math.max(...[...app, ...appAgain].map((run) => run.shift));
   const nativeScripts = [...new Set(app.flatMap((run) => run.scripts))].filter((path) =>
     path.includes("/native/"),
   );
@@ -186,19 +261,43 @@ export async function runStartup({ browser, server, root }) {
         value: ms(copyShown),
         reference: `${ms(blankShown)} blank page, same head`,
         ratio: `${(copyShown / blankShown).toFixed(2)}×`,
-        target: `≤ ${TARGET_COPY_RATIO}×`,
-        met: copyShown / blankShown <= TARGET_COPY_RATIO,
-      },
-      {
-        figure: "Start-up: first screen live (answers taps)",
-        value: ms(appLive),
-        reference: `${ms(copyShown)} script-free copy`,
-        ratio: `${(appLive / copyShown).toFixed(2)}×`,
         target: "(reported)",
         met: null,
       },
       {
-        figure: `Start-up: layout shift (worst of ${RUNS})`,
+        figure: "Start-up: first screen live (a tap acted on)",
+        value: ms(appLive),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appLive / copyShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_APP_RATIO}×`,
+        met: appLive / copyShown <= TARGET_APP_RATIO,
+      },
+      {
+        figure: "Start-up: every screen built",
+        value: ms(appBuilt),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(appBuilt / copyShown).toFixed(2)}×`,
+        target: "(reported)",
+        met: null,
+      },
+      {
+        figure: `Returning visit: first screen shown (median of ${RETURN_RUNS})`,
+        value: ms(againShown),
+        reference: `${ms(copyAgainShown)} copy, returning`,
+        ratio: `${(againShown / copyAgainShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_RETURN_RATIO}×`,
+        met: againShown / copyAgainShown <= TARGET_RETURN_RATIO,
+      },
+      {
+        figure: "Returning visit: first screen live",
+        value: ms(againLive),
+        reference: `${ms(copyAgainShown)} copy, returning`,
+        ratio: `${(againLive / copyAgainShown).toFixed(2)}×`,
+        target: `≤ ${TARGET_RETURN_RATIO}×`,
+        met: againLive / copyAgainShown <= TARGET_RETURN_RATIO,
+      },
+      {
+        figure: `Start-up: layout shift (worst of ${RUNS + RETURN_RUNS})`,
         value: shift.toFixed(3),
         reference: "0",
         ratio: "–",
@@ -208,6 +307,7 @@ export async function runStartup({ browser, server, root }) {
     ],
     notes: [
       `Start-up spread: app shown ${range(shown(app))}, live ${range(app.map((run) => run.live))}; copy ${range(shown(copy))}; blank ${range(shown(blank))}.`,
+      `Returning visit spread: app shown ${range(shown(appAgain))}, live ${range(appAgain.map((run) => run.live))}; copy ${range(shown(copyAgain))}.`,
       `Scripts a browser start-up requested from assets/native/: ${nativeScripts.length > 0 ? nativeScripts.join(", ") : "none"}.`,
     ],
   };

@@ -1,4 +1,4 @@
-import { App, TEMP_METRIC, WEIGHT_METRIC } from "./app";
+import { App, HAS_SEEN_TUTORIAL, TEMP_METRIC, WEIGHT_METRIC } from "./app";
 import type { RouteLocation } from "./base/router";
 import { CookFavesCollection } from "./collections/cook-faves";
 import { CookQueueCollection } from "./collections/cook-queue";
@@ -9,6 +9,8 @@ import { CookRun } from "./cook/run";
 import { SAVED_COOK_KEY } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
 import { ServeWait } from "./cook/serve-wait";
+import { ThermometerReadings } from "./cook/thermometer";
+import { earlyTaps } from "./early-taps";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
@@ -22,41 +24,52 @@ import { loadPatiently } from "./load-patiently";
 import { CookTimeModel } from "./models/cook-time";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
+import type { MainView } from "./views/main";
 import { paintedScreen } from "./views/painted-screen";
 import type { Screens } from "./views/screens";
 
 /**
  * The start-up sequence, in its fixed order: wait for the device and the page, set up the context, load
- * the cut table, create the shared objects, build the screens, then start routing. Nothing is torn down.
+ * the cut table, create the shared objects, build the home screen and start routing, then build the other
+ * screens, unless the first route needs them before. Nothing is torn down.
  */
 export const startup = {
-  /** Runs the whole sequence; resolves with the app once routing has started. */
+  /** Runs the whole sequence; resolves with the app once routing has started and every screen is built. */
   async run(window: Window, facilities: Platform): Promise<App> {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
-    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) paintedScreen.clear(window.document);
+    if (facilities.store.getItem(SAVED_COOK_KEY) !== null) {
+      paintedScreen.clear(window.document);
+      earlyTaps.stop();
+    }
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
     clearRoute(window);
     const app = new App(facilities);
-    await new Promise<void>((done) => {
-      void this.initialize(app, window, () => {
-        app.router?.start(); // 23
-        facilities.splashScreen?.hide(); // 24
-        prefetchContent(app);
-        done();
-      });
+    await this.initialize(app, window, () => {
+      app.router?.start(); // 23
+      facilities.splashScreen?.hide(); // 24
+      actOnEarlyTap(window.document);
     });
+    prefetchContent(app);
     return app;
   },
 
-  /** Steps 5 to 22: calls `ready` once, after the cut table has loaded. */
+  /**
+   * Steps 5 to 22: calls `ready` once, after the cut table has loaded, and resolves once every screen is
+   * built. The home screen is live from `ready` on. The screens the first paint does not show are built
+   * after it, once its first frame is drawn, unless the first route needs them (the tutorial on a first
+   * start, the clock for a cook the app was closed on): then they are built at step 19, before `ready`.
+   */
   async initialize(app: App, window: Window, ready: () => void): Promise<void> {
     const facilities = app.facilities;
     preloader.initialize(window.document, facilities); // 5
-    const sheets = deferredSheets.apply(window.document);
+    const allFirst =
+      facilities.store.getItem(SAVED_COOK_KEY) !== null || !app.settings.isPresent(HAS_SEEN_TUTORIAL);
+    // The other screens' sheets go on with those screens: the home screen does not use them.
+    const sheets = allFirst ? deferredSheets.apply(window.document) : null;
     // 6: outside links open through facilities.browser, which the root view uses when a link is tapped.
     facilities.statusBar?.setLightContent(); // 7
     app.fallbackForNotifications(window);
@@ -84,11 +97,12 @@ export const startup = {
     });
     const cuts = new CutsCollection(facilities.log); // 11
     app.cuts = cuts;
-    // The screens the first paint does not show are fetched while the table loads, and built at step 19.
-    const loadingScreens = loadScreens(app, window);
+    // What the first route needs is fetched while the table loads. The page fetches the other screens'
+    // script from the start too, but it runs only when they are built: after the home screen, if it can.
+    const loadingHome = loadHome(app, window);
+    const loadingScreens = allFirst ? loadScreens(app, window) : null;
+    const loadingCompanions = loadCompanions(app, window);
     await loadCatalogue(app, window, cuts); // 12
-    const { screens, SavedCook, companions } = await loadingScreens;
-    await sheets;
     app.currentTimer = new CookTimeModel(app); // 13
     app.cookFaves = new CookFavesCollection(app); // 14
     app.cookFaves.load(); // 15
@@ -103,22 +117,39 @@ export const startup = {
       clock: facilities.clock,
       notifications: facilities.notifications,
       analytics: app.analytics,
+      thermometer: new ThermometerReadings(app.currentQueue, app.analytics),
       whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
     });
-    // A cook the app was closed on: its plan and current roast come back before any screen is built.
-    app.savedCook = new SavedCook(app);
-    app.savedCook.restorePlan();
-    app.watch = companions.Watch ? new companions.Watch(app) : null; // 17
+    /** Loads the other screens and the saved cook; what it resolves with builds the screens. */
+    const screensReady = async (): Promise<(main: MainView) => void> => {
+      const { screens, SavedCook } = await (loadingScreens ?? loadScreens(app, window));
+      await (sheets ?? deferredSheets.apply(window.document));
+      // A cook the app was closed on: its plan and current roast come back before any screen is built.
+      app.savedCook = new SavedCook(app);
+      app.savedCook.restorePlan();
+      return (main) => main.takeScreens(screens);
+    };
+    const buildFirst = allFirst ? await screensReady() : null;
+    const { Watch, ExactAlarmGuard } = await loadingCompanions;
+    app.watch = Watch ? new Watch(app) : null; // 17
     app.platform = platformName(facilities.device?.userAgent ?? facilities.userAgent ?? ""); // 18
-    app.router.setupMainView(window, screens); // 19
+    const main = app.router.setupMainView(window, await loadingHome); // 19
+    buildFirst?.(main);
     notificationSchedule.requestPermission(app); // 20
     notificationSchedule.subscribe(app); // 21
+    if (!buildFirst) {
+      ready(); // 22
+      await new Promise<void>((done) =>
+        facilities.afterNextFrame ? facilities.afterNextFrame(done) : done(),
+      );
+      (await screensReady())(main);
+    }
     // Only where scheduled alerts can be held back (Android's exact-alarm setting) is the cook warned.
-    if (facilities.exactAlarms && companions.ExactAlarmGuard)
-      companions.ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
+    if (facilities.exactAlarms && ExactAlarmGuard)
+      ExactAlarmGuard.install(app, facilities.exactAlarms, ticker);
     // The clock takes the cook up where it stands now, alerting once what fell due while the app was gone.
-    app.savedCook.takeUp();
-    ready(); // 22
+    app.savedCook?.takeUp();
+    if (buildFirst) ready(); // 22
   },
 };
 
@@ -154,37 +185,46 @@ interface Companions {
   ExactAlarmGuard?: typeof ExactAlarmGuard;
 }
 
-/**
- * Like the table: a script that did not arrive is asked for again once the cook says so. The saved cook
- * and the platform's companions come with the screens: they are needed only once the table is in.
- */
+/** Like the table: a script that did not arrive is asked for again once the cook says so. */
+function loadScript<T>(app: App, window: Window, load: () => Promise<T>): Promise<T> {
+  const facilities = app.facilities;
+  return loadPatiently(load, {
+    document: window.document,
+    clock: facilities.clock,
+    log: (...values) => app.log(...values),
+    failure: "The screens could not be loaded",
+    message: SCREENS_MISSING,
+    onMessage: () => facilities.splashScreen?.hide(),
+  });
+}
+
+/** The root view with the home screen: all the first route needs of the screens. */
+async function loadHome(app: App, window: Window): Promise<typeof MainView> {
+  return (await loadScript(app, window, () => import("./views/main"))).MainView;
+}
+
+/** The other screens, and the saved cook, which is needed only once they are built. */
 async function loadScreens(
   app: App,
   window: Window,
-): Promise<{ screens: Screens; SavedCook: typeof SavedCook; companions: Companions }> {
-  const facilities = app.facilities;
-  const [{ screens }, saved, watch, guard] = await loadPatiently(
-    () =>
-      Promise.all([
-        import("./views/screens"),
-        import("./cook/saved/saved-cook"),
-        facilities.watch ? import("./lib/watch") : undefined,
-        facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,
-      ]),
-    {
-      document: window.document,
-      clock: facilities.clock,
-      log: (...values) => app.log(...values),
-      failure: "The screens could not be loaded",
-      message: SCREENS_MISSING,
-      onMessage: () => facilities.splashScreen?.hide(),
-    },
+): Promise<{ screens: Screens; SavedCook: typeof SavedCook }> {
+  const [{ screens }, saved] = await loadScript(app, window, () =>
+    Promise.all([import("./views/screens"), import("./cook/saved/saved-cook")]),
   );
-  return {
-    screens,
-    SavedCook: saved.SavedCook,
-    companions: { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard },
-  };
+  return { screens, SavedCook: saved.SavedCook };
+}
+
+/** The companions of a phone shell's bridges, made before the first route: the watch hears it. */
+async function loadCompanions(app: App, window: Window): Promise<Companions> {
+  const facilities = app.facilities;
+  if (!facilities.watch && !facilities.exactAlarms) return {};
+  const [watch, guard] = await loadScript(app, window, () =>
+    Promise.all([
+      facilities.watch ? import("./lib/watch") : undefined,
+      facilities.exactAlarms ? import("./cook/exact-alarm-guard") : undefined,
+    ]),
+  );
+  return { Watch: watch?.Watch, ExactAlarmGuard: guard?.ExactAlarmGuard };
 }
 
 const SCREENS_MISSING = "Part of the app could not be loaded, so the timer cannot start.";
@@ -195,6 +235,13 @@ const SCREENS_MISSING = "Part of the app could not be loaded, so the timer canno
  */
 function prefetchContent(app: App): void {
   contentLibrary.load().catch((error: unknown) => app.log("The content pages could not be loaded", error));
+}
+
+/** A tap the cook made on the painted first screen is acted on now that the screen is live, once. */
+function actOnEarlyTap(document: Document): void {
+  const tapped = earlyTaps.take();
+  const control = tapped ? document.getElementById(tapped) : null;
+  control?.dispatchEvent(new CustomEvent(touch.eventName, { bubbles: true, cancelable: true }));
 }
 
 function pageReady(document: Document): Promise<void> {

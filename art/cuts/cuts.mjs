@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Drawing } from "./context.mjs";
+import { bird } from "./joints/birds.mjs";
 import { domes } from "./joints/domes.mjs";
 import { leg, shoulder } from "./joints/legs.mjs";
 import { loin } from "./joints/loins.mjs";
@@ -28,6 +29,7 @@ const KINDS = {
   rump: domes.rump,
   topside: domes.topside,
   knuckle: domes.knuckle,
+  bird,
 };
 
 // thumb and large name the two pictures; they differ for five cuts.
@@ -351,6 +353,111 @@ export const CUTS = [
       ["clove", 90, 110, 30],
     ],
   },
+  {
+    cut: "Loin Roast (Pork)",
+    meat: "Pork",
+    kind: "loin",
+    variant: "pork",
+    thumb: "pork-loin-roast",
+    board: "oak",
+    towel: "tr",
+    garnish: [
+      ["sage", 110, 340, -12, 70],
+      ["pepper", 520, 330, 8],
+    ],
+  },
+  {
+    cut: "Tenderloin (Pork)",
+    meat: "Pork",
+    kind: "fillet",
+    variant: "eye",
+    thumb: "pork-tenderloin",
+    board: "walnut",
+    towel: "bl",
+    garnish: [
+      ["thyme", 430, 84, 12, 130],
+      ["garlic", 130, 330, 0.8],
+    ],
+  },
+  {
+    cut: "Shoulder (Boston Butt)",
+    meat: "Pork",
+    kind: "rolled",
+    variant: "tied",
+    thumb: "pork-shoulder",
+    board: "oak",
+    towel: "br",
+    garnish: [
+      ["bay", 110, 110, 20, 70],
+      ["clove", 130, 330, 10],
+    ],
+  },
+  {
+    cut: "Ribs (Pork)",
+    meat: "Pork",
+    kind: "rack",
+    variant: "ribs",
+    thumb: "pork-ribs",
+    board: "walnut",
+    towel: "tr",
+    garnish: [
+      ["rosemary", 100, 344, -10, 160],
+      ["pepper", 530, 340, 6],
+    ],
+  },
+  {
+    cut: "Whole Chicken",
+    meat: "Poultry",
+    kind: "bird",
+    variant: "chicken",
+    thumb: "poultry-whole-chicken",
+    board: "oak",
+    towel: "bl",
+    garnish: [
+      ["thyme", 470, 70, 160, 120],
+      ["garlic", 540, 330, 0.85],
+    ],
+  },
+  {
+    cut: "Poussin (Cornish Hen)",
+    meat: "Poultry",
+    kind: "bird",
+    variant: "poussin",
+    thumb: "poultry-poussin",
+    board: "plate",
+    towel: "br",
+    garnish: [
+      ["rosemary", 500, 80, 160, 130],
+      ["clove", 120, 330, 10],
+    ],
+  },
+  {
+    cut: "Whole Duck",
+    meat: "Poultry",
+    palette: "Duck",
+    kind: "bird",
+    variant: "duck",
+    thumb: "poultry-whole-duck",
+    board: "walnut",
+    towel: "tr",
+    garnish: [
+      ["bay", 110, 340, -20, 70],
+      ["pepper", 540, 330, 7],
+    ],
+  },
+  {
+    cut: "Whole Turkey",
+    meat: "Poultry",
+    kind: "bird",
+    variant: "turkey",
+    thumb: "poultry-whole-turkey",
+    board: "round",
+    towel: "bl",
+    garnish: [
+      ["sage", 520, 340, 150, 70],
+      ["bay", 110, 100, 20, 64],
+    ],
+  },
 ];
 
 export function largeName(entry) {
@@ -363,6 +470,7 @@ function garnish(d, [what, x, y, ...rest]) {
   if (what === "garlic") return scene.garlic(x, y, ...rest);
   if (what === "clove") return scene.clove(x, y, ...rest);
   if (what === "bay") return scene.bayLeaf(x, y, ...rest);
+  if (what === "sage") return scene.sageLeaf(x, y, ...rest);
   return scene.peppercorns(d.rng, x, y, ...rest);
 }
 
@@ -374,7 +482,7 @@ export function drawCut(entry) {
     scene.towel(d, entry.towel),
     scene.board(d, entry.board),
     entry.garnish.map((g) => garnish(d, g)).join(""),
-    KINDS[entry.kind](d, MEAT[entry.meat], entry.variant),
+    KINDS[entry.kind](d, MEAT[entry.palette ?? entry.meat], entry.variant),
   ].join("\n");
   return d.document(scene.WIDTH, scene.HEIGHT, body, `${entry.cut}, raw`);
 }

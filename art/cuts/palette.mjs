@@ -24,6 +24,30 @@ export const MEAT = {
     deep: "#a9605d",
     marble: "#fdf1ea",
   },
+  // Pork is paler than veal and pinker, under a thick white fat.
+  Pork: {
+    light: "#f6c4bb",
+    top: "#e79a92",
+    side: "#c77470",
+    deep: "#a2544f",
+    marble: "#fff3ea",
+  },
+  // Raw skin rather than muscle: cream over pink, the follicles paler still.
+  Poultry: {
+    light: "#fdeede",
+    top: "#f4d3bb",
+    side: "#dcae90",
+    deep: "#b9876a",
+    marble: "#fff8ef",
+  },
+  // A duck's skin is thicker and more yellow.
+  Duck: {
+    light: "#fbe6c8",
+    top: "#eec9a0",
+    side: "#d2a47a",
+    deep: "#ad7f58",
+    marble: "#fff5e4",
+  },
 };
 
 export const FAT = {

@@ -186,3 +186,8 @@ export function peppercorns(rng, x, y, count = 7) {
 export function bayLeaf(x, y, angle, length = 80) {
   return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(angle)})"><path d="M0,0 C${f(length * 0.25)},-17 ${f(length * 0.75)},-15 ${f(length)},0 C${f(length * 0.75)},15 ${f(length * 0.25)},17 0,0 Z" fill="#6d8a45"/><path d="M0,0 C${f(length * 0.25)},-17 ${f(length * 0.75)},-15 ${f(length)},0 Z" fill="#7f9c52"/><path d="M-6,1 L${f(length - 4)},0" stroke="#52693a" stroke-width="1.6"/></g>`;
 }
+
+// A sage leaf: broader and greyer than bay, with a soft, felted look.
+export function sageLeaf(x, y, angle, length = 70) {
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(angle)})"><path d="M0,0 C${f(length * 0.2)},-22 ${f(length * 0.78)},-20 ${f(length)},0 C${f(length * 0.78)},20 ${f(length * 0.2)},22 0,0 Z" fill="#8a9a78"/><path d="M0,0 C${f(length * 0.2)},-22 ${f(length * 0.78)},-20 ${f(length)},0 Z" fill="#9cab89"/><path d="M-8,1 L${f(length - 6)},0" stroke="#6b7a5c" stroke-width="1.6"/><path d="M${f(length * 0.3)},0 l8,-9 M${f(length * 0.5)},0 l8,-8 M${f(length * 0.3)},0 l8,9 M${f(length * 0.5)},0 l8,8" stroke="#6b7a5c" stroke-width="1" opacity="0.6"/></g>`;
+}

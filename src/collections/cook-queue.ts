@@ -5,6 +5,7 @@ import type { PlanItem, PlanModel } from "../lib/plan-item";
 import { SideEvent } from "../lib/side-event";
 import { type CookSideAttributes, CookSideModel } from "../models/cook-side";
 import { type CookTimeAttributes, CookTimeModel } from "../models/cook-time";
+import { type RestMove, restMoved } from "./rest-move";
 
 export interface QueueOptions {
   /** The new roast's name, replacing the one in the attributes. */
@@ -142,9 +143,12 @@ export class CookQueueCollection extends Collection<PlanModel> {
     this.resetElapsed();
   }
 
-  /** The preparation advice, bound to the shortest roast when there is one. */
-  getPrepare(): Event {
-    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? null);
+  /**
+   * The preparation advice, bound to the shortest roast when there is one, else to the roast being set up
+   * if one is given: its meat (and cut, once known) decide what the advice says about the oven.
+   */
+  getPrepare(setUp: CookTimeModel | null = null): Event {
+    return new Event(this.#app, "Prepare", 0, this.roasts()[0] ?? setUp);
   }
 
   start(): void {
@@ -155,6 +159,21 @@ export class CookQueueCollection extends Collection<PlanModel> {
     this.elapsed = -1;
     this.getEvents();
     this.trigger("change", this);
+  }
+
+  /**
+   * A roast in the oven of a running plan comes out at `restAt` instead, checked again at `recheckAt`,
+   * and the rest of the cook follows it (see `restMoved`); nothing already due moves. Emits "move" with the
+   * roast. False, with nothing changed, when the plan is not running or the roast is not in the oven.
+   */
+  moveRest(move: RestMove): boolean {
+    if (!this.isStarted()) return false;
+    const steps = restMoved(this.events, this.elapsed, move);
+    if (!steps) return false;
+    const due = this.events.filter((event) => event.time <= this.elapsed);
+    this.events = this.#merged(due, steps);
+    this.trigger("move", move.roast, this);
+    return true;
   }
 
   /**

@@ -1,17 +1,24 @@
 export type DonenessName = "Rare" | "Medium" | "Well done";
-export type MeatName = "Beef" | "Lamb" | "Veal";
+export type MeatName = "Beef" | "Lamb" | "Veal" | "Pork" | "Poultry";
 
-export const MEATS: readonly MeatName[] = ["Beef", "Lamb", "Veal"];
+/** In the picker's order, top to bottom: the three red meats first, as they always stood. */
+export const MEATS: readonly MeatName[] = ["Beef", "Lamb", "Veal", "Pork", "Poultry"];
 export const DONENESS_NAMES: readonly DonenessName[] = ["Rare", "Medium", "Well done"];
 
-/** One row of the cooking table: oven minutes per doneness at a row of reference weights in grams. */
+/**
+ * One row of the cooking table: oven minutes per doneness at a row of reference weights in grams. A row
+ * lists only the donenesses its source gives times for; "Oven" (°C) and "Rest" (minutes) are left out
+ * where the cut roasts at 180 °C and rests 15 minutes.
+ */
 export interface CutRecord {
   Meat: MeatName;
   Cut: string;
   Popular?: boolean;
   Temp?: number;
+  Oven?: number;
+  Rest?: number;
   Weight: number[];
-  Doneness: Record<DonenessName, number[]>;
+  Doneness: Partial<Record<DonenessName, number[]>>;
   thumb: string;
   large: string;
 }
@@ -21,8 +28,9 @@ type Log = (...values: unknown[]) => void;
 /**
  * The cut catalogue: the app's only cooking knowledge, read once from the shipped table and never changed.
  * Records are kept sorted by cut name, by character code, whatever order the file has. A record that
- * would make the interpolation meaningless (an unknown meat, a missing doneness, lists of unequal length,
- * weights that do not increase) is left out with a log line, so one bad row cannot put NaN on a timer.
+ * would make the interpolation meaningless (an unknown meat, no doneness at all, lists of unequal length,
+ * weights that do not increase, an oven or rest that is not a positive number) is left out with a log
+ * line, so one bad row cannot put NaN on a timer.
  */
 export class CutsCollection {
   records: CutRecord[] = [];
@@ -76,10 +84,16 @@ function checkRecord(row: unknown): string | null {
     if (!((weights[i] as number) > (weights[i - 1] as number))) return `${r.Cut}: weights do not increase`;
   const doneness = r.Doneness as Record<string, unknown> | null;
   if (!doneness || typeof doneness !== "object") return `${r.Cut}: no doneness times`;
-  for (const name of DONENESS_NAMES) {
+  const keys = Object.keys(doneness);
+  if (keys.length === 0) return `${r.Cut}: no doneness times`;
+  for (const name of keys) {
+    if (!DONENESS_NAMES.includes(name as DonenessName)) return `${r.Cut}: unknown doneness ${name}`;
     const times = doneness[name];
     if (!isNumberList(times) || times.length !== weights.length) return `${r.Cut}: bad ${name} times`;
   }
+  for (const key of ["Oven", "Rest"])
+    if (key in r && !(typeof r[key] === "number" && Number.isFinite(r[key]) && r[key] > 0))
+      return `${r.Cut}: bad ${key}`;
   return null;
 }
 

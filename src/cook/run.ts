@@ -8,6 +8,7 @@ import type { Clock, LocalNotifications } from "../platform/platform";
 import type { Cook } from "./cook";
 import { cookNotifications } from "./notifications";
 import type { ServeWait } from "./serve-wait";
+import type { ReadingOutcome, ThermometerReadings } from "./thermometer";
 
 const MINUTE_MS = 60_000;
 /** Reopened this long after the planned put-in, the cook is asked whether the roast went in. */
@@ -26,6 +27,8 @@ export interface RunParts {
   clock: Clock;
   notifications?: LocalNotifications;
   analytics: Pick<Analytics, "trackPage" | "trackEvent">;
+  /** The thermometer readings of the run, which move its plan. */
+  thermometer: ThermometerReadings;
   /** Runs `then` once the notification permission is settled: a browser asks it from the first start. */
   whenPermitted(then: () => void): void;
 }
@@ -73,6 +76,9 @@ export class CookRun extends Events {
     this.listenTo(queue, "add", () => this.updateTimer());
     this.listenTo(queue, "add", () => this.#addedWhileRunning());
     this.listenTo(queue, "change", () => this.updateTimer());
+    // A thermometer reading moved the plan: the countdown and the notifications follow it.
+    this.listenTo(queue, "move", () => this.updateTimer());
+    this.listenTo(queue, "move", () => this.#addedWhileRunning());
     // Once the plan has placed it and everyone has heard of the "add": the cook may start over it.
     this.listenTo(cook, "joined", () => this.#joinedWait());
   }
@@ -80,6 +86,19 @@ export class CookRun extends Events {
   /** A cook is on: counting down, paused, or waiting for its planned put-in. */
   hasCook(): boolean {
     return this.#parts.ticker.isActive() || this.#parts.wait.isWaiting();
+  }
+
+  /** The thermometer readings taken in this run. */
+  get readings(): ThermometerReadings {
+    return this.#parts.thermometer;
+  }
+
+  /**
+   * A thermometer reading of `roast`, an input to the run like a pause: weighed against the roast's
+   * earlier ones, it moves the plan by the plan's own rule, or is refused and changes nothing.
+   */
+  read(roast: CookTimeModel, celsius: number): ReadingOutcome {
+    return this.#parts.thermometer.read(roast, celsius);
   }
 
   /** Waiting for the put-in of a cook planned for a serving time. */
@@ -295,7 +314,10 @@ export class CookRun extends Events {
     });
   }
 
-  /** What joins a running cook is placed by the plan: the pending notifications are scheduled again. */
+  /**
+   * What joins a running cook is placed by the plan, and a reading moves it: the pending notifications
+   * are scheduled again.
+   */
   #addedWhileRunning(): void {
     const { queue, ticker } = this.#parts;
     if (ticker.state === "Active" && queue.isStarted()) this.rescheduleNotifications();

@@ -1,7 +1,7 @@
 import type { App } from "../app";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
-import { messages } from "./messages";
+import { messages, restMinutes } from "./messages";
 import { roastList } from "./roast-list";
 
 /** Each producer is given every roast the step is for, in the plan's order, and the app for the units. */
@@ -25,7 +25,7 @@ export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
   },
   Check: {
     title: () => "Check doneness",
-    // Roasts checked at the same moment may want different readings: one sentence per doneness.
+    // Roasts checked at the same moment may want different readings: one sentence per meat and doneness.
     message: (roasts, app) =>
       groupByDoneness(roasts)
         .map((group) => `Check ${roastList.the(group)}. ${messages.Check.message(group[0] ?? null, app)}`)
@@ -33,8 +33,10 @@ export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
   },
   Rest: {
     title: () => "Remove from oven",
+    // Roasts out of the oven together are served together, so they share one rest.
     message: (roasts) =>
-      `Remove ${roastList.the(roasts)} from the oven, cover loosely with foil and leave to rest for 15 minutes.`,
+      `Remove ${roastList.the(roasts)} from the oven, cover loosely with foil and leave to rest for ` +
+      `${restMinutes(roasts[0])} minutes.`,
   },
   Finish: {
     title: (roasts) => (roasts.length > 1 ? "Your roasts are ready!" : "Your roast is ready!"),
@@ -45,9 +47,9 @@ export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
 };
 
 function groupByDoneness(roasts: readonly CookTimeModel[]): CookTimeModel[][] {
-  const groups = new Map<unknown, CookTimeModel[]>();
+  const groups = new Map<string, CookTimeModel[]>();
   for (const roast of roasts) {
-    const key = roast.get("Doneness");
+    const key = `${String(roast.get("Meat"))}/${String(roast.get("Doneness"))}`;
     groups.set(key, [...(groups.get(key) ?? []), roast]);
   }
   return [...groups.values()];

@@ -1,7 +1,8 @@
 import type { App } from "../app";
+import { cutFacts } from "../collections/cut-facts";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
-import { formatTemperature, formatTemperatureRange } from "./format";
+import { meatTables } from "./meats/meat-tables";
 
 /** Each producer is given the event's roast (none for a bare "Prepare") and the app for the units. */
 export interface MessageEntry {
@@ -15,9 +16,7 @@ export type MessageCatalogue = Readonly<Record<EventType, MessageEntry>>;
 export const messages: MessageCatalogue = {
   Prepare: {
     title: () => "Prepare",
-    message: (_model, app) =>
-      "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to " +
-      `${formatTemperature(app, 180)}.`,
+    message: (model, app) => meatTables.of(model?.get("Meat")).prepare(model?.getMeatCut(), app),
   },
   Start: {
     title: () => "Start cooking",
@@ -25,36 +24,22 @@ export const messages: MessageCatalogue = {
   },
   Check: {
     title: () => "Check doneness",
-    message: (model, app) => {
-      switch (model?.get("Doneness")) {
-        case "Rare":
-          return (
-            `Using a meat thermometer the internal temperature should read ${formatTemperature(app, 60)}. ` +
-            "Using tongs rare should feel very soft when pressed or squeezed."
-          );
-        case "Medium":
-          return (
-            `For medium your meat thermometer should read ${formatTemperatureRange(app, 65, 70)} ` +
-            "or your roast should feel springy when pressed with your tongs."
-          );
-        case "Well done":
-          return (
-            `Using a meat thermometer the internal temperature should read ${formatTemperature(app, 75)}. ` +
-            "Using tongs well done should feel very firm when pressed or squeezed."
-          );
-        default:
-          // Only a favourite stored with a doneness the dial no longer offers can get here.
-          return "Check your roast with a meat thermometer or by pressing it with your tongs.";
-      }
-    },
+    message: (model, app) =>
+      meatTables.of(model?.get("Meat")).check(model?.get("Doneness"), model?.getMeatCut(), app),
   },
   Rest: {
     title: () => "Remove from oven",
-    message: () =>
-      "Remove your roast from the oven, cover loosely with foil and leave to rest for 15 minutes.",
+    message: (model) =>
+      "Remove your roast from the oven, cover loosely with foil and leave to rest for " +
+      `${restMinutes(model)} minutes.`,
   },
   Finish: {
     title: () => "Your roast is ready!",
     message: () => "Remember to carve against the grain.",
   },
 };
+
+/** The roast's own rest: fifteen minutes, or what its cut's row gives. */
+export function restMinutes(model: CookTimeModel | null | undefined): number {
+  return cutFacts.restMinutes(model?.getMeatCut());
+}

@@ -2,7 +2,6 @@ import type { App } from "../app";
 import { HAS_SEEN_TUTORIAL } from "../app";
 import { type RouteLocation, Router, type RouteTable } from "../base/router";
 import type { MainView } from "../views/main";
-import type { Screens } from "../views/screens";
 
 const ROUTES: RouteTable = [
   ["", "timer"],
@@ -56,8 +55,10 @@ export class AppRouter extends Router {
     this.mainView?.setTitle("Help");
   }
 
-  setupMainView(window: Window, screens: Screens): void {
-    this.mainView = new screens.MainView(this.#app, window, screens);
+  /** Builds the root view with the home screen; the root view builds the others from `screens`. */
+  setupMainView(window: Window, Main: typeof MainView): MainView {
+    this.mainView = new Main(this.#app, window);
+    return this.mainView;
   }
 
   /**

@@ -57,6 +57,8 @@ export class Watch {
     app.currentQueue?.on("add", () => {
       if (app.ticker?.isActive()) this.sync();
     });
+    // So does a thermometer reading that moved the plan.
+    app.currentQueue?.on("move", () => this.sync());
     // Kept without an alert: the user hears of it on entering the timer tab, not while the app starts.
     // The native answer comes later; a context the watch sent meanwhile is the newer one and stays.
     bridge?.latestContext((info) => {

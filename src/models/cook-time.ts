@@ -1,5 +1,6 @@
 import type { App } from "../app";
 import { Model } from "../base/model";
+import { cutFacts } from "../collections/cut-facts";
 import type { CutRecord } from "../collections/cuts";
 import { Event } from "../lib/event";
 
@@ -25,8 +26,6 @@ const DEFAULTS: Readonly<CookTimeAttributes> = {
 /** The four choices that make a roast: all that a favourite hands to the current roast. */
 export const CHOICES = ["Meat", "Cut", "Weight", "Doneness"] as const;
 
-/** Serving comes fifteen minutes after the roast leaves the oven. */
-const RESTING_SECONDS = 15 * 60;
 const CHECK_FRACTION = 0.75;
 
 /**
@@ -80,6 +79,8 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
   fetchCookTimes(): Event[] | undefined {
     if (!this.isReady()) return undefined;
     const oven = this.#ovenSeconds();
+    // Serving comes after the cut's rest: fifteen minutes unless its row says more (a turkey's twenty).
+    const resting = cutFacts.restMinutes(this.getMeatCut()) * 60;
     this.#events =
       oven === null
         ? []
@@ -87,7 +88,7 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
             new Event(this.app, "Start", 0, this),
             new Event(this.app, "Check", oven * CHECK_FRACTION, this),
             new Event(this.app, "Rest", oven, this),
-            new Event(this.app, "Finish", oven + RESTING_SECONDS, this),
+            new Event(this.app, "Finish", oven + resting, this),
           ];
     return this.#events;
   }
@@ -118,11 +119,9 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
     const doneness = this.attributes.Doneness;
     if (!record || grams === null || typeof doneness !== "string") return null;
     if (!Object.hasOwn(record.Doneness, doneness)) return null;
-    const minutes = ovenMinutes(
-      record.Weight,
-      record.Doneness[doneness as keyof CutRecord["Doneness"]],
-      grams,
-    );
+    const times = record.Doneness[doneness as keyof CutRecord["Doneness"]];
+    if (!times) return null;
+    const minutes = ovenMinutes(record.Weight, times, grams);
     return minutes === null ? null : minutes * 60;
   }
 }

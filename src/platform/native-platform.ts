@@ -12,6 +12,7 @@ import { KeepAwake } from "@capacitor-community/keep-awake";
 import { nativeExactAlarms } from "./native-exact-alarms";
 import { NativeNotifications } from "./native-notifications";
 import { ANALYTICS_PLUGIN, type AnalyticsPlugin, WATCH_PLUGIN, type WatchPlugin } from "./native-plugins";
+import { afterNextFrame } from "./next-frame";
 import type { Dialogs, KeyValueStore, Platform, WatchBridge } from "./platform";
 import { relativeTime } from "./relative-time";
 import { WebBeep } from "./web-beep";
@@ -42,6 +43,7 @@ export async function createNativePlatform(window: Window): Promise<Platform> {
     },
     log: (...values) => console.log(...values),
     ready: () => Promise.resolve(),
+    afterNextFrame: afterNextFrame(window),
     device: { platform: info.platform, version: info.osVersion, userAgent: window.navigator.userAgent },
     dialogs: nativeDialogs(window),
     notifications: new NativeNotifications(Notifications, android),

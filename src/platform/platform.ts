@@ -155,6 +155,11 @@ export interface Platform {
   ready(): Promise<void>;
   /** The browser component's agent string, where there is one. */
   userAgent?: string;
+  /**
+   * Runs `callback` once the page has drawn its next frame, so that work queued now holds no frame back.
+   * Absent where nothing is drawn: such work can run at once.
+   */
+  afterNextFrame?(callback: () => void): void;
   device?: DeviceInfo;
   dialogs?: Dialogs;
   notifications?: LocalNotifications;

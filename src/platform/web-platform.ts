@@ -1,3 +1,4 @@
+import { afterNextFrame } from "./next-frame";
 import type { Dialogs, KeepAwake, Lifecycle, Platform } from "./platform";
 import { relativeTime } from "./relative-time";
 import { WebBeep } from "./web-beep";
@@ -23,6 +24,7 @@ export function createWebPlatform(window: Window): Platform {
     },
     log: (...values) => console.log(...values),
     ready: () => Promise.resolve(),
+    afterNextFrame: afterNextFrame(window),
     userAgent: window.navigator.userAgent,
     browser: { open: (url) => void window.open(url, "_blank", "noopener") },
     keepAwake: webKeepAwake(window),

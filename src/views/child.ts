@@ -2,11 +2,15 @@ import { render, type TemplateResult } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
+import { cutFacts } from "../collections/cut-facts";
+import { meatTables } from "../lib/meats/meat-tables";
 import type { CookTimeModel } from "../models/cook-time";
 import { contentLibrary } from "./content-library";
+import { cutChoice } from "./cut-choice";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
 import { scrollToTop } from "./page-top";
+import { scaleMath } from "./scale-math";
 import { childTemplate, type SelectionScreen, unknownScreenTemplate } from "./templates/child";
 import { pageDetailTemplate } from "./templates/page-detail";
 import { WeightView } from "./weight";
@@ -30,6 +34,8 @@ export class ChildView extends View {
   #app: App;
   /** What the selection screen on show was drawn from, so a unit switch can redraw its toggle. */
   #screen: SelectionScreen | null = null;
+  /** What shaped the picker on show: its scale, or its donenesses and meat. */
+  #shape = "";
 
   constructor(app: App, el: HTMLElement) {
     super(el);
@@ -59,8 +65,12 @@ export class ChildView extends View {
     render(template, this.el, { host: this });
   }
 
+  /**
+   * A screen comes back as it was left, unless the roast's cut now needs another picker: the 12 kg scale
+   * instead of the small one, or other donenesses. Between red-meat cuts that never happens.
+   */
   openWithContent(key: string | null): void {
-    if (!key || key === this.key) return;
+    if (!key || (key === this.key && this.#pickerShape(key) === this.#shape)) return;
     const app = this.#app;
     const roast = this.#roast;
     this.#screen = {
@@ -85,6 +95,7 @@ export class ChildView extends View {
       this.meatView = new MeatView(app);
     }
     this.key = key;
+    this.#shape = this.#pickerShape(key);
   }
 
   /** A tips page, under its short heading; the one page with a long name is known by its initials. */
@@ -127,7 +138,8 @@ export class ChildView extends View {
     if (meat === undefined || cut === undefined) return;
     const roast = this.#roast;
     const oldMeat = roast.get("Meat");
-    roast.set({ Meat: meat });
+    const record = this.#app.cuts?.findByCutAndMeat(cut, meat);
+    roast.set({ Meat: meat, ...cutChoice.changesFor(record, roast) });
     this.updateCurrentTimer(cut);
     if (meat !== oldMeat) this.key = null;
   }
@@ -153,6 +165,19 @@ export class ChildView extends View {
       screen.tempUnits = app.getTempUnits();
     } else return;
     this.show(childTemplate(screen));
+  }
+
+  #pickerShape(key: string): string {
+    const record = this.#roast.getMeatCut();
+    if (key === "Weight") {
+      const { min, max, full } = scaleMath.rangeFor(record);
+      return `${min}/${max}/${full}`;
+    }
+    if (key === "Doneness") {
+      const table = meatTables.of(this.#roast.get("Meat"));
+      return `${cutFacts.donenesses(record).join("/")}:${Object.values(table.core).join("/")}`;
+    }
+    return "";
   }
 
   get #roast(): CookTimeModel {
@@ -188,14 +213,17 @@ export class ChildView extends View {
     );
   }
 
-  /** Another meat drops the cut, which belonged to the old one; either way the cook gets the advice. */
+  /**
+   * Another meat drops the cut, which belonged to the old one, and a weight only the birds' scale gives;
+   * either way the cook gets the advice, for the meat now chosen.
+   */
   #commitMeat(meat: string): void {
     const app = this.#app;
     const roast = this.#roast;
-    if (roast.get("Meat") !== meat) roast.set({ Cut: null });
+    if (roast.get("Meat") !== meat) roast.set({ Cut: null, ...cutChoice.changesFor(undefined, roast) });
     this.updateCurrentTimer(meat);
     // Once per cook: the second roast of a cook needs no second reminder to preheat.
-    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare();
+    const prepare = app.cook?.wantsAdvice() === false ? undefined : app.currentQueue?.getPrepare(roast);
     if (prepare) app.ui.alert(prepare.message(), undefined, prepare.title());
   }
 }

@@ -6,6 +6,8 @@ import type { CookRun } from "../cook/run";
 import { serveTime } from "../cook/serve-time";
 import type { ServeWait } from "../cook/serve-wait";
 import { cookTexts } from "../cook/texts";
+import type { ThermometerReadings } from "../cook/thermometer";
+import { thermometerTexts } from "../cook/thermometer-texts";
 import { timeOfDay } from "../cook/time-of-day";
 import type { Event as CookingEvent } from "../lib/event";
 import { SideEvent } from "../lib/side-event";
@@ -14,6 +16,8 @@ import type { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type ClockParts, clockParts } from "./clock-parts";
 import { cookOnClock } from "./cook-on-clock";
+import { ReadingPrompt } from "./reading-prompt";
+import { RoastChooserView } from "./roast-chooser";
 import { type ClockScreen, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
@@ -38,6 +42,11 @@ export class ClockView extends View {
   readonly #wait: ServeWait;
   readonly #run: CookRun;
   readonly timeline: TimelineView;
+  readonly readings: ThermometerReadings;
+  readonly #readingPrompt: ReadingPrompt;
+  /** Whether a roast was in the oven when the clock was last drawn: the thermometer entry shows. */
+  #readingDrawn = false;
+  #roastChooser: RoastChooserView | null = null;
   #parts: ClockParts | null = null;
   /** The event the next-event line was last written for; none after a fresh draw. */
   #lineEvent: CookingEvent | null = null;
@@ -54,12 +63,21 @@ export class ClockView extends View {
     this.#wait = serveWait;
     this.#run = run;
     this.timeline = new TimelineView(app, currentQueue, ticker, serveWait);
+    this.readings = run.readings;
+    this.#readingPrompt = new ReadingPrompt(app, run, {
+      epochOf: (planSeconds) => this.#epochOf(planSeconds),
+      moved: (_outcome, sentence) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE),
+    });
     this.initialize();
     this.delegateEvents();
   }
 
   override events(): EventsTable {
-    return { "iostap #timer-btn-play": "pressStartPause", "iostap #timer-btn-cancel": "pressCancel" };
+    return {
+      "iostap #timer-btn-play": "pressStartPause",
+      "iostap #timer-btn-cancel": "pressCancel",
+      "iostap #timer-btn-reading": "pressReading",
+    };
   }
 
   /** Run once, by the constructor; others find the clock as `app.clock` only once it is complete. */
@@ -84,6 +102,7 @@ export class ClockView extends View {
         ["No", "Yes"],
       ),
     );
+    this.listenTo(this.#queue, "move", () => this.onPlanMoved());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
     this.#app.clock = this;
   }
@@ -115,6 +134,42 @@ export class ClockView extends View {
   /** The countdown follows the plan; the run keeps it so on every "add" and "change" of the plan. */
   updateTimer(): void {
     this.#run.updateTimer();
+  }
+
+  /**
+   * A reading moved the plan, and the run has set the countdown and the notifications by it: the time,
+   * the line's next step and the thermometer entry follow.
+   */
+  onPlanMoved(): void {
+    this.#draw();
+    this.drawTime();
+    this.updateEventList();
+  }
+
+  /** The thermometer entry: the roast in the oven is read, or the cook first says which of several. */
+  pressReading(_event: Event, button: Element): void {
+    const inOven = this.readings.inOven();
+    const [only] = inOven;
+    if (inOven.length === 1 && only) {
+      this.#readingPrompt.ask(only);
+      return;
+    }
+    if (inOven.length === 0) return;
+    const chooser = this.#chooser();
+    chooser.open(
+      inOven,
+      (roast) => this.#readingPrompt.ask(roast),
+      button instanceof HTMLElement ? button : null,
+    );
+  }
+
+  /** Made at its first use, in the clock's document, and kept. */
+  #chooser(): RoastChooserView {
+    if (!this.#roastChooser) {
+      this.#roastChooser = new RoastChooserView(this.el.ownerDocument);
+      this.el.ownerDocument.body.append(this.#roastChooser.el);
+    }
+    return this.#roastChooser;
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -237,6 +292,7 @@ export class ClockView extends View {
   #screen(): ClockScreen {
     const { roast, note } = cookOnClock.pictured(this.#queue, this.#roast, this.#ticker.isActive());
     const ticker = this.#ticker;
+    this.#readingDrawn = ticker.isActive() && this.readings.inOven().length > 0;
     const cut = roast.get("Cut");
     return {
       picture: this.#app.cuts?.findByCut(cut)?.large ?? null,
@@ -247,13 +303,16 @@ export class ClockView extends View {
       note,
       play: ticker.isPaused() ? "Resume" : ticker.isActive() ? "Pause" : "Start",
       waiting: this.#run.isWaiting(),
+      reading: this.#readingDrawn,
     };
   }
 
   /** The events the run reports due; a roast gone in moves the picture on to the one after it. */
   #alertDue(due: readonly CookingEvent[]): void {
     this.#alert(due);
-    if (this.#queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+    // One in or out of the oven: the thermometer entry shows or goes.
+    const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
+    if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
   }
 
   /** What fell due while the app was away: one beep, one vibration, one alert that lists it in order. */
@@ -266,7 +325,8 @@ export class ClockView extends View {
     ui.vibrate(EVENT_VIBRATION_MS);
     ui.alert(text, ignore, cookTexts.MISSED_TITLE);
     announcer.say(this.el.ownerDocument, text);
-    if (this.#queue.roasts().length > 1 && due.some((event) => event.type === "Start")) this.#draw();
+    const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
+    if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
   }
 
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
@@ -275,9 +335,27 @@ export class ClockView extends View {
     for (const event of events) {
       ui.beep(1);
       ui.vibrate(EVENT_VIBRATION_MS);
-      ui.alert(event.message(), ignore, event.title());
+      if (this.#asksReading(event)) this.#readingPrompt.askAtCheck(event);
+      else ui.alert(event.message(), ignore, event.title());
     }
     announcer.say(this.el.ownerDocument, events.map(cookOnClock.spoken).join(". "));
+  }
+
+  /** A "Check" of a roast still in the oven asks for the reading; one that came late for it only advises. */
+  #asksReading(event: CookingEvent): boolean {
+    if (event.type !== "Check" || event instanceof SideEvent) return false;
+    const inOven = this.readings.inOven();
+    return event.roasts.length > 0 && event.roasts.every((roast) => inOven.includes(roast));
+  }
+
+  #inOvenChanged(): boolean {
+    return (this.#ticker.isActive() && this.readings.inOven().length > 0) !== this.#readingDrawn;
+  }
+
+  /** The wall-clock moment of a plan second of the running cook. */
+  #epochOf(planSeconds: number): number {
+    const now = this.#app.facilities.clock.now();
+    return now + (planSeconds - this.#ticker.getSecondsElapsed()) * 1000;
   }
 
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */

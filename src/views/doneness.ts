@@ -2,7 +2,9 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
+import { cutFacts } from "../collections/cut-facts";
 import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+import { meatTables } from "../lib/meats/meat-tables";
 import type { TimerHandle } from "../platform/platform";
 import { type DragPoint, PickerDrag } from "./picker-drag";
 import { pickerKeys } from "./picker-keys";
@@ -14,7 +16,9 @@ const TURN = 2 * Math.PI;
 /**
  * The gauge on which the cook chooses how well done the roast should be. The needle follows the finger
  * all the way round and snaps to the nearest of three marks across the top when it lifts; the block
- * above names the choice with its core temperature in the cook's unit.
+ * above names the choice with its core temperature in the cook's unit. Only the donenesses the roast's
+ * cut is timed to are offered, with its meat's temperatures; where that is one (pork, poultry) the needle
+ * swings to it and stays, and nothing needs turning.
  */
 export class DonenessView extends View {
   static readonly DONENESS_VALUES: readonly DonenessName[] = DONENESS_NAMES;
@@ -34,16 +38,24 @@ export class DonenessView extends View {
   }
 
   /**
-   * The mark a released needle snaps to. The distances deliberately don't wrap at 0/2π, so the whole lower
-   * half, down to just above 3 o'clock, counts as nearest to Rare; the first of equal distances wins.
+   * The mark a released needle snaps to, of those offered. The distances deliberately don't wrap at
+   * 0/2π, so the whole lower half, down to just above 3 o'clock, counts as nearest to Rare; the first of
+   * equal distances wins.
    */
-  static nearest(angle: number): DonenessName {
-    let best = 0;
-    DonenessView.DONENESS_ANGLES.forEach((mark, i) => {
-      if (Math.abs(mark - angle) < Math.abs(DonenessView.DONENESS_ANGLES[best] - angle)) best = i;
-    });
-    return DonenessView.DONENESS_VALUES[best];
+  static nearest(angle: number, offered: readonly DonenessName[] = DONENESS_NAMES): DonenessName {
+    let best = offered[0] ?? "Rare";
+    for (const value of offered)
+      if (Math.abs(DonenessView.angleOf(value) - angle) < Math.abs(DonenessView.angleOf(best) - angle))
+        best = value;
+    return best;
   }
+
+  static angleOf(value: DonenessName): number {
+    return DonenessView.DONENESS_ANGLES[DONENESS_NAMES.indexOf(value)] as number;
+  }
+
+  /** The donenesses this gauge offers, rare to well done: all three unless the roast's cut has fewer. */
+  readonly offered: readonly DonenessName[];
 
   /** The needle's direction, radians, clockwise from 3 o'clock. */
   angle = Math.PI;
@@ -59,6 +71,8 @@ export class DonenessView extends View {
   #units: HTMLElement[];
   #drag: PickerDrag;
   #start: DonenessName = "Rare";
+  /** Where the cut has one doneness, the sentence that names it with its temperature. */
+  #onlyValue: HTMLElement | null;
   #openingTimer: TimerHandle | null = null;
 
   constructor(app: App) {
@@ -67,12 +81,24 @@ export class DonenessView extends View {
     const root = document.createElement("div");
     root.className = "doneness-picker";
     this.el.replaceChildren(root);
-    render(donenessTemplate(), root, { host: this });
+    const roast = app.currentTimer;
+    this.offered = cutFacts.donenesses(roast?.getMeatCut());
+    const meat = roast?.get("Meat");
+    render(
+      donenessTemplate({
+        offered: this.offered,
+        table: meatTables.of(meat),
+        meat: typeof meat === "string" ? meat : null,
+      }),
+      root,
+      { host: this },
+    );
     this.#gauge = root.querySelector(".doneness-gauge") as HTMLElement;
     this.#dial = root.querySelector(".doneness-dial") as HTMLElement;
     this.#blocks = [...root.querySelectorAll<HTMLElement>(".doneness-description-block")];
     this.#temps = [...root.querySelectorAll<HTMLElement>(".doneness-temp")];
     this.#units = [...root.querySelectorAll<HTMLElement>(".doneness-temp-unit")];
+    this.#onlyValue = root.querySelector<HTMLElement>(".doneness-only-value");
     this.#drag = new PickerDrag(this.#gauge, this, app.facilities.clock);
     this.listenTo(app, "change", () => this.updateTemp());
     this.render();
@@ -86,7 +112,7 @@ export class DonenessView extends View {
   /** The needle starts pointing left with nothing described, then swings to the roast's doneness (or Rare). */
   override render(): this {
     for (const block of this.#blocks) block.hidden = true;
-    this.#start = toDoneness(this.#app.currentTimer?.get("Doneness"));
+    this.#start = this.#fit(this.#app.currentTimer?.get("Doneness"));
     this.setDial(Math.PI);
     this.updateTemp();
     this.#openingTimer = this.#app.facilities.clock.setTimeout(() => {
@@ -109,10 +135,10 @@ export class DonenessView extends View {
   }
 
   setDoneness(value: DonenessName | null): void {
-    const doneness = toDoneness(value);
-    const position = DonenessView.DONENESS_VALUES.indexOf(doneness);
+    const doneness = this.#fit(value);
+    const position = this.offered.indexOf(doneness);
     this.doneness = doneness;
-    this.setDial(DonenessView.DONENESS_ANGLES[position]);
+    this.setDial(DonenessView.angleOf(doneness));
     this.#blocks.forEach((block, i) => {
       block.hidden = i !== position;
     });
@@ -147,26 +173,41 @@ export class DonenessView extends View {
       field.textContent = app.convertTemperature(Number(field.dataset.celsius)).toFixed(0);
     for (const field of this.#units) field.textContent = app.getTempUnits();
     const doneness = this.getDoneness();
-    const position = DonenessView.DONENESS_VALUES.indexOf(doneness);
-    const figures = [...this.#blocks[position].querySelectorAll(".doneness-temp")].map((f) => f.textContent);
+    const position = this.offered.indexOf(doneness);
+    const block = this.#blocks[position];
+    const figures = block ? [...block.querySelectorAll(".doneness-temp")].map((f) => f.textContent) : [];
+    const named = `${doneness}, ${figures.join("-")}${app.getTempUnits()}`;
+    if (this.#onlyValue) {
+      this.#onlyValue.textContent = named;
+      this.#gauge.setAttribute("aria-label", `Doneness: ${named}`);
+      return;
+    }
     this.#gauge.setAttribute("aria-valuenow", String(position + 1));
-    this.#gauge.setAttribute("aria-valuetext", `${doneness}, ${figures.join("-")}${app.getTempUnits()}`);
+    this.#gauge.setAttribute("aria-valuetext", named);
+  }
+
+  /** One doneness leaves nothing to turn: touches and keys leave the needle on its mark. */
+  isFixed(): boolean {
+    return this.offered.length === 1;
   }
 
   /** The needle jumps under the finger and follows it without animation. */
   onStart(event: Event): void {
+    if (this.isFixed()) return;
     this.#dial.style.transitionDuration = "0ms";
     this.onMove(event);
   }
 
   onMove(event: Event): void {
+    if (this.isFixed()) return;
     const angle = this.getAngle(event);
     if (angle !== null) this.setDial(angle);
   }
 
   onEnd(): void {
+    if (this.isFixed()) return;
     this.#dial.style.transitionDuration = `${SWING_MS}ms`;
-    this.setDoneness(DonenessView.nearest(this.angle));
+    this.setDoneness(DonenessView.nearest(this.angle, this.offered));
   }
 
   /** The system took the touch away: the needle stays where the finger left it and the choice stands. */
@@ -176,8 +217,8 @@ export class DonenessView extends View {
 
   /** Up and Right step towards well done, Down and Left back towards rare. */
   pressKey(event: Event): void {
-    if (this.#drag.dragging) return;
-    const values = DonenessView.DONENESS_VALUES;
+    if (this.#drag.dragging || this.isFixed()) return;
+    const values = this.offered;
     const current = values.indexOf(this.getDoneness());
     const next = pickerKeys.next((event as KeyboardEvent).key, current, 0, values.length - 1);
     if (next === null) return;
@@ -187,13 +228,13 @@ export class DonenessView extends View {
     this.setDoneness(values[next]);
   }
 
+  /** The value itself where it is offered; anything else, none included, the first offered (Rare). */
+  #fit(value: unknown): DonenessName {
+    return this.offered.find((name) => name === value) ?? (this.offered[0] as DonenessName);
+  }
+
   #cancelOpening(): void {
     if (this.#openingTimer !== null) this.#app.facilities.clock.clearTimeout(this.#openingTimer);
     this.#openingTimer = null;
   }
-}
-
-/** Anything but one of the three names, none included, starts the gauge at Rare. */
-function toDoneness(value: unknown): DonenessName {
-  return DONENESS_NAMES.find((name) => name === value) ?? "Rare";
 }

@@ -1,7 +1,8 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
-import { DONENESS_NAMES, type DonenessName } from "../collections/cuts";
+import { cutFacts } from "../collections/cut-facts";
+import type { DonenessName } from "../collections/cuts";
 import type { Added } from "../cook/cook";
 import { nameLength } from "../cook/name-length";
 import { cookTexts } from "../cook/texts";
@@ -162,19 +163,20 @@ export class FavesView extends EditableView {
   }
 
   /**
-   * Complete, with a weight the dial could have given, and for a cut that the cooking table knows under
-   * that meat. A stored weight outside the dial's range (1000 kg, 1e300 g) would time a roast of days or
+   * Complete, with a weight the cut's dial could have given and a doneness the cut is timed to, and for a
+   * cut that the cooking table knows under that meat. A stored weight outside the dial's range (1000 kg, 1e300 g) would time a roast of days or
    * centuries, far beyond anything the table was measured for.
    */
   #isUsable(favourite: CookTimeModel): boolean {
     const weight: unknown = favourite.get("Weight");
     const doneness: unknown = favourite.get("Doneness");
+    const record = this.#app.cuts?.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat"));
+    if (!record || typeof weight !== "number") return false;
+    const range = scaleMath.rangeFor(record);
     return (
-      typeof weight === "number" &&
-      weight >= scaleMath.MIN_WEIGHT &&
-      weight <= scaleMath.MAX_WEIGHT &&
-      DONENESS_NAMES.includes(doneness as DonenessName) &&
-      this.#app.cuts?.findByCutAndMeat(favourite.get("Cut"), favourite.get("Meat")) !== undefined
+      weight >= range.min &&
+      weight <= range.max &&
+      cutFacts.donenesses(record).includes(doneness as DonenessName)
     );
   }
 }

@@ -4,6 +4,7 @@ import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import { pageName } from "../lib/page-name";
 import { contentLibrary } from "./content-library";
+import { cutChoice } from "./cut-choice";
 import { scrollToTop } from "./page-top";
 import { infoTemplate } from "./templates/info";
 
@@ -57,10 +58,15 @@ export class InfoView extends View {
     );
   }
 
-  /** Only the cut changes, whatever meat is set; a choice made here is not reported to analytics. */
+  /**
+   * The cut changes, whatever meat is set, and with it only what the cut cannot keep (a doneness it is
+   * not timed to, a weight beyond its scale); a choice made here is not reported to analytics.
+   */
   selectCut(): void {
     if (this.value === null) return;
-    this.#app.currentTimer?.set({ Cut: this.value });
+    const roast = this.#app.currentTimer;
+    const record = this.#app.cuts?.findByCut(this.value);
+    roast?.set({ Cut: this.value, ...(roast && record ? cutChoice.changesFor(record, roast) : {}) });
     this.#app.router?.navigate("timer", { trigger: true });
   }
 }

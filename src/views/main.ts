@@ -1,7 +1,7 @@
 import { render } from "lit-html";
 import type { App } from "../app";
 import { View } from "../base/view";
-import { firstScreen } from "./first-screen";
+import { PAINTED } from "./painted-screen";
 import { ScreenFocus } from "./screen-focus";
 import type { Screens } from "./screens";
 import { mainTemplate, type ScreenName, TABS } from "./templates/main";
@@ -14,29 +14,48 @@ import { TimerView } from "./timer";
  */
 export class MainView extends View<HTMLElement> {
   currentView: ScreenName | null = null;
+  readonly timer: TimerView;
   #app: App;
   #window: Window;
   #focus: ScreenFocus;
+  /** What waits for the other screens: a tap that leads to one before it is built. */
+  #waiting: (() => void)[] | null = [];
 
-  /** `screens` are the classes of every screen but the home screen, loaded during start-up. */
-  constructor(app: App, window: Window, screens: Screens) {
+  /**
+   * The home screen comes first, taking the painted copy over in place when the page came with one;
+   * `takeScreens` builds the others.
+   */
+  constructor(app: App, window: Window) {
     super(window.document.body);
     this.#app = app;
     this.#window = window;
     this.#focus = new ScreenFocus(window.document);
     // Read before the layout is drawn: asked afterwards, the browser would lay the new page out first.
     const height = window.innerHeight;
-    // The painted copy and the live layout are never on the page together, nor is a frame drawn between.
-    firstScreen.clear(window.document);
-    render(mainTemplate(), this.el);
+    // The painted copy is this layout as it is drawn: it stays, and only its marks of a copy go.
+    const painted = this.el.classList.contains(PAINTED);
+    if (painted) {
+      this.el.classList.remove(PAINTED);
+      for (const part of this.el.querySelectorAll("body > [inert]")) part.removeAttribute("inert");
+    } else render(mainTemplate(), this.el);
     this.el.style.height = `${height}px`;
     this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
     const update = (): void => this.updateOrientation();
     window.matchMedia?.("(orientation: portrait)").addEventListener?.("change", update);
     window.addEventListener("resize", update);
     window.addEventListener("orientationchange", update);
-    const section = (id: string): HTMLElement => this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
-    new TimerView(app, section("section-timer"), screens.ClockView, screens.SideFormView);
+    this.timer = new TimerView(app, this.#section("section-timer"), painted);
+    this.delegateEvents();
+  }
+
+  /**
+   * Builds every screen but the home screen, from their classes, in the order their events need: the
+   * clock and the side form, the tabs' lists, the selection screens, then the cut page and the tutorial.
+   */
+  takeScreens(screens: Screens): void {
+    const app = this.#app;
+    const section = (id: string): HTMLElement => this.#section(id);
+    this.timer.takeScreens(screens.ClockView, screens.SideFormView);
     new screens.TipsView(app, section("section-tips"));
     new screens.FavesView(app, section("section-faves"));
     new screens.AboutView(app, section("section-about"));
@@ -45,7 +64,13 @@ export class MainView extends View<HTMLElement> {
     new screens.HelpView(app, section("section-help"));
     // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
-    this.delegateEvents();
+    const waiting = this.#waiting ?? [];
+    this.#waiting = null;
+    for (const run of waiting) run();
+  }
+
+  #section(id: string): HTMLElement {
+    return this.el.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
   }
 
   override events() {
@@ -105,7 +130,10 @@ export class MainView extends View<HTMLElement> {
     const href = link.getAttribute("href") ?? "";
     if (link.getAttribute("target") !== "_blank") {
       const hash = href.indexOf("#");
-      this.#app.router?.navigate(hash === -1 ? "" : href.slice(hash + 1), { trigger: true });
+      const route = hash === -1 ? "" : href.slice(hash + 1);
+      // The screen a link leads to may not be built yet: the tap is acted on once it is.
+      if (this.#waiting) this.#waiting.push(() => this.#app.router?.navigate(route, { trigger: true }));
+      else this.#app.router?.navigate(route, { trigger: true });
       return;
     }
     event.preventDefault();

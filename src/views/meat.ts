@@ -22,7 +22,7 @@ export class MeatView extends View {
   meat: MeatName = DEFAULT_MEAT;
   /** px below the centred position of the column; 0 puts the middle meat in the frame. */
   offset = 0;
-  /** The first item's on-screen height, taken for all three. */
+  /** The first item's on-screen height, taken for all of them. */
   item_height = 0;
   last: DragPoint | null = null;
   origin: DragPoint | null = null;
@@ -61,6 +61,9 @@ export class MeatView extends View {
    */
   override render(): this {
     this.item_height = this.#items[0].getBoundingClientRect().height;
+    // Room above the column for as many meats as stand below Lamb beyond the first, so that the column's
+    // middle is Lamb and an offset of 0 rests Lamb in the frame however many meats follow it.
+    this.#content.style.paddingTop = `${Math.max(0, this.meat_list.length - 3) * this.item_height}px`;
     const current = this.#app.currentTimer?.get("Meat");
     this.setMeat(this.meat_list.find((meat) => meat === current) ?? this.#firstChoice());
     this.#hintTimer = this.#app.facilities.clock.setTimeout(() => {

@@ -9,8 +9,7 @@ export const paintedScreen = {
   clear(document: Document): void {
     const body = document.body;
     if (!body.classList.contains(PAINTED)) return;
-    for (const part of [...body.children])
-      if ((part.id === "content" || part.id === "tabbar") && part.hasAttribute("inert")) part.remove();
+    for (const part of [...body.children]) if (part.id === "content" || part.id === "tabbar") part.remove();
     body.classList.remove(PAINTED);
   },
 };

@@ -1,36 +1,52 @@
-import { DIAL_WEIGHTS } from "../models/dial-weights";
+import type { CutRecord } from "../collections/cuts";
+import { dialWeights, SMALL_SCALE } from "../models/dial-weights";
 import type { DragPoint } from "./picker-drag";
 
 const TURN = 2 * Math.PI;
-const MIN_WEIGHT = DIAL_WEIGHTS.MIN;
-const MAX_WEIGHT = DIAL_WEIGHTS.MAX;
-const MAX_SCALE = 3000;
 
-function weightToAngle(grams: number): number {
-  return (TURN / MAX_SCALE) * grams;
+/** What one scale weighs: the lowest and highest weight a release keeps, and the grams of one full turn. */
+export interface ScaleRange {
+  readonly min: number;
+  readonly max: number;
+  readonly full: number;
 }
 
-const MIN_ANGLE = weightToAngle(MIN_WEIGHT);
-const MAX_ANGLE = weightToAngle(MAX_WEIGHT);
-/** Further than this from the needle, the finger has crossed straight up from one end of the range to the other. */
-const WRAP_GAP = weightToAngle(MAX_WEIGHT - MIN_WEIGHT);
+const SMALL: ScaleRange = SMALL_SCALE;
+
+function weightToAngle(grams: number, range: ScaleRange = SMALL): number {
+  return (TURN / range.full) * grams;
+}
 
 /**
  * The arithmetic of the kitchen scale, kept apart from the drawing so it can be checked on its own. The
- * needle makes one clockwise turn from straight up for 3000 g; the tray sinks and the digits grow with it.
+ * needle makes one clockwise turn from straight up for 3000 g (12 kg on the birds' scale); the tray sinks
+ * and the digits grow with the share of the turn.
  */
 export const scaleMath = {
-  MIN_WEIGHT,
-  MAX_WEIGHT,
-  MAX_SCALE,
+  MIN_WEIGHT: SMALL.min,
+  MAX_WEIGHT: SMALL.max,
+  MAX_SCALE: SMALL.full,
+  SMALL,
   /** The pivot of the needle as fractions of the scale container's on-screen box (148.5 px of its 252). */
   ORIGIN_OFFSET_X: 0.5,
   ORIGIN_OFFSET_Y: 0.58928571428,
-  MIN_ANGLE,
-  MAX_ANGLE,
+  MIN_ANGLE: weightToAngle(SMALL.min),
+  MAX_ANGLE: weightToAngle(SMALL.max),
 
-  angleToWeight(angle: number): number {
-    return (angle / TURN) * MAX_SCALE;
+  /**
+   * The scale a cut is weighed on. A cut whose table goes past what the small scale turns through gets the
+   * 12 kg scale, kept to that cut's first and last table weights, since nothing outside them was measured.
+   */
+  rangeFor(record: CutRecord | undefined): ScaleRange {
+    return dialWeights(record?.Weight ?? []);
+  },
+
+  isSmall(range: ScaleRange): boolean {
+    return range.full === SMALL.full && range.min === SMALL.min && range.max === SMALL.max;
+  },
+
+  angleToWeight(angle: number, range: ScaleRange = SMALL): number {
+    return (angle / TURN) * range.full;
   },
 
   weightToAngle,
@@ -54,18 +70,21 @@ export const scaleMath = {
   /**
    * Where the needle goes when the finger points at `finger` while the needle stands at `needle`. Inside
    * the range it jumps to the finger; beyond it, it closes only a shrinking share of the gap, so the
-   * needle feels held back by a rubber band that is tightest at straight up.
+   * needle feels held back by a rubber band that is tightest at straight up. A finger further from the
+   * needle than the range is wide has crossed straight up from one end to the other.
    */
-  followFinger(needle: number, finger: number): number {
+  followFinger(needle: number, finger: number, range: ScaleRange = SMALL): number {
+    const minAngle = weightToAngle(range.min, range);
+    const maxAngle = weightToAngle(range.max, range);
     let target = finger;
     let gap = target - needle;
-    if (Math.abs(gap) > WRAP_GAP) {
+    if (Math.abs(gap) > weightToAngle(range.max - range.min, range)) {
       target = 0;
       gap = -needle;
     }
     let share: number;
-    if (target < MIN_ANGLE) share = target / MIN_ANGLE + 0.01;
-    else if (target > MAX_ANGLE) share = 1 - (target - MAX_ANGLE) / (TURN - MAX_ANGLE) + 0.01;
+    if (target < minAngle) share = target / minAngle + 0.01;
+    else if (target > maxAngle) share = 1 - (target - maxAngle) / (TURN - maxAngle) + 0.01;
     else return target;
     return needle + gap * share * share;
   },

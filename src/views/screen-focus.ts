@@ -69,6 +69,10 @@ export class ScreenFocus {
     });
   }
 
+  /**
+   * `back` may have been drawn anew while it was covered (the painted home screen gives way to its first
+   * redraw so): a control that left the page is found again by its id.
+   */
   #settle(back: Element | null): void {
     const top = this.#pile.at(-1)?.section;
     const active = this.#document.activeElement;
@@ -80,8 +84,9 @@ export class ScreenFocus {
       return;
     }
     if (active && isReachable(active) && (top.contains(active) || active.closest("#tabbar"))) return;
-    if (back instanceof HTMLElement && top.contains(back) && isReachable(back)) {
-      back.focus({ preventScroll: true });
+    const opener = back?.isConnected || !back?.id ? back : this.#document.getElementById(back.id);
+    if (opener instanceof HTMLElement && top.contains(opener) && isReachable(opener)) {
+      opener.focus({ preventScroll: true });
       return;
     }
     const heading = top.querySelector<HTMLElement>("h1");

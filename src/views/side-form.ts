@@ -1,11 +1,12 @@
 import { render } from "lit-html";
 import type { App } from "../app";
-import { type EventsTable, View } from "../base/view";
+import type { EventsTable } from "../base/view";
 import type { Cook, SideAdded } from "../cook/cook";
 import { sideInput } from "../cook/side-input";
 import { sideSuggestions } from "../cook/side-suggestions";
 import { sideTexts } from "../cook/side-texts";
 import { announcer } from "./announcer";
+import { ModalView } from "./modal-view";
 import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
 
 /**
@@ -14,19 +15,15 @@ import { type SideFormScreen, sideFormTemplate } from "./templates/side-form";
  * during a cook the app says in one sentence what the plan made of it. It emits "added" with the plan's
  * answer.
  */
-export class SideFormView extends View<HTMLDialogElement> {
+export class SideFormView extends ModalView {
   readonly #app: App;
   readonly #cook: Cook;
   #screen: SideFormScreen = { name: "", minutes: "", suggestions: sideSuggestions, problem: null };
-  #returnFocus: HTMLElement | null = null;
 
   constructor(app: App, cook: Cook, document: Document) {
-    super(document.createElement("dialog"));
+    super(document, "side-form", "side-form");
     this.#app = app;
     this.#cook = cook;
-    this.el.id = "side-form";
-    this.el.className = "side-form";
-    this.el.setAttribute("aria-labelledby", "side-form-title");
     this.render();
     this.delegateEvents();
   }
@@ -46,39 +43,16 @@ export class SideFormView extends View<HTMLDialogElement> {
     return this;
   }
 
-  isOpen(): boolean {
-    return this.el.open;
-  }
-
   /**
    * Opens an empty form; the keyboard goes back, when it closes, to the control that opened it, or else
    * to where it was (a tap does not always leave the focus on the control tapped).
    */
   open(opener: HTMLElement | null = null): void {
     if (this.isOpen()) return;
-    const active = this.el.ownerDocument.activeElement;
-    this.#returnFocus =
-      opener ?? (active instanceof HTMLElement && active !== this.el.ownerDocument.body ? active : null);
     this.#screen = { ...this.#screen, name: "", minutes: "", problem: null };
     this.render();
-    if (typeof this.el.showModal === "function") this.el.showModal();
-    else this.el.setAttribute("open", "");
+    this.show(opener);
     this.#field("name")?.focus();
-  }
-
-  close(): void {
-    if (this.el.open) {
-      if (typeof this.el.close === "function") this.el.close();
-      else this.el.removeAttribute("open");
-    }
-    const back = this.#returnFocus;
-    this.#returnFocus = null;
-    // The screen may have been drawn again under the form: the control that opened it is then its
-    // namesake. Never the field the focus was in before, which would bring a phone's keyboard up.
-    const again = back?.isConnected ? back : back?.id ? this.el.ownerDocument.getElementById(back.id) : null;
-    if (again) again.focus();
-    else if (this.el.ownerDocument.activeElement instanceof HTMLInputElement)
-      this.el.ownerDocument.activeElement.blur();
   }
 
   /** A common side fills both fields; its minutes can still be changed before it is added. */
@@ -97,12 +71,6 @@ export class SideFormView extends View<HTMLDialogElement> {
   onSubmit(event: Event): void {
     event.preventDefault();
     this.pressAdd();
-  }
-
-  /** Escape closes the form the dialog's own way, with the keyboard put back. */
-  onCancel(event: Event): void {
-    event.preventDefault();
-    this.close();
   }
 
   pressAdd(): SideAdded | null {

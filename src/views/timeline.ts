@@ -58,6 +58,8 @@ export class TimelineView extends View {
     this.listenTo(queue, "add", newPlan);
     this.listenTo(queue, "remove", newPlan);
     this.listenTo(queue, "change", newPlan);
+    // A reading moved what is to come; what has fallen due keeps the clock time it had.
+    this.listenTo(queue, "move", rebuild);
     this.listenTo(planned, "change", rebuild);
     this.listenTo(ticker, "change", rebuild);
   }

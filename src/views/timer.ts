@@ -33,31 +33,42 @@ function savedMessage(name: string, written: boolean): string {
  * clock takes its place. It also keeps the cooking plan in step with the roast through the cook.
  */
 export class TimerView extends View {
-  readonly clock: ClockView;
+  /** The cooking clock and "Add a side", laid over the tab; they come with the screens built after it. */
+  clock: ClockView | null = null;
+  sideForm: SideFormView | null = null;
   readonly cookPanel: CookPanelView;
-  /** "Add a side", laid over the tab before and during a cook. */
-  readonly sideForm: SideFormView | null;
   #app: App;
   /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
   #serveChosen: string | null = null;
+  /** The painted first screen is still what shows: it is this screen as it stands, so it is kept. */
+  #painted: boolean;
+  /** What waits for the clock and the side form: a tap that needs them before they are built. */
+  #waiting: (() => void)[] | null = [];
 
   /**
-   * `Clock` and `SideForm` are the cooking clock's and the side form's classes, which travel with the
-   * screens the first paint does not show.
+   * `painted`: the section holds the painted copy of the first screen, which is this screen with nothing
+   * chosen; while nothing is, the copy stays and this view takes it over in place.
    */
-  constructor(
-    app: App,
-    el: HTMLElement,
-    Clock: new (app: App) => ClockView,
-    SideForm: typeof SideFormView | null = null,
-  ) {
+  constructor(app: App, el: HTMLElement, painted = false) {
     super(el);
     this.#app = app;
-    this.clock = new Clock(app);
     this.cookPanel = new CookPanelView(app);
+    this.#painted = painted && this.#showsAsPainted();
+    if (!this.#painted) this.render();
+    this.delegateEvents();
+  }
+
+  /**
+   * Builds the clock and the side form from their classes, which travel with the screens the first
+   * paint does not show, and from then on follows the roast, the plan and the countdown.
+   */
+  takeScreens(Clock: new (app: App) => ClockView, SideForm: typeof SideFormView | null): void {
+    const app = this.#app;
+    const el = this.el;
+    this.clock = new Clock(app);
     this.sideForm = app.cook && SideForm ? new SideForm(app, app.cook, el.ownerDocument) : null;
     if (this.sideForm) el.ownerDocument.body.append(this.sideForm.el);
-    this.render();
+    this.#attachParts();
     const queue = app.currentQueue;
     if (queue) {
       this.listenTo(queue, "add", () => this.updateQueue());
@@ -72,7 +83,9 @@ export class TimerView extends View {
       this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
         this.#confirmSaved(favourite.get("Name") ?? "", false),
       );
-    this.delegateEvents();
+    const waiting = this.#waiting ?? [];
+    this.#waiting = null;
+    for (const run of waiting) run();
   }
 
   override events(): EventsTable {
@@ -91,6 +104,9 @@ export class TimerView extends View {
   }
 
   override render(): this {
+    // The first change of what shows draws the screen anew, over the painted copy's markup.
+    if (this.#painted) this.el.replaceChildren();
+    this.#painted = false;
     const roast = this.#roast;
     // A serving time is for the whole cook, so it is offered as soon as Start Cooking could start one.
     const serve = this.#canStart() ? this.#serveValue() : null;
@@ -103,15 +119,37 @@ export class TimerView extends View {
       "cook-startable",
       !roast.isReady() && (this.#app.currentQueue?.isReady() ?? false),
     );
+    this.#attachParts();
+    return this;
+  }
+
+  /** The cook's list and the clock draw into their places in the screen as it now stands. */
+  #attachParts(): void {
     const cook = this.el.querySelector<HTMLElement>("#cook");
     if (cook) this.cookPanel.setElement(cook).render();
     const cooking = this.el.querySelector<HTMLElement>("#cooking");
-    if (cooking) {
+    if (cooking && this.clock) {
       this.clock.setElement(cooking);
       this.clock.render();
     }
     this.updateView();
-    return this;
+  }
+
+  /** The painted copy is this screen drawn for no roast, nothing added and no cook on. */
+  #showsAsPainted(): boolean {
+    const asPainted = JSON.stringify(homeTiles.of(null));
+    return (
+      JSON.stringify(homeTiles.of(this.#roast)) === asPainted &&
+      !this.#roast.isReady() &&
+      !this.#canStart() &&
+      !this.#app.hasCook()
+    );
+  }
+
+  /** Runs `run` now if the clock and the side form are built, or as soon as they are. */
+  #withScreens(run: () => void): void {
+    if (this.#waiting) this.#waiting.push(run);
+    else run();
   }
 
   /** Home while the countdown is idle or done; the clock while it runs or stands paused. */
@@ -147,7 +185,7 @@ export class TimerView extends View {
   }
 
   addSide(_event: Event, control: Element): void {
-    this.sideForm?.open(control instanceof HTMLElement ? control : null);
+    this.#withScreens(() => this.sideForm?.open(control instanceof HTMLElement ? control : null));
   }
 
   /** Starts every roast of the cook: those added, and the one on the tiles when it is ready. */
@@ -160,7 +198,7 @@ export class TimerView extends View {
       );
       return;
     }
-    this.clock.pressStartPause();
+    this.#withScreens(() => this.clock?.pressStartPause());
   }
 
   addToCook(): void {
@@ -181,7 +219,7 @@ export class TimerView extends View {
         return first instanceof SideEvent ? first.title() : null;
       },
       startNow: () => this.startCooking(),
-      plan: (putInAt, serveTime) => this.clock.planStart(putInAt, serveTime),
+      plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
     });
   }
 

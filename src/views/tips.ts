@@ -6,7 +6,7 @@ import { openListedPage } from "./list-page-link";
 import { tipsTemplate } from "./templates/tips";
 
 /** Keys of the tip pages, top to bottom; each is its page's name and the last part of its route. */
-const TIP_KEYS: readonly string[] = ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)"];
+const TIP_KEYS: readonly string[] = ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)", "Poultry Safety"];
 
 /** The Tips tab: a list of reading pages, each opened over the list in the child section. */
 export class TipsView extends View<HTMLElement> {

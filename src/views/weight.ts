@@ -5,18 +5,23 @@ import { View } from "../base/view";
 import type { TimerHandle } from "../platform/platform";
 import { type DragPoint, PickerDrag } from "./picker-drag";
 import { pickerKeys } from "./picker-keys";
-import { scaleMath } from "./scale-math";
+import { type ScaleRange, scaleMath } from "./scale-math";
 import { weightTemplate } from "./templates/weight";
 
 const SWING_MS = 300;
-const KEY_STEP = 50;
+/** An arrow key moves the needle a sixtieth of a turn: 50 g on the small scale, 200 g on the birds'. */
+const KEY_STEPS_PER_TURN = 60;
 
 /**
  * The kitchen scale on which the cook sets the raw weight of the joint. The needle follows one finger,
  * resists beyond 300–2700 g like a rubber band and springs back into the range when the finger lifts.
- * It stores nothing: the weight screen reads `getWeight` when the cook confirms.
+ * A cut whose table goes past 3 kg (a turkey) is weighed on the 12 kg scale instead, whose range is that
+ * cut's first and last table weights and which resists and springs back the same way. It stores
+ * nothing: the weight screen reads `getWeight` when the cook confirms.
  */
 export class WeightView extends View {
+  /** The scale this widget weighs on, fixed by the roast's cut when it opens. */
+  readonly range: ScaleRange;
   /** The needle's rotation in radians, clockwise from straight up. */
   angle = 0;
   /** Grams, never rounded. */
@@ -56,7 +61,8 @@ export class WeightView extends View {
     const root = document.createElement("div");
     root.className = "weight-scale";
     this.el.replaceChildren(root);
-    render(weightTemplate(), root, { host: this });
+    this.range = scaleMath.rangeFor(app.currentTimer?.getMeatCut());
+    render(weightTemplate(this.range), root, { host: this });
     const part = (selector: string): HTMLElement => root.querySelector(selector) as HTMLElement;
     this.#container = part(".scale-container");
     this.#dial = part(".scale-dial");
@@ -79,9 +85,14 @@ export class WeightView extends View {
     return { "keydown .scale-container": "pressKey" };
   }
 
-  /** Shows an empty scale, then swings the needle to the roast's weight (or 300 g) as the screen settles. */
+  /**
+   * Shows an empty scale, then swings the needle to the roast's weight (or the scale's lowest) as the
+   * screen settles. The birds' scale starts a weight it cannot keep at the nearer limit.
+   */
   override render(): this {
-    const start = this.#app.currentTimer?.getWeight() ?? scaleMath.MIN_WEIGHT;
+    const { min, max } = this.range;
+    const stored = this.#app.currentTimer?.getWeight() ?? min;
+    const start = scaleMath.isSmall(this.range) ? stored : Math.min(max, Math.max(min, stored));
     this.#openingWeight = start;
     this.transition(true);
     this.setDial(0);
@@ -118,7 +129,7 @@ export class WeightView extends View {
 
   /** Writes only what changed: a move of the finger mostly turns the needle and grows the digits. */
   updateWeight(): void {
-    this.weight = this.#held ?? scaleMath.angleToWeight(this.angle);
+    this.weight = this.#held ?? scaleMath.angleToWeight(this.angle, this.range);
     const units = this.#units;
     const shown = this.#shown;
     const readout = scaleMath.readout(this.weight * this.#perGram);
@@ -191,7 +202,7 @@ export class WeightView extends View {
     const finger = this.getAngle(event);
     if (finger === null) return;
     this.#held = null;
-    this.setDial(scaleMath.followFinger(this.angle, finger));
+    this.setDial(scaleMath.followFinger(this.angle, finger, this.range));
     this.updateWeight();
   }
 
@@ -199,8 +210,8 @@ export class WeightView extends View {
   onEnd(): void {
     this.#clearTouchTimer();
     this.transition(true);
-    if (this.weight > scaleMath.MAX_WEIGHT) this.#holdAt(scaleMath.MAX_WEIGHT);
-    else if (this.weight < scaleMath.MIN_WEIGHT) this.#holdAt(scaleMath.MIN_WEIGHT);
+    if (this.weight > this.range.max) this.#holdAt(this.range.max);
+    else if (this.weight < this.range.min) this.#holdAt(this.range.min);
     this.updateWeight();
   }
 
@@ -211,11 +222,12 @@ export class WeightView extends View {
     this.updateWeight();
   }
 
-  /** Arrow keys step 50 g, Home and End go to the limits; a key never takes the needle out of the range. */
+  /** Arrow keys step 50 g (200 g on the birds' scale), Home and End go to the limits, never beyond them. */
   pressKey(event: Event): void {
     if (this.#drag.dragging) return;
     const { key } = event as KeyboardEvent;
-    const next = pickerKeys.next(key, this.getWeight(), scaleMath.MIN_WEIGHT, scaleMath.MAX_WEIGHT, KEY_STEP);
+    const { min, max, full } = this.range;
+    const next = pickerKeys.next(key, this.getWeight(), min, max, full / KEY_STEPS_PER_TURN);
     if (next === null) return;
     event.preventDefault();
     // A key sets the weight outright, so the opening swing must not overwrite it.
@@ -231,7 +243,7 @@ export class WeightView extends View {
 
   #holdAt(grams: number): void {
     this.#held = grams;
-    this.setDial(scaleMath.weightToAngle(grams));
+    this.setDial(scaleMath.weightToAngle(grams, this.range));
   }
 
   #setWeight(grams: number): void {

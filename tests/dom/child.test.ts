@@ -67,11 +67,11 @@ describe("the cut list", () => {
     expect(message()).toBe("");
   });
 
-  it("lists all 24 cuts in catalogue order when no meat is chosen", async () => {
+  it("lists all 32 cuts in catalogue order when no meat is chosen", async () => {
     const started = await startTestApp();
     started.go("timer/Cut");
     const catalogue = started.app.cuts?.records ?? [];
-    expect(rows()).toHaveLength(24);
+    expect(rows()).toHaveLength(32);
     expect(rowNames()).toEqual(catalogue.map((c) => c.Cut));
     expect(rows().map((r) => r.dataset.meat)).toEqual(catalogue.map((c) => c.Meat));
   });

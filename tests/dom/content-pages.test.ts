@@ -47,6 +47,18 @@ const CUT_PAGE_NAMES = [
   "Topside Roast (Veal)",
 ];
 
+// The pork and poultry cuts' pages, whose names are their cut names as the table spells them.
+const MORE_CUT_PAGES = [
+  "Loin Roast (Pork)",
+  "Tenderloin (Pork)",
+  "Shoulder (Boston Butt)",
+  "Ribs (Pork)",
+  "Whole Chicken",
+  "Poussin (Cornish Hen)",
+  "Whole Duck",
+  "Whole Turkey",
+];
+
 // The cut names exactly as the shipped cut table spells them.
 const CATALOGUE_CUTS = [
   "Easy Carve Leg Roast",
@@ -88,11 +100,15 @@ function textOf(element: Element): string {
 }
 
 describe("cut pages", () => {
-  it("are exactly the 25 named pages", () => {
-    expect(Object.keys(CUT_PAGES).sort()).toEqual([...CUT_PAGE_NAMES].sort());
+  it("are exactly the 25 named pages and one for each pork and poultry cut", () => {
+    expect(Object.keys(CUT_PAGES).sort()).toEqual([...CUT_PAGE_NAMES, ...MORE_CUT_PAGES].sort());
   });
 
-  it.each(CUT_PAGE_NAMES)("%s is one paragraph of 50 to 90 words", (name) => {
+  it("each pork and poultry cut reaches its own page by the naming rule", () => {
+    for (const cut of MORE_CUT_PAGES) expect(contentPages.find("Cut", pageName(cut)), cut).toBeDefined();
+  });
+
+  it.each([...CUT_PAGE_NAMES, ...MORE_CUT_PAGES])("%s is one paragraph of 50 to 90 words", (name) => {
     const root = show("Cut", name);
     const paragraphs = root.querySelectorAll("p");
     expect(paragraphs).toHaveLength(1);
@@ -123,8 +139,26 @@ describe("cut pages", () => {
 });
 
 describe("doneness pages", () => {
-  it("are Rare, Medium and Well Done", () => {
-    expect(Object.keys(DONENESS_PAGES).sort()).toEqual(["Medium", "Rare", "Well Done"]);
+  it("are Rare, Medium and Well Done, and one for pork's and poultry's single doneness", () => {
+    expect(Object.keys(DONENESS_PAGES).sort()).toEqual([
+      "Medium",
+      "Pork Medium",
+      "Poultry Well Done",
+      "Rare",
+      "Well Done",
+    ]);
+  });
+
+  it.each([
+    ["Pork Medium", CELSIUS, "reads 63°C"],
+    ["Pork Medium", FAHRENHEIT, "reads 145°F"],
+    ["Poultry Well Done", CELSIUS, "reads 74°C"],
+    ["Poultry Well Done", FAHRENHEIT, "reads 165°F"],
+  ])("%s gives the meat's own core temperature in the unit set", (name, context, reading) => {
+    const root = show("Doneness", name, context);
+    expect(root.querySelectorAll("p")).toHaveLength(1);
+    expect(textOf(root)).toContain(reading);
+    expect(textOf(root)).not.toContain(context === CELSIUS ? "°F" : "°C");
   });
 
   it.each([
@@ -179,8 +213,8 @@ describe("contentPages.find", () => {
     expect(contentPages.find(section, name)).toBeUndefined();
   });
 
-  it("holds the three pages of each list tab", () => {
-    for (const name of ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)"]) {
+  it("holds the pages of each list tab", () => {
+    for (const name of ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)", "Poultry Safety"]) {
       expect(contentPages.find("Tips", name), name).toBeDefined();
     }
     for (const name of ["About", "Contact", "Terms & Conditions"]) {
@@ -203,6 +237,14 @@ describe("tips pages", () => {
     expect(text).not.toContain("°F");
   });
 
+  it("the poultry safety tips give the chart's facts in Celsius", () => {
+    const text = textOf(show("Tips", "Poultry Safety", FAHRENHEIT));
+    expect(text).toContain("never served below 74°C");
+    expect(text).toContain("unstuffed");
+    expect(text).toContain("rest for 20 minutes");
+    expect(text).toContain("USDA");
+  });
+
   it("the Tendergrade page ends with the programme's logo", () => {
     const root = show("Tips", "Tendergrade (TGD)");
     expect(root.querySelectorAll("p")).toHaveLength(1);
@@ -217,7 +259,7 @@ describe("tips pages", () => {
 describe("about pages", () => {
   it("About names the publisher and links both sites outside the app", () => {
     const root = show("About", "About");
-    expect(root.querySelectorAll(":scope > p")).toHaveLength(4);
+    expect(root.querySelectorAll(":scope > p")).toHaveLength(5);
     expect(textOf(root)).toContain(publisher.name);
     const links = [...root.querySelectorAll(".about-logos > a.about-logo")];
     expect(
@@ -234,6 +276,12 @@ describe("about pages", () => {
     for (const link of links) {
       expect(link.querySelector("img")?.getAttribute("alt")).toBeTruthy();
     }
+  });
+
+  it("About names the source of the pork and poultry times", () => {
+    const text = textOf(show("About", "About"));
+    expect(text).toContain("roasting charts of the United States Department of Agriculture (USDA)");
+    expect(text).toContain("FoodSafety.gov");
   });
 
   it("Contact ends in the publisher's mail link", () => {

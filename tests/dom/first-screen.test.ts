@@ -33,7 +33,7 @@ describe("the painted first screen", () => {
     expect(painted.querySelectorAll("input, select, textarea")).toHaveLength(0);
   });
 
-  it("cannot be tapped or focused: everything on it is inert until start-up", () => {
+  it("cannot be tapped or focused as it comes: everything on it is inert until a script wakes it", () => {
     const painted = document.implementation.createHTMLDocument("");
     painted.body.innerHTML = paintedPage().markup;
     const parts = [...painted.body.children].filter((part) => part.tagName !== "NOSCRIPT");

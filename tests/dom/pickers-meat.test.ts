@@ -7,6 +7,7 @@ import type { FakePlatform } from "../support/fake-platform";
 import { box, finger, host, mouse, press } from "./picker-input";
 
 const ITEM = 142;
+const MEATS = ["Beef", "Lamb", "Veal", "Pork", "Poultry"];
 // The frame's centre and the list area's centre, where the middle item rests at offset 0.
 const FRAME_Y = 350;
 
@@ -22,7 +23,7 @@ function layOut(): void {
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     if (this.id === "meats-submit-container") return box(15, FRAME_Y - 30, 345, 60);
     if (this.classList.contains("meat-item")) {
-      const index = ["Beef", "Lamb", "Veal"].indexOf(this.dataset.meat ?? "");
+      const index = MEATS.indexOf(this.dataset.meat ?? "");
       return box(15, FRAME_Y - 1.5 * ITEM + index * ITEM + (view?.offset ?? 0), 280, ITEM);
     }
     return box(0, 0, 0, 0);
@@ -65,24 +66,29 @@ describe("opening", () => {
     ["Beef", "Beef", ITEM],
     ["Lamb", "Lamb", 0],
     ["Veal", "Veal", -ITEM],
+    ["Pork", "Pork", -2 * ITEM],
+    ["Poultry", "Poultry", -3 * ITEM],
   ])("with %s in the roast rests %s in the frame", (meat, expected, offset) => {
     const picker = open(meat);
     expect(picker.item_height).toBe(ITEM);
     expect(picker.getMeat()).toBe(expected);
     expect(picker.offset).toBe(offset);
     expect(content().style.transform).toBe(`translateY(-50%) translateY(${offset}px)`);
+    // Room for two meats above Beef makes Lamb the column's middle, as offset 0 needs.
+    expect(content().style.paddingTop).toBe(`${2 * ITEM}px`);
     expect(item(expected).getAttribute("aria-selected")).toBe("true");
   });
 
-  it("draws the confirm button and the three meats", () => {
+  it("draws the confirm button and the five meats", () => {
     open();
     const confirm = $("#meats-submit-container");
     expect(confirm.tagName).toBe("BUTTON");
     expect(confirm.getAttribute("aria-label")).toBe("Choose this meat");
     expect(confirm.querySelector("img")?.getAttribute("src")).toBe("img/other/icon-chevron-right.svg");
     const headings = [...document.querySelectorAll("#meats-list .meat-heading")].map((h) => h.textContent);
-    expect(headings).toEqual(["BEEF", "LAMB", "VEAL"]);
+    expect(headings).toEqual(["BEEF", "LAMB", "VEAL", "PORK", "POULTRY"]);
     expect(item("Veal").querySelector("img")?.getAttribute("src")).toBe("img/other/veal.svg");
+    expect(item("Poultry").querySelector("img")?.getAttribute("src")).toBe("img/other/poultry.svg");
   });
 
   it("shakes the list once, 0.8 s after it is built", () => {
@@ -108,7 +114,8 @@ describe("dragging the column", () => {
     ["up by 0.6 of an item", "Lamb", -0.6 * ITEM, "Veal", -ITEM],
     ["up by 0.4 of an item", "Lamb", -0.4 * ITEM, "Lamb", 0],
     ["down by three items", "Lamb", 3 * ITEM, "Beef", ITEM],
-    ["up past the end", "Beef", -5 * ITEM, "Veal", -ITEM],
+    ["up past the end", "Beef", -7 * ITEM, "Poultry", -3 * ITEM],
+    ["up by two items and a half", "Lamb", -2.6 * ITEM, "Poultry", -3 * ITEM],
     ["to halfway between Lamb and Veal", "Lamb", -0.5 * ITEM, "Lamb", 0],
   ])("released after dragging %s it glides the nearest meat in", (_how, start, dy, expected, offset) => {
     const picker = open(start);
@@ -171,19 +178,20 @@ describe("keyboard", () => {
   it.each([
     ["Lamb", "ArrowDown", "Veal"],
     ["Lamb", "ArrowRight", "Veal"],
-    ["Veal", "ArrowDown", "Veal"],
+    ["Veal", "ArrowDown", "Pork"],
+    ["Poultry", "ArrowDown", "Poultry"],
     ["Lamb", "ArrowUp", "Beef"],
     ["Lamb", "ArrowLeft", "Beef"],
     ["Beef", "ArrowUp", "Beef"],
     ["Lamb", "Home", "Beef"],
-    ["Lamb", "End", "Veal"],
+    ["Lamb", "End", "Poultry"],
   ])(
     "from %s, %s brings %s into the frame: the item below for Down, as in any list",
     (start, key, expected) => {
       const picker = open(start);
       expect(press($("#meats-list"), key).defaultPrevented).toBe(true);
       expect(picker.getMeat()).toBe(expected);
-      expect(picker.offset).toBe((1 - ["Beef", "Lamb", "Veal"].indexOf(expected)) * ITEM);
+      expect(picker.offset).toBe((1 - MEATS.indexOf(expected)) * ITEM);
     },
   );
 

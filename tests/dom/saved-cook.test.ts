@@ -56,7 +56,7 @@ describe("a cook taken up at start-up", () => {
       await runFor(first, closed);
       const again = await reopen(first.platform.store, opened);
       const { app, platform } = again;
-      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.fakeDialogs.raised).toEqual(alerts);
       expect(platform.fakeDialogs.beeps).toHaveLength(alerts.length);
       expect(app.ticker?.state).toBe("Active");
       expect(homeShown()).toBe(false);
@@ -70,7 +70,7 @@ describe("a cook taken up at start-up", () => {
       expect(platform.fakeNotifications.scheduled.some((n) => n.title === "Start cooking")).toBe(false);
       // The next event falls due once, at its time.
       platform.clock.advance(MINUTE);
-      expect(platform.fakeDialogs.alerts).toEqual(alerts);
+      expect(platform.fakeDialogs.raised).toEqual(alerts);
       expect(platform.logLines()).not.toContain("Start!!!");
     },
   );
@@ -111,7 +111,7 @@ describe("a cook taken up at start-up", () => {
     const first = await startCook();
     await runFor(first, 10);
     const again = await reopen(first.platform.store, 70);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["While you were away"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["While you were away"]);
     // In order, each at the clock time it fell due: ten-oh-oh plus 37, 49.5 and 64.5 minutes, rounded.
     expect(again.platform.fakeDialogs.last()?.message).toMatch(
       /^Check doneness at 10:37\b.*\. Remove from oven at 10:50\b.*\. Your roast is ready at 11:05\b.*\.$/,
@@ -141,9 +141,9 @@ describe("a cook taken up at start-up", () => {
     // Resumed, it counts from there: the Check comes 27 minutes and a bit later, not at once.
     again.tap("#timer-btn-play");
     again.platform.clock.advance(27 * MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     again.platform.clock.advance(MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
   });
 
   it("leaves no record once cancelled, and the next start is the plain home screen", async () => {
@@ -170,12 +170,12 @@ describe("a cook taken up at start-up", () => {
     await settle();
     await runFor(first, 5);
     const again = await reopen(first.platform.store, -60);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     expect(shownTime(clockRoot())).toBe("00 34 30");
     again.platform.clock.advance(7 * MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual([]);
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
     again.platform.clock.advance(MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
   });
 });
 
@@ -238,7 +238,7 @@ describe("a cook with sides taken up at start-up", () => {
     ]);
     // What fell due while the app was closed is alerted once: the check. The puddings, not yet on when
     // the ham made the cook end later, go on twenty minutes before its new end, at 50 min.
-    expect(platform.fakeDialogs.alerts).toEqual(["Check doneness"]);
+    expect(platform.fakeDialogs.raised).toEqual(["Check doneness"]);
     expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
     const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
     expect(pending).toEqual([

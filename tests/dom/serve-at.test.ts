@@ -111,7 +111,7 @@ describe("the Serve at control", () => {
     );
     answerLast(started, 2);
     expect(started.app.ticker?.state).toBe("Active");
-    expect(started.platform.fakeDialogs.alerts.at(-1)).toBe("Start cooking");
+    expect(started.platform.fakeDialogs.raised.at(-1)).toBe("Start cooking");
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe("the wait before the oven", () => {
     ]);
     const alertsAt = (ms: number): string[] => {
       platform.clock.advance(ms - platform.clock.now());
-      return platform.fakeDialogs.alerts;
+      return platform.fakeDialogs.raised;
     };
     expect(alertsAt(PUT_IN - 15 * MINUTE - 1)).toEqual([]);
     expect(alertsAt(PUT_IN - 15 * MINUTE)).toEqual(["Prepare"]);
@@ -216,7 +216,7 @@ describe("the wait before the oven", () => {
   it("alerts the advice at once when the put-in is less than fifteen minutes away", async () => {
     const started = await readyApp();
     plan(started, "11:10");
-    expect(started.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    expect(started.platform.fakeDialogs.raised).toEqual(["Prepare"]);
     expect(started.platform.fakeNotifications.scheduled[0].title).toBe("Start cooking");
   });
 
@@ -236,7 +236,7 @@ describe("the wait before the oven", () => {
     expect(started.app.hasCook()).toBe(false);
     expect(started.platform.awake.at(-1)).toBe(false);
     started.platform.clock.advance(3 * 60 * MINUTE);
-    expect(started.platform.fakeDialogs.alerts).toEqual([]);
+    expect(started.platform.fakeDialogs.raised).toEqual([]);
   });
 
   it("leaves a notification that fires during the wait to the clock, and keeps the selection screens shut", async () => {
@@ -331,7 +331,7 @@ describe("a planned cook across a reload", () => {
     const first = await readyApp();
     plan(first, "12:00");
     first.platform.clock.advance(PUT_IN - 15 * MINUTE - START);
-    expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    expect(first.platform.fakeDialogs.raised).toEqual(["Prepare"]);
     await settle();
     expect(JSON.parse(first.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
       state: "Waiting",
@@ -352,7 +352,7 @@ describe("a planned cook across a reload", () => {
       "Your roast is ready!",
     ]);
     again.platform.clock.advance(5 * MINUTE);
-    expect(again.platform.fakeDialogs.alerts).toEqual(["Start cooking"]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Start cooking"]);
     expect(again.app.ticker?.state).toBe("Active");
     await settle();
     expect(JSON.parse(again.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
@@ -370,7 +370,7 @@ describe("a planned cook across a reload", () => {
     const firstIn = SERVE - 90 * MINUTE;
     expect(first.app.serveWait?.putInAt).toBe(firstIn);
     first.platform.clock.advance(firstIn - 15 * MINUTE - START);
-    expect(first.platform.fakeDialogs.alerts).toEqual(["Prepare"]);
+    expect(first.platform.fakeDialogs.raised).toEqual(["Prepare"]);
     await settle();
     expect(JSON.parse(first.platform.store.getItem("SavedCook") ?? "{}")).toMatchObject({
       state: "Waiting",
@@ -405,9 +405,9 @@ describe("a planned cook across a reload", () => {
     // Each alert at its time, none early, none twice; the cook ends exactly at the serving time.
     for (const [index, [, at]] of expected.entries()) {
       platform.clock.advance(at - 1000 - platform.clock.now());
-      expect(platform.fakeDialogs.alerts).toEqual(expected.slice(0, index).map(([title]) => title));
+      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index).map(([title]) => title));
       platform.clock.advance(1000);
-      expect(platform.fakeDialogs.alerts).toEqual(expected.slice(0, index + 1).map(([title]) => title));
+      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index + 1).map(([title]) => title));
     }
     platform.clock.advance(1000);
     expect(app.ticker?.state).toBe("Finished");

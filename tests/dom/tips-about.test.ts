@@ -18,7 +18,7 @@ function listItem(section: "tips" | "about", key: string): HTMLElement {
 
 describe("the tips and about lists", () => {
   it.each([
-    ["tips", "Tips", ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)"]],
+    ["tips", "Tips", ["Roasting Tips", "Carving Tips", "Tendergrade (TGD)", "Poultry Safety"]],
     ["about", "About", ["About", "Contact", "Terms & Conditions"]],
   ] as const)(
     "%s lists its pages under its heading, each linking to its route",

@@ -42,6 +42,13 @@ const withFavourite = async (page: Page): Promise<void> => {
   await openTab(page, "faves");
 };
 
+/** A bird from the full cut list: the cut brings its meat, and its one doneness is chosen with it. */
+const choosePoultry = async (page: Page, cut: string): Promise<void> => {
+  await openChild(page, "cut");
+  await tap(page, page.locator(`#cut-list .scroll-list-item[data-cut="${cut}"]`));
+  await expect(page.locator("#select-button-doneness")).toContainText("Well done");
+};
+
 const SCREENS: readonly Screen[] = [
   { name: "tutorial, step 1", tutorial: true, reach: async () => undefined },
   {
@@ -83,6 +90,44 @@ const SCREENS: readonly Screen[] = [
     reach: async (page) => {
       await openChild(page, "doneness");
       await expect(page.locator("#doneness .doneness-description-block:not([hidden])")).toHaveCount(1);
+    },
+  },
+  {
+    name: "weight dial, the 12 kg scale of a turkey",
+    reach: async (page) => {
+      await choosePoultry(page, "Whole Turkey");
+      await openChild(page, "weight");
+      await expect(page.locator("#weight-selector .scale-container")).toHaveAttribute(
+        "aria-valuenow",
+        "3629",
+      );
+    },
+  },
+  {
+    name: "doneness, a chicken's single doneness",
+    reach: async (page) => {
+      await choosePoultry(page, "Whole Chicken");
+      await openChild(page, "doneness");
+      await expect(page.locator("#doneness .doneness-only")).toContainText("Well done, 74°C");
+    },
+  },
+  {
+    name: "cut information page of a turkey",
+    reach: async (page) => {
+      await openChild(page, "cut");
+      await tap(
+        page,
+        page.locator('#cut-list .scroll-list-item[data-cut="Whole Turkey"] .scroll-list-item-info'),
+      );
+      await expect(page.locator("body")).toHaveClass(/info-active/);
+    },
+  },
+  {
+    name: "the poultry safety tip",
+    reach: async (page) => {
+      await openTab(page, "tips");
+      await tap(page, page.locator("#section-tips .list-link-label", { hasText: "Poultry Safety" }));
+      await expect(page.locator("body")).toHaveClass(/child-active/);
     },
   },
   {

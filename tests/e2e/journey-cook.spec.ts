@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   answer,
+  arc,
   clockFields,
   countBeeps,
   dialog,
@@ -9,34 +10,14 @@ import {
   freezeClock,
   gramsFromText,
   openApp,
-  type Point,
   planOf,
   readClock,
   recordDialogs,
+  scalePivot,
   stableBox,
   tap,
   watchErrors,
 } from "./support";
-
-/** The point at `degrees` clockwise from straight up, `radius` px from `centre`. */
-function onCircle(centre: Point, radius: number, degrees: number): Point {
-  const a = (degrees * Math.PI) / 180;
-  return { x: centre.x + radius * Math.sin(a), y: centre.y - radius * Math.cos(a) };
-}
-
-/** A finger on a circle around `centre`, from one direction to another, a few degrees per move. */
-function arc(centre: Point, radius: number, fromDegrees: number, toDegrees: number): Point[] {
-  const moves = Math.ceil(Math.abs(toDegrees - fromDegrees) / 6);
-  return Array.from({ length: moves + 1 }, (_, i) =>
-    onCircle(centre, radius, fromDegrees + ((toDegrees - fromDegrees) * i) / moves),
-  );
-}
-
-/** The needle's pivot of the weight scale: halfway across its box and 148.5 px of its 252 down. */
-async function scalePivot(page: Page): Promise<Point> {
-  const b = await stableBox(page.locator("#weight-selector .scale-container"));
-  return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
-}
 
 test("a cook sets up a roast by touch, and the clock runs its plan from the first alert to the last", async ({
   page,

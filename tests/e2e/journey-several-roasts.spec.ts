@@ -6,7 +6,7 @@ import {
   clockFields,
   dialog,
   freezeClock,
-  openApp,
+  openWithFavourite,
   pageNow,
   planOf,
   readClock,
@@ -29,21 +29,9 @@ const SUNDAY_BEEF = {
   Doneness: "Medium",
 };
 
-async function openWithFavourite(page: Page): Promise<void> {
-  await page.addInitScript((favourite) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("HasSeenTutorial", "true");
-    localStorage.setItem("FAVES", JSON.stringify([favourite.id]));
-    localStorage.setItem(`FAVES-${favourite.id}`, JSON.stringify(favourite));
-  }, SUNDAY_BEEF);
-  await openApp(page, { seenTutorial: false });
-}
-
 /** The favourite stored, the leg added to the cook and the rack set up on the home screen beside it. */
 async function twoLambRoasts(page: Page): Promise<void> {
-  await openWithFavourite(page);
+  await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   await addToCook(page);
   await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
@@ -69,7 +57,7 @@ test("two roasts from the home screen and one favourite go in at their times and
 }) => {
   const errors = watchErrors(page);
   await page.clock.install();
-  await openWithFavourite(page);
+  await openWithFavourite(page, SUNDAY_BEEF);
 
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   await addToCook(page);
@@ -225,7 +213,7 @@ test("at 320×480 the list of eight roasts and the clock fit, and axe finds noth
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 320, height: 480 });
   await page.clock.install();
-  await openWithFavourite(page);
+  await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   await addToCook(page);
   for (let i = 0; i < 7; i++) await addFavourite(page, "Sunday Beef");
@@ -285,7 +273,7 @@ test("the keyboard adds a roast, opens the cook's list, takes a roast out and cl
   page,
 }) => {
   const errors = watchErrors(page);
-  await openWithFavourite(page);
+  await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   // The picker's screen slides away: the keys start on the home screen at rest.
   await settled(page);

@@ -136,11 +136,12 @@ const WIDGETS = [
     read: (page: Page) => page.locator("#meats-list").getAttribute("aria-activedescendant"),
     steps: [
       ["ArrowDown", "meat-option-veal"],
-      ["ArrowRight", "meat-option-veal"],
+      ["ArrowRight", "meat-option-pork"],
       ["Home", "meat-option-beef"],
       ["ArrowUp", "meat-option-beef"],
-      ["End", "meat-option-veal"],
-      ["ArrowLeft", "meat-option-lamb"],
+      ["End", "meat-option-poultry"],
+      ["ArrowDown", "meat-option-poultry"],
+      ["ArrowLeft", "meat-option-pork"],
     ],
   },
   {

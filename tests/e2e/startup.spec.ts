@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { dialog, openApp, tap, watchErrors } from "./support";
+import { answer, dialog, openApp, tap, watchErrors } from "./support";
 
 /** Holds the start-up script back until the returned function is called: the page is parsed, no script ran. */
 async function holdStartupScript(page: Page): Promise<() => void> {
@@ -75,24 +75,81 @@ test("the first screen is painted from the page itself, before any script has ru
   }
 });
 
-test("a tap on the painted screen before start-up does nothing, and the app then starts at home", async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  const release = await holdStartupScript(page);
-  await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
-  await page.goto("./", { waitUntil: "commit" });
-  await expect(page.locator("#select-button-meat")).toBeVisible();
-  // The painted screen is inert until start-up takes over: the taps land on nothing that answers.
-  await tap(page, page.locator("#select-button-meat"), { outOfReach: true });
-  await tap(page, page.locator("#tabbar-tab-faves"), { outOfReach: true });
-  expect(await page.evaluate(() => window.location.hash)).toBe("");
-  release();
-  await expect(page.locator("body")).toHaveClass(/timer-active/);
-  await expect(page.locator("body")).not.toHaveClass(/child-active|prepainted/);
-  await expect(page.locator("#content")).toHaveCount(1);
-  await expect(page).toHaveTitle("Timer");
-  expect(errors).toEqual([]);
+/** What a tap on the painted screen made before start-up leads to, once the screen is live. */
+const EARLY_TAPS = [
+  {
+    name: "a tile opens its selection screen",
+    taps: ["#select-button-meat"],
+    shows: async (page: Page) => {
+      await expect(page.locator("body")).toHaveClass(/child-active/);
+      expect(await page.evaluate(() => window.location.hash)).toBe("#timer/Meat");
+    },
+  },
+  {
+    name: "a tab switches",
+    taps: ["#tabbar-tab-faves"],
+    shows: async (page: Page) => {
+      await expect(page.locator("body")).toHaveClass(/faves-active/);
+      await expect(page).toHaveTitle("Favourites");
+    },
+  },
+  {
+    name: "Start Cooking answers once",
+    taps: ["#select-button-start-cooking"],
+    shows: async (page: Page) => {
+      await expect(dialog(page).message).toHaveText(
+        "Make sure you select all four areas to commence cooking",
+      );
+      await answer(page, "OK");
+      await expect(dialog(page).root).toHaveCount(0);
+      await expect(page.locator("body")).toHaveClass(/timer-active/);
+    },
+  },
+  {
+    name: "only the first of two taps counts, as the second was aimed at the screen the first changes",
+    taps: ["#select-button-meat", "#tabbar-tab-faves"],
+    shows: async (page: Page) => {
+      await expect(page.locator("body")).toHaveClass(/child-active/);
+      await expect(page.locator("body")).not.toHaveClass(/faves-active/);
+    },
+  },
+];
+
+test.describe("a tap on the painted first screen before start-up is acted on once the screen is live", () => {
+  for (const { name, taps, shows } of EARLY_TAPS) {
+    test(name, async ({ page }) => {
+      const errors = watchErrors(page);
+      const release = await holdStartupScript(page);
+      await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+      await page.goto("./", { waitUntil: "commit" });
+      // The page's small script has taken the painted screen's inertness off: its controls take taps.
+      await expect(page.locator("body.prepainted #content")).not.toHaveAttribute("inert");
+      const history = await page.evaluate(() => window.history.length);
+      for (const control of taps) await tap(page, page.locator(control));
+      // Nothing happens while the screen is only painted: no route, no marker.
+      expect(await page.evaluate(() => window.location.hash)).toBe("");
+      await expect(page.locator("body")).toHaveClass(/prepainted/);
+      release();
+      await shows(page);
+      await expect(page.locator("#content")).toHaveCount(1);
+      expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(history + 1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("without a tap the app starts at home", async ({ page }) => {
+    const errors = watchErrors(page);
+    const release = await holdStartupScript(page);
+    await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+    await page.goto("./", { waitUntil: "commit" });
+    await expect(page.locator("#select-button-meat")).toBeVisible();
+    release();
+    await expect(page.locator("body")).toHaveClass(/timer-active/);
+    await expect(page.locator("body")).not.toHaveClass(/child-active|prepainted/);
+    await expect(page.locator("#content")).toHaveCount(1);
+    await expect(page).toHaveTitle("Timer");
+    expect(errors).toEqual([]);
+  });
 });
 
 test("a browser fetches the screens' scripts beside the start-up script and none of the phone shells' scripts", async ({

@@ -40,6 +40,22 @@ export async function openApp(page: Page, options: { seenTutorial?: boolean } = 
   await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
 }
 
+/** Opens the app with one favourite waiting in the store, the tutorial seen. */
+export async function openWithFavourite(
+  page: Page,
+  favourite: { id: string } & Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+    localStorage.setItem("HasSeenTutorial", "true");
+    localStorage.setItem("FAVES", JSON.stringify([stored.id]));
+    localStorage.setItem(`FAVES-${stored.id}`, JSON.stringify(stored));
+  }, favourite);
+  await openApp(page, { seenTutorial: false });
+}
+
 /**
  * Browser contexts whose clock `freezeClock` holds (the clock is the context's, shared by its pages):
  * the recogniser's clearing waits for `thawClock` there.
@@ -329,6 +345,8 @@ interface CutRow {
   Cut: string;
   Weight: number[];
   Doneness: Record<string, number[]>;
+  /** Minutes of rest where the row gives its own (a turkey's 20); else 15. */
+  Rest?: number;
 }
 
 const TABLE: CutRow[] = JSON.parse(
@@ -349,7 +367,7 @@ export function planOf(
   while (i < row.Weight.length - 1 && grams >= row.Weight[i]) i++;
   const [w0, w1, t0, t1] = [row.Weight[i - 1], row.Weight[i], minutes[i - 1], minutes[i]];
   const oven = (t0 + ((t1 - t0) * (grams - w0)) / (w1 - w0)) * 60;
-  return { check: oven * 0.75, rest: oven, finish: oven + 15 * 60 };
+  return { check: oven * 0.75, rest: oven, finish: oven + (row.Rest ?? 15) * 60 };
 }
 
 /** Grams from the weight text of the home screen ("0.30kg", "0.66lb"). */
@@ -466,4 +484,24 @@ export async function tabTo(page: Page, selector: string, backwards = false): Pr
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
   }
   throw new Error(`the keyboard never reached ${selector}`);
+}
+
+/** The point at `degrees` clockwise from straight up, `radius` px from `centre`. */
+export function onCircle(centre: Point, radius: number, degrees: number): Point {
+  const a = (degrees * Math.PI) / 180;
+  return { x: centre.x + radius * Math.sin(a), y: centre.y - radius * Math.cos(a) };
+}
+
+/** A finger on a circle around `centre`, from one direction to another, a few degrees per move. */
+export function arc(centre: Point, radius: number, fromDegrees: number, toDegrees: number): Point[] {
+  const moves = Math.ceil(Math.abs(toDegrees - fromDegrees) / 6);
+  return Array.from({ length: moves + 1 }, (_, i) =>
+    onCircle(centre, radius, fromDegrees + ((toDegrees - fromDegrees) * i) / moves),
+  );
+}
+
+/** The needle's pivot of the weight scale: halfway across its box and 148.5 px of its 252 down. */
+export async function scalePivot(page: Page): Promise<Point> {
+  const b = await stableBox(page.locator("#weight-selector .scale-container"));
+  return { x: b.x + b.width / 2, y: b.y + (b.height * 148.5) / 252 };
 }

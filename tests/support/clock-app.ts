@@ -4,6 +4,7 @@ import type { CookQueueCollection } from "../../src/collections/cook-queue";
 import { Cook } from "../../src/cook/cook";
 import { CookRun } from "../../src/cook/run";
 import { ServeWait } from "../../src/cook/serve-wait";
+import { ThermometerReadings } from "../../src/cook/thermometer";
 import { notificationSchedule } from "../../src/lib/notification-schedule";
 import { Ticker } from "../../src/lib/ticker";
 import type { CookTimeAttributes, CookTimeModel } from "../../src/models/cook-time";
@@ -58,6 +59,7 @@ export async function createClockApp(options: ClockAppOptions = {}): Promise<Clo
     clock: platform.clock,
     notifications: platform.notifications,
     analytics: app.analytics,
+    thermometer: new ThermometerReadings(queue, app.analytics),
     whenPermitted: (then) => notificationSchedule.beforeFirstStart(app, then),
   });
   const attributes = options.roast === undefined ? OYSTER_BLADE : options.roast;
@@ -77,8 +79,9 @@ export function shownTime(root: HTMLElement): string {
   return [...root.querySelectorAll(".timer-field-value")].map((field) => field.textContent).join(" ");
 }
 
+/** The events alerted, by title: a "Check" is alerted with its question for the reading. */
 export function alertTitles(platform: FakePlatform): string[] {
-  return platform.fakeDialogs.alerts;
+  return platform.fakeDialogs.raised;
 }
 
 /** Dispatches the app's tap on an element, as the tap recogniser does. */

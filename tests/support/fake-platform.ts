@@ -149,6 +149,10 @@ export class FakeDialogs implements Dialogs {
   get alerts(): string[] {
     return this.calls.filter((c) => c.kind === "alert").map((c) => c.title);
   }
+  /** The titles of the alerts and the questions, in order: a "Check" asks for a reading as it alerts. */
+  get raised(): string[] {
+    return this.calls.filter((c) => c.kind !== "confirm").map((c) => c.title);
+  }
   last(): DialogCall | undefined {
     return this.calls[this.calls.length - 1];
   }

@@ -181,16 +181,22 @@ describe("CutsCollection", () => {
     cuts.load(
       JSON.stringify([
         good,
-        { ...good, Cut: "Pork", Meat: "Pork" },
+        { ...good, Cut: "Goat", Meat: "Goat" },
         { ...good, Cut: "Short", Weight: [1] },
         { ...good, Cut: "Down", Weight: [2, 1] },
         { ...good, Cut: "Uneven", Doneness: { ...good.Doneness, Rare: [1] } },
-        { ...good, Cut: "NoWell", Doneness: { Rare: [1, 2], Medium: [1, 2] } },
+        { ...good, Cut: "OnlyMedium", Doneness: { Medium: [1, 2] } },
+        { ...good, Cut: "None", Doneness: {} },
+        { ...good, Cut: "Raw", Doneness: { Raw: [1, 2] } },
+        { ...good, Cut: "UnevenOne", Doneness: { Medium: [1, 2, 3] } },
+        { ...good, Cut: "Cold", Oven: 0 },
+        { ...good, Cut: "Restless", Rest: "long" },
+        { ...good, Cut: "Slow", Oven: 163, Rest: 20 },
         "text",
       ]),
     );
-    expect(cuts.records.map((r) => r.Cut)).toEqual(["Good"]);
-    expect(logs).toHaveLength(6);
+    expect(cuts.records.map((r) => r.Cut)).toEqual(["Good", "OnlyMedium", "Slow"]);
+    expect(logs).toHaveLength(10);
   });
 
   it("refuses a table that is not a list", () => {

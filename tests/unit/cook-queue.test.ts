@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../../src/app";
 import { CookQueueCollection } from "../../src/collections/cook-queue";
+import { cutFacts } from "../../src/collections/cut-facts";
 import { DONENESS_NAMES } from "../../src/collections/cuts";
 import type { Event } from "../../src/lib/event";
 import type { CookTimeAttributes } from "../../src/models/cook-time";
@@ -268,7 +269,9 @@ describe("properties", () => {
     const queue = new CookQueueCollection(app);
     list.forEach(({ cut, Weight, Doneness }, i) => {
       const record = records[cut % records.length];
-      const attributes: Partial<CookTimeAttributes> = { Name: `R${i}`, Weight, Doneness };
+      // A cut of one doneness is timed to that one, as the doneness screen gives it.
+      const fitting = cutFacts.fittingDoneness(record, Doneness) ?? cutFacts.donenesses(record)[0];
+      const attributes: Partial<CookTimeAttributes> = { Name: `R${i}`, Weight, Doneness: fitting };
       queue.create({ ...attributes, Meat: record?.Meat ?? null, Cut: record?.Cut ?? null });
     });
     return queue;
@@ -282,10 +285,14 @@ describe("properties", () => {
         const finishes = queue.getEvents().filter((e) => e.type === "Finish");
         const rests = queue.getEvents().filter((e) => e.type === "Rest");
         expect(finishes).toHaveLength(1);
-        expect(rests).toHaveLength(1);
         expect(finishes[0]?.time).toBe(total);
         expect(new Set(finishes[0]?.roasts)).toEqual(new Set(queue.models));
-        expect(new Set(rests[0]?.roasts)).toEqual(new Set(queue.models));
+        // Each roast leaves the oven its own rest before serving: a turkey's twenty minutes, else fifteen.
+        for (const roast of queue.roasts()) {
+          const rest = rests.find((e) => e.roasts.includes(roast));
+          expect(rest?.time).toBeCloseTo(total - cutFacts.restMinutes(roast.getMeatCut()) * 60, 6);
+        }
+        expect(rests.flatMap((e) => e.roasts)).toHaveLength(queue.models.length);
         expect(total).toBe(Math.max(...queue.models.map((m) => m.getTotalTime())));
       }),
     );

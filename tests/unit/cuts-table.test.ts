@@ -103,6 +103,41 @@ const CUTS: [string, string, keyof typeof TABLES, boolean | undefined, boolean, 
   ["Topside Roast (Veal)", "Veal", "T3", undefined, true, "veal-topside-roast", "veal-topside-roast"],
 ];
 
+// The pork and poultry rows from the published roasting charts: oven °C, rest where it is not 15 minutes,
+// grams, minutes at those grams, the one doneness the chart times, and the picture name.
+const MORE: [string, string, number, number | undefined, number[], string, number[], string][] = [
+  ["Loin Roast (Pork)", "Pork", 177, undefined, [907, 2268], "Medium", [40, 100], "pork-loin-roast"],
+  ["Tenderloin (Pork)", "Pork", 220, undefined, [227, 680], "Medium", [20, 27], "pork-tenderloin"],
+  ["Shoulder (Boston Butt)", "Pork", 177, undefined, [1361, 2722], "Medium", [135, 270], "pork-shoulder"],
+  ["Ribs (Pork)", "Pork", 177, undefined, [907, 1814], "Medium", [90, 120], "pork-ribs"],
+  [
+    "Whole Chicken",
+    "Poultry",
+    177,
+    undefined,
+    [1361, 1814, 2268, 2722],
+    "Well done",
+    [75, 90, 120, 127.5],
+    "poultry-whole-chicken",
+  ],
+  ["Poussin (Cornish Hen)", "Poultry", 177, undefined, [510, 680], "Well done", [50, 60], "poultry-poussin"],
+  ["Whole Duck", "Poultry", 177, undefined, [1814, 2722], "Well done", [130, 195], "poultry-whole-duck"],
+  [
+    "Whole Turkey",
+    "Poultry",
+    163,
+    20,
+    [3629, 5443, 6350, 8165, 9072, 10886],
+    "Well done",
+    [165, 180, 225, 255, 270, 300],
+    "poultry-whole-turkey",
+  ],
+];
+
+const RED_MEATS = ["Beef", "Lamb", "Veal"];
+const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+const ALL_NAMES = [...CUTS.map((c) => c[0]), ...MORE.map((c) => c[0])].sort(byCode);
+
 const shipped = readFileSync(resolve(import.meta.dirname, "../../public/data/data.json"), "utf8");
 
 function catalogue(text = shipped): CutsCollection {
@@ -114,7 +149,9 @@ function catalogue(text = shipped): CutsCollection {
 describe("the shipped cooking table", () => {
   it("holds exactly the published cuts, every number and picture path as published", () => {
     const records = catalogue().records;
-    expect(records.map((r) => r.Cut)).toEqual(CUTS.map((c) => c[0]));
+    expect(records.filter((r) => RED_MEATS.includes(r.Meat)).map((r) => r.Cut)).toEqual(
+      CUTS.map((c) => c[0]),
+    );
     for (const [cut, meat, table, popular, hasTemp, small, large] of CUTS) {
       const record = records.find((r) => r.Cut === cut) as CutRecord;
       const folder = meat.toLowerCase();
@@ -132,9 +169,26 @@ describe("the shipped cooking table", () => {
     }
   });
 
+  it("holds the pork and poultry rows as charted, each with its oven, its rest and its one doneness", () => {
+    const records = catalogue().records;
+    for (const [cut, meat, oven, rest, weights, doneness, minutes, picture] of MORE) {
+      const folder = meat.toLowerCase();
+      expect(records.find((r) => r.Cut === cut)).toEqual({
+        Meat: meat,
+        Cut: cut,
+        Oven: oven,
+        ...(rest === undefined ? {} : { Rest: rest }),
+        Weight: weights,
+        Doneness: { [doneness]: minutes },
+        thumb: `./img/thumb/${folder}/${picture}@2x.png`,
+        large: `./img/large/${folder}/${picture}.jpg`,
+      });
+    }
+  });
+
   it("keeps every record the loader's checks would otherwise leave out", () => {
-    expect(JSON.parse(shipped)).toHaveLength(24);
-    expect(catalogue().records).toHaveLength(24);
+    expect(JSON.parse(shipped)).toHaveLength(32);
+    expect(catalogue().records).toHaveLength(32);
   });
 });
 
@@ -159,13 +213,15 @@ describe("CutsCollection lookups", () => {
     ).toEqual(cuts);
   });
 
-  it("lists all 24 cuts in catalogue order when no meat is given", () => {
-    expect(
-      catalogue()
-        .byMeat(null)
-        .map((r) => r.Cut),
-    ).toEqual(CUTS.map((c) => c[0]));
+  it("lists all 32 cuts in catalogue order when no meat is given, the red meats' 24 in their old order", () => {
+    const names = catalogue()
+      .byMeat(null)
+      .map((r) => r.Cut);
+    expect(names).toEqual(ALL_NAMES);
+    expect(names.filter((name) => CUTS.some((c) => c[0] === name))).toEqual(CUTS.map((c) => c[0]));
     expect(catalogue().byMeat("Lamb")).toHaveLength(15);
+    expect(catalogue().byMeat("Pork")).toHaveLength(4);
+    expect(catalogue().byMeat("Poultry")).toHaveLength(4);
   });
 
   it("finds by cut alone or by cut and meat", () => {
@@ -179,7 +235,7 @@ describe("CutsCollection lookups", () => {
   it("sorts by character code, whatever order the file has", () => {
     const reversed = JSON.stringify([...JSON.parse(shipped)].reverse());
     const names = catalogue(reversed).records.map((r) => r.Cut);
-    expect(names).toEqual(CUTS.map((c) => c[0]));
+    expect(names).toEqual(ALL_NAMES);
     expect(names.indexOf("Shoulder (Bone in)")).toBeLessThan(names.indexOf("Shoulder (Deboned)"));
     expect(names.indexOf("Eye of Loin")).toBeLessThan(names.indexOf("Knuckle Roast"));
   });

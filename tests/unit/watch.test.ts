@@ -237,6 +237,25 @@ describe("Watch: when it pushes", () => {
     expect(end()).toBe(at(601 + 300 * 60 - ticker.getSecondsElapsed()));
   });
 
+  it("carries the cook's end moved by a thermometer reading, pushed as the plan moves", async () => {
+    const { app, platform, ticker } = await startWatch({ ticker: true });
+    const queue = app.currentQueue ?? expect.unreachable("no plan");
+    const end = () => lastPush(platform).end_date;
+    const at = (seconds: number) => new Date(platform.clock.now() + seconds * 1000).toISOString();
+    const beef = queue.create({ ...BEEF, Name: "Beef" });
+    queue.start();
+    ticker.setCountDownSeconds(queue.getTotalTime());
+    ticker.start();
+    queue.trackElapsed(0);
+    platform.clock.advance(600_000);
+    queue.trackElapsed(600);
+    const pushes = platform.fakeWatch.pushed.length;
+    const later = queue.getTotalTime() + 20 * 60;
+    queue.moveRest({ roast: beef, restAt: later - 15 * 60, recheckAt: null });
+    expect(platform.fakeWatch.pushed).toHaveLength(pushes + 1);
+    expect(end()).toBe(at(later - ticker.getSecondsElapsed()));
+  });
+
   it("pushes twice for each favourite added or removed, the same but for the date", async () => {
     const { platform, faves } = await startWatch();
     const lamb = faves.create(LAMB, { Name: "Sunday lamb" });

@@ -1,16 +1,17 @@
 import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
-import { DIAL_WEIGHTS } from "../../models/dial-weights";
+import { dialWeights } from "../../models/dial-weights";
 import { NAME_MAX_LENGTH } from "../name-length";
 
 // Kept in a module of its own: start-up reads it before the rest of the saved cook has arrived.
 export { SAVED_COOK_KEY } from "./key";
 /**
  * Raised whenever the shape changes; a record of an unknown version is dropped, never half read. Version 1
- * is version 2 without sides, and is still read as a cook of roasts alone.
+ * is version 2 without sides, and is still read as a cook of roasts alone; version 2 is version 3 without
+ * thermometer readings, and is read as a cook in which none was taken.
  */
-export const SAVED_COOK_VERSION = 2;
+export const SAVED_COOK_VERSION = 3;
 
 /** The attributes of a roast that the record keeps: its name and the cook's four choices. */
 export interface SavedChoices {
@@ -38,8 +39,15 @@ export interface SavedSide {
   joined: number | null;
 }
 
+/** A thermometer reading: whose, at which tracked second of the plan, in °C. */
+export interface SavedReading {
+  Name: string;
+  second: number;
+  celsius: number;
+}
+
 /**
- * The saved cook, version 2. Times are wall-clock milliseconds since the epoch. The time counted by the
+ * The saved cook, version 3. Times are wall-clock milliseconds since the epoch. The time counted by the
  * cook at a wall-clock time t is t − `startedAt` − `pausedMs` while it runs, and stands at
  * `pausedAt` − `startedAt` − `pausedMs` while it is paused. A cook planned for a serving time and waiting
  * for its put-in is "Waiting": `startedAt` is then the put-in, ahead, and nothing is counted or alerted yet.
@@ -61,6 +69,8 @@ export interface SavedCookRecord {
   roasts: SavedRoast[];
   /** The sides of the plan, in the same order as the roasts: planned ones first, then as they joined. */
   sides: SavedSide[];
+  /** The thermometer readings taken, in the order taken: the plan is moved again by them as it is rebuilt. */
+  readings: SavedReading[];
   /** The current roast's choices, as the home screen shows them; null when none is set. */
   current: SavedChoices | null;
   /** The tab that alerts the events, where several show the cook. */
@@ -94,7 +104,7 @@ export const savedCookRecord = {
       return { problem: "it does not parse" };
     }
     if (!isObject(value)) return { problem: "it is not a record" };
-    if (value.version !== SAVED_COOK_VERSION && value.version !== 1)
+    if (value.version !== SAVED_COOK_VERSION && value.version !== 2 && value.version !== 1)
       return { problem: `its version ${String(value.version)} is unknown` };
     if (value.state !== "Active" && value.state !== "Paused" && value.state !== "Waiting")
       return { problem: `its state ${String(value.state)} does not exist` };
@@ -102,6 +112,8 @@ export const savedCookRecord = {
     if (typeof roasts === "string") return { problem: roasts };
     const sides = value.version === 1 ? [] : readSides(value.sides);
     if (typeof sides === "string") return { problem: sides };
+    const readings = value.version === SAVED_COOK_VERSION ? readReadings(value.readings) : [];
+    if (typeof readings === "string") return { problem: readings };
     const current = value.current === null ? null : readChoices(value.current, cuts);
     if (typeof current === "string") return { problem: `its current roast ${current}` };
     if (typeof value.leader !== "string") return { problem: "it names no leading tab" };
@@ -118,6 +130,7 @@ export const savedCookRecord = {
         ...times,
         roasts,
         sides,
+        readings,
         current,
         leader: value.leader,
         ...(value.state === "Waiting" ? { prepareAlerted: value.prepareAlerted === true } : {}),
@@ -194,6 +207,22 @@ function readSides(value: unknown): SavedSide[] | string {
   return sides;
 }
 
+function readReadings(value: unknown): SavedReading[] | string {
+  if (!Array.isArray(value)) return "it has no list of thermometer readings";
+  const readings: SavedReading[] = [];
+  for (const entry of value) {
+    if (!isObject(entry)) return "a thermometer reading is not a record";
+    const { Name, second, celsius } = entry;
+    if (typeof Name !== "string") return "a thermometer reading names no roast";
+    if (!(isTime(second) && Number.isInteger(second))) return "a thermometer reading was taken at no second";
+    if (!(typeof celsius === "number" && Number.isFinite(celsius)))
+      return "a thermometer reading holds no temperature";
+    if (second < (readings.at(-1)?.second ?? 0)) return "its thermometer readings are not in the order taken";
+    readings.push({ Name, second, celsius });
+  }
+  return readings;
+}
+
 /** A name as the form leaves it, with room for the " (2)" that tells two sides apart. */
 function isSideName(value: unknown): value is string {
   return (
@@ -210,11 +239,13 @@ function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | strin
   const choices = savedCookRecord.choicesOf(value);
   if (!choices || typeof value.Name !== "string") return "lacks a choice";
   if (!(Number.isFinite(choices.Weight) && choices.Weight > 0)) return "has no weight";
-  if (choices.Weight < DIAL_WEIGHTS.MIN || choices.Weight > DIAL_WEIGHTS.MAX)
-    return `has a weight the dial does not give: ${choices.Weight} g`;
   if (!DONENESS_NAMES.includes(choices.Doneness as DonenessName))
     return `has no doneness ${choices.Doneness}`;
-  if (!cuts.findByCutAndMeat(choices.Cut, choices.Meat)) return `names a cut the table lacks: ${choices.Cut}`;
+  const cut = cuts.findByCutAndMeat(choices.Cut, choices.Meat);
+  if (!cut) return `names a cut the table lacks: ${choices.Cut}`;
+  const dial = dialWeights(cut.Weight);
+  if (choices.Weight < dial.min || choices.Weight > dial.max)
+    return `has a weight the dial does not give: ${choices.Weight} g`;
   return choices;
 }
 

@@ -2,12 +2,25 @@ import type { App } from "../../app";
 import { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
 import type { CookTimeAttributes } from "../../models/cook-time";
-import { type SavedCookRecord, type SavedRoast, type SavedSide, savedCookRecord } from "./record";
+import { ThermometerReadings } from "../thermometer";
+import {
+  type SavedCookRecord,
+  type SavedReading,
+  type SavedRoast,
+  type SavedSide,
+  savedCookRecord,
+} from "./record";
 
-/** What a plan is rebuilt from: the saved roasts and sides. */
-export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides">;
+/** What a plan is rebuilt from: the saved roasts and sides, and the thermometer readings that moved it. */
+export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides"> &
+  Partial<Pick<SavedCookRecord, "readings">>;
 
 type Saved = { kind: "roast"; saved: SavedRoast } | { kind: "side"; saved: SavedSide };
+
+/** What joined the running cook or moved it, at a tracked second. */
+type Late =
+  | { kind: "joined"; entry: Saved; second: number }
+  | { kind: "reading"; reading: SavedReading; second: number };
 
 /**
  * Rebuilds a cooking plan from the roasts and sides of a saved cook by replaying how it was made: the
@@ -26,7 +39,8 @@ export const savedPlan = {
     if ("problem" in read) return read.problem;
     const record = read.record;
     const scratch = new CookQueueCollection(app);
-    const problem = savedPlan.replay(scratch, record, record.alertedTo);
+    const readings = new ThermometerReadings(scratch, app.analytics);
+    const problem = savedPlan.replay(scratch, record, record.alertedTo, undefined, readings);
     if (problem) return problem;
     if (savedCookRecord.countedAt(record, record.savedAt) > scratch.getTotalTime() * 1000 + 1000)
       return "it counted past its plan's end";
@@ -34,14 +48,17 @@ export const savedPlan = {
   },
 
   /**
-   * Fills `queue` and leaves it tracked up to `alertedTo`. Returns what does not hold (the offsets the
-   * replay gives differ from those saved, two items share a name, a roast cannot be timed), or null.
+   * Fills `queue` and leaves it tracked up to `alertedTo`, each thermometer reading taken again into
+   * `thermometer` at its second. Returns what does not hold (the offsets the replay gives differ from
+   * those saved, two items share a name, a roast cannot be timed, a reading names no roast in the oven),
+   * or null.
    */
   replay(
     queue: CookQueueCollection,
     items: SavedItems,
     alertedTo: number,
     onJoined: (item: PlanModel, second: number) => void = () => undefined,
+    thermometer: ThermometerReadings | null = null,
   ): string | null {
     const all: Saved[] = [
       ...items.roasts.map((saved): Saved => ({ kind: "roast", saved })),
@@ -54,13 +71,25 @@ export const savedPlan = {
     queue.reset();
     for (const entry of all) if (entry.saved.joined === null) create(entry);
     queue.getEvents();
-    // Array sort is stable: one second's roasts keep their order, and come before its sides.
-    const late = all.filter((entry) => entry.saved.joined !== null);
-    late.sort((a, b) => (a.saved.joined ?? 0) - (b.saved.joined ?? 0));
-    for (const entry of late) {
-      const second = entry.saved.joined ?? 0;
-      queue.elapsed = second;
-      onJoined(create(entry), second);
+    // Array sort is stable: one second's roasts keep their order and come before its sides, and what
+    // joined in a second comes before a reading taken in it.
+    const late: Late[] = [
+      ...all.flatMap((entry): Late[] =>
+        entry.saved.joined === null ? [] : [{ kind: "joined", entry, second: entry.saved.joined }],
+      ),
+      ...(items.readings ?? []).map(
+        (reading): Late => ({ kind: "reading", reading, second: reading.second }),
+      ),
+    ];
+    late.sort((a, b) => a.second - b.second);
+    for (const step of late) {
+      if (step.kind === "reading") {
+        if (!thermometer?.replay(step.reading))
+          return `a thermometer reading of ${step.reading.Name} moves no roast`;
+        continue;
+      }
+      queue.elapsed = step.second;
+      onJoined(create(step.entry), step.second);
     }
     queue.elapsed = alertedTo;
     queue.expired = alertedTo < 0 ? [] : queue.events.filter((event) => event.time <= alertedTo);

@@ -82,6 +82,8 @@ export class SavedCook {
       this.#joined.set(item, queue.elapsed);
       changed();
     });
+    // A thermometer reading moved the plan.
+    queue?.on("move", changed);
     queue?.on("remove", (item: PlanModel) => {
       this.#joined.delete(item);
       changed();
@@ -156,8 +158,12 @@ export class SavedCook {
     else currentTimer?.reset();
     if (!currentQueue) return;
     this.#joined.clear();
-    savedPlan.replay(currentQueue, record, record.alertedTo, (item, second) =>
-      this.#joined.set(item, second),
+    savedPlan.replay(
+      currentQueue,
+      record,
+      record.alertedTo,
+      (item, second) => this.#joined.set(item, second),
+      this.#app.run?.readings ?? null,
     );
     currentQueue.trigger("change", currentQueue);
   }
@@ -218,6 +224,7 @@ export class SavedCook {
       queue,
       current: this.#app.currentTimer,
       joined: this.#joined,
+      readings: this.#app.run?.readings.saved() ?? [],
       base: this.#record,
       leading,
       tab: this.#tab,

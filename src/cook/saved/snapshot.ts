@@ -5,6 +5,7 @@ import type { CookTimeModel } from "../../models/cook-time";
 import {
   SAVED_COOK_VERSION,
   type SavedCookRecord,
+  type SavedReading,
   type SavedRoast,
   type SavedSide,
   savedCookRecord,
@@ -19,6 +20,8 @@ export interface CookInHand {
   /** The roasts and sides that joined the running cook, with the second each joined, in that order. */
   joined: ReadonlyMap<PlanModel, number>;
   base: SavedCookRecord | null;
+  /** The thermometer readings of the run, in the order taken. */
+  readings: readonly SavedReading[];
   /** Whether this tab alerts: only the one that does says how far the alerts have gone. */
   leading: boolean;
   tab: string;
@@ -43,6 +46,7 @@ export const savedCookSnapshot = {
       alertedTo: cook.leading ? queue.elapsed : (base?.alertedTo ?? queue.elapsed),
       roasts: roastsOf(cook),
       sides: sidesOf(cook),
+      readings: [...cook.readings],
       current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
       leader: base?.leader ?? cook.tab,
     };
@@ -61,6 +65,7 @@ export function waitingSnapshot(cook: CookInHand, putInAt: number, prepareAlerte
     alertedTo: -1,
     roasts: roastsOf(cook),
     sides: sidesOf(cook),
+    readings: [],
     current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
     leader: cook.base?.leader ?? cook.tab,
     prepareAlerted,

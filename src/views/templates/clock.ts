@@ -19,6 +19,8 @@ export interface ClockScreen {
   play: PlayAction;
   /** Waiting for a planned put-in: the countdown runs to it, and there is nothing to pause. */
   waiting: boolean;
+  /** A roast is in the oven: the clock offers the thermometer entry. */
+  reading: boolean;
 }
 
 /** A hyphen held between non-breaking spaces, so the phrase never starts a line with it. */
@@ -84,6 +86,13 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
       <button type="button" id="timer-btn-add-side" class="timer-btn timer-btn-add-side" aria-label="Add a side">
         <img src="img/other/icon-side.svg" alt="" draggable="false" />
       </button>
+      ${
+        screen.reading
+          ? html`<button type="button" id="timer-btn-reading" class="timer-btn timer-btn-add-side timer-btn-reading" aria-label="Thermometer reading">
+              <img src="img/other/icon-thermometer.svg" alt="" draggable="false" />
+            </button>`
+          : nothing
+      }
     </div>
     ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">

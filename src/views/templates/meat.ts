@@ -1,11 +1,14 @@
 import { html, type TemplateResult } from "lit-html";
 import type { MeatName } from "../../collections/cuts";
 
+/** Letters a heading holds at full size; the red meats' names all fit. */
+const LONG_NAME = 5;
+
 const item = (meat: MeatName): TemplateResult => html`
   <div class="meat-item" id=${`meat-option-${meat.toLowerCase()}`} role="option" aria-label=${meat} aria-selected="false"
     data-meat=${meat}>
     <img class="meat-picture" src=${`img/other/${meat.toLowerCase()}.svg`} alt="" draggable="false" />
-    <p class="meat-heading">${meat.toUpperCase()}</p>
+    <p class=${meat.length > LONG_NAME ? "meat-heading meat-heading-long" : "meat-heading"}>${meat.toUpperCase()}</p>
   </div>
 `;
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Cook } from "../../../src/cook/cook";
 import { CookRun } from "../../../src/cook/run";
 import { ServeWait } from "../../../src/cook/serve-wait";
+import { ThermometerReadings } from "../../../src/cook/thermometer";
 import { Ticker } from "../../../src/lib/ticker";
 import type { CookTimeAttributes } from "../../../src/models/cook-time";
 import type { NotificationRecord } from "../../../src/platform/platform";
@@ -49,6 +50,7 @@ async function waitingLamb() {
     clock: platform.clock,
     notifications: platform.fakeNotifications,
     analytics: app.analytics,
+    thermometer: new ThermometerReadings(queue, app.analytics),
     whenPermitted: (then) => then(),
   });
   const late: number[][] = [];

@@ -75,3 +75,24 @@ describe("followFinger", () => {
     expect(scaleMath.readout(grams)).toBe("0.26");
   });
 });
+
+describe("the 12 kg scale", () => {
+  const turkey = { Weight: [3629, 5443, 6350, 8165, 9072, 10886] };
+  const range = scaleMath.rangeFor(turkey as never);
+
+  it("weighs a cut whose table goes past 3 kg between its first and last table weights", () => {
+    expect(range).toEqual({ min: 3629, max: 10886, full: 12000 });
+    expect(scaleMath.rangeFor({ Weight: [1361, 2722] } as never)).toBe(scaleMath.SMALL);
+    expect(scaleMath.rangeFor(undefined)).toBe(scaleMath.SMALL);
+    expect(toDeg(scaleMath.weightToAngle(6000, range))).toBeCloseTo(180, 9);
+    expect(scaleMath.angleToWeight(deg(90), range)).toBeCloseTo(3000, 9);
+  });
+
+  it.each([
+    ["inside the range it goes straight to the finger", 120, 200, 200],
+    ["below 3629 g it closes only part of the gap", 108.87, 90, 108.87 - 18.87 * (90 / 108.87 + 0.01) ** 2],
+    ["crossing straight up from the top end it barely moves", 326, 5, 326 - 326 * 0.01 ** 2],
+  ])("%s", (_case, needle, finger, expected) => {
+    expect(toDeg(scaleMath.followFinger(deg(needle), deg(finger), range))).toBeCloseTo(expected, 3);
+  });
+});

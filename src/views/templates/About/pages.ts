@@ -22,6 +22,13 @@ const ABOUT_PAGE = () => html`<p>
     beef, lamb and veal that go into your oven.
   </p>
   <p>
+    The times, oven temperatures and safe core temperatures for pork and
+    poultry come from the roasting charts of the United States Department of
+    Agriculture (USDA), published on FoodSafety.gov (reviewed 2023): pork is
+    done at 63°C and rests at least 3 minutes, poultry is done at 74°C, and
+    a turkey rests 20 minutes before carving.
+  </p>
+  <p>
     For recipes and more cooking tips, visit our beef and lamb web sites.
   </p>
   <div class="about-logos">

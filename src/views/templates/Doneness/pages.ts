@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { meatTables } from "../../../lib/meats/meat-tables";
 import type { ContentContext, ContentSection } from "../content-page";
 
 // Core temperatures are kept in Celsius and shown in the unit set when the
@@ -15,7 +16,13 @@ function temperatureRange(context: ContentContext, lowest: number, highest: numb
   return `${degrees(context, lowest)}-${degrees(context, highest)}${context.getTempUnits()}`;
 }
 
-/** How to tell each doneness by thermometer and by touch. */
+/** The one reading a meat timed to a single doneness is done at. */
+function coreOf(meat: string): number {
+  const core = Object.values(meatTables.of(meat).core)[0];
+  return core?.[0] ?? Number.NaN;
+}
+
+/** How to tell each doneness by thermometer and by touch; pork and poultry by thermometer alone. */
 export const DONENESS_PAGES: ContentSection = Object.freeze({
   Rare: (context: ContentContext) => html`<p>
     For a rare roast, a meat thermometer pushed into the thickest part of the
@@ -39,5 +46,23 @@ export const DONENESS_PAGES: ContentSection = Object.freeze({
     When you press the roast or squeeze it with tongs it feels firm all over
     and barely gives. Carved, it is an even brown right through with no pink
     left, and the juices run clear.
+  </p>`,
+
+  "Pork Medium": (context: ContentContext) => html`<p>
+    Whole cuts of pork are done when a meat thermometer in the thickest part,
+    away from any bone, reads ${temperature(context, coreOf("Pork"))}. Take
+    the roast out then and let it rest for at least 3 minutes before carving:
+    the meat may still be a little pink in the centre, and that is as it
+    should be. Ribs are done at the same reading, or once they are fork
+    tender.
+  </p>`,
+
+  "Poultry Well Done": (context: ContentContext) => html`<p>
+    Poultry is done, and safe, when a meat thermometer reads
+    ${temperature(context, coreOf("Poultry"))} in the thickest part of the
+    breast and in the innermost part of the thigh and wing, away from the
+    bone. Check all three places: the legs take longest. Never serve poultry
+    below ${temperature(context, coreOf("Poultry"))}, whatever its colour, and
+    roast it unstuffed, with any stuffing cooked in a dish of its own.
   </p>`,
 });

@@ -49,13 +49,35 @@ const CARVING_TIPS = () => html`<ul>
   </li>
 </ul>`;
 
+// The chart's own facts for birds: one safe reading, where to take it, the
+// longer rest of a turkey and the stuffing kept out of the bird.
+const POULTRY_SAFETY = () => html`<ul>
+  <li>
+    Poultry is never served below 74°C. Check it with a meat thermometer in
+    the thickest part of the breast and in the innermost part of the thigh
+    and wing; colour alone does not tell you it is safe.
+  </li>
+  <li>
+    Roast the bird unstuffed and cook any stuffing in a dish of its own, so
+    that both reach a safe temperature.
+  </li>
+  <li>
+    Let a turkey rest for 20 minutes before carving, loosely covered with
+    foil; a chicken, poussin or duck rests for 15.
+  </li>
+  <li>
+    The times for pork and poultry come from the USDA's roasting charts, at
+    the oven temperature each cut names.
+  </li>
+</ul>`;
+
 const TENDERGRADE = () => html`<p>
     Tendergrade (TGD) is a grading programme for beef and lamb built on how
     the meat eats. Carcasses are assessed for the things that make meat
     tender, juicy and full of flavour, and each cut is then graded for the
-    cooking methods that suit it best. Every cut in this app has been graded
-    for roasting, so each one you choose will give a good result in the oven
-    when cooked to the times shown.
+    cooking methods that suit it best. Every beef, lamb and veal cut in this
+    app has been graded for roasting, so each one you choose will give a good
+    result in the oven when cooked to the times shown.
   </p>
   <img class="content-logo" src="img/about/logo-tgd.png" alt="Tendergrade logo">`;
 
@@ -64,4 +86,5 @@ export const TIP_PAGES: ContentSection = Object.freeze({
   "Roasting Tips": ROASTING_TIPS,
   "Carving Tips": CARVING_TIPS,
   "Tendergrade (TGD)": TENDERGRADE,
+  "Poultry Safety": POULTRY_SAFETY,
 });

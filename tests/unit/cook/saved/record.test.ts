@@ -18,7 +18,7 @@ async function cuts(): Promise<{ app: App; cuts: CutsCollection }> {
 
 function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
   return {
-    version: 2,
+    version: 3,
     state: "Paused",
     startedAt: NOW - 3_600_000,
     pausedMs: 120_000,
@@ -33,6 +33,7 @@ function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
       { Name: "Roast potatoes", Minutes: 50, offset: 36 * 60, joined: null },
       { Name: "Gravy", Minutes: 10, offset: 50 * 60, joined: 2400 },
     ],
+    readings: [{ Name: "B", second: 2700, celsius: 52.5 }],
     current: { ...A },
     leader: "tab1",
     ...overrides,
@@ -58,6 +59,21 @@ describe("the saved record", () => {
     ["a roast lacks a choice", { roasts: [{ ...A, Weight: "heavy", offset: 0, joined: null }] }],
     ["a roast has no doneness Charred", { roasts: [{ ...A, Doneness: "Charred", offset: 0, joined: null }] }],
     ["it names no leading tab", { leader: 7 }],
+    ["it has no list of thermometer readings", { readings: null }],
+    [
+      "a thermometer reading holds no temperature",
+      { readings: [{ Name: "B", second: 2700, celsius: "hot" }] },
+    ],
+    ["a thermometer reading was taken at no second", { readings: [{ Name: "B", second: 2.5, celsius: 50 }] }],
+    [
+      "its thermometer readings are not in the order taken",
+      {
+        readings: [
+          { Name: "B", second: 2700, celsius: 50 },
+          { Name: "B", second: 2600, celsius: 52 },
+        ],
+      },
+    ],
     ["it has no list of sides", { sides: undefined }],
     [
       "a side has no name the form would give",
@@ -97,9 +113,17 @@ describe("the saved record", () => {
 
   it("reads a record of the version before sides as a cook of roasts alone", async () => {
     const { cuts: table } = await cuts();
-    const { sides: _none, ...older } = { ...record(), version: 1 };
+    const { sides: _none, readings: _neither, ...older } = { ...record(), version: 1 };
     expect(savedCookRecord.read(JSON.stringify(older), table, NOW)).toEqual({
-      record: { ...record(), sides: [] },
+      record: { ...record(), sides: [], readings: [] },
+    });
+  });
+
+  it("reads a record of the version before thermometer readings as a cook in which none was taken", async () => {
+    const { cuts: table } = await cuts();
+    const { readings: _none, ...older } = { ...record(), version: 2 };
+    expect(savedCookRecord.read(JSON.stringify(older), table, NOW)).toEqual({
+      record: { ...record(), readings: [] },
     });
   });
 });

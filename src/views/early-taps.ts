@@ -1,0 +1,66 @@
+import { PAINTED } from "./painted-screen";
+
+/** The event the tap recogniser fires; the recogniser itself comes with the start-up script. */
+const TAP = "iostap";
+
+interface Listening {
+  document: Document;
+  listeners: AbortController;
+}
+
+let listening: Listening | null = null;
+let kept: string | null = null;
+
+/**
+ * The first tap on the painted first screen, kept for start-up to act on once the screen is live. The
+ * page runs this on its own, ahead of the start-up script, so a cook who taps a tile or a tab while the
+ * screen is still only painted is not ignored. Only the first tap counts: every later one was aimed at a
+ * screen that the first will change.
+ */
+export const earlyTaps = {
+  /** Lets the painted controls be tapped and focused, and starts keeping the first tap on them. */
+  listen(document: Document): void {
+    if (listening) return;
+    const listeners = new AbortController();
+    listening = { document, listeners };
+    const options = { capture: true, signal: listeners.signal };
+    // A browser's own click stands for a touch, a mouse press or a key before the recogniser is there;
+    // once it is, its tap comes first and the click after it is the same tap.
+    for (const type of ["click", TAP]) document.addEventListener(type, keep, options);
+    if (document.readyState === "loading")
+      document.addEventListener("DOMContentLoaded", () => wake(document), { once: true, ...options });
+    else wake(document);
+  },
+
+  /** The id of the control tapped first, if any; stops keeping taps. */
+  take(): string | null {
+    const tapped = kept;
+    earlyTaps.stop();
+    return tapped;
+  },
+
+  /** Stops keeping taps and forgets any kept. */
+  stop(): void {
+    listening?.listeners.abort();
+    listening = null;
+    kept = null;
+  },
+};
+
+/** The painted copy is inert for a page without this script; with it, its controls take taps. */
+function wake(document: Document): void {
+  if (!document.body?.classList.contains(PAINTED)) return;
+  for (const part of document.querySelectorAll("body > #content[inert], body > #tabbar[inert]"))
+    part.removeAttribute("inert");
+}
+
+function keep(event: Event): void {
+  const body = listening?.document.body;
+  const target = event.target;
+  if (!body?.classList.contains(PAINTED) || !(target instanceof Element)) return;
+  const control = target.closest("a[id], button[id]");
+  if (!control || !body.contains(control)) return;
+  // The painted links must not change the route: start-up would only clear it again.
+  event.preventDefault();
+  kept ??= control.id;
+}
