@@ -55,6 +55,11 @@ export class Router extends Events {
     else this.#setCurrent(normalised);
   }
 
+  /** Runs the current route's handler and events again, for listeners that came after it ran. */
+  reload(): void {
+    if (this.#fragment !== null) this.#load(this.#fragment);
+  }
+
   /** Lets a subclass send a route somewhere else before it runs; the default keeps it. */
   protected redirect(fragment: string): string {
     return fragment;

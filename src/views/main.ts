@@ -64,6 +64,10 @@ export class MainView extends View<HTMLElement> {
     new screens.HelpView(app, section("section-help"));
     // Starting, finishing or cancelling the countdown swaps the home screen and the clock in place.
     if (app.ticker) this.listenTo(app.ticker, "change", () => this.#focus.recover());
+    // A route taken while these screens were on their way (Back, an address typed in) reached none of
+    // them: the home screen's own needs nothing again.
+    const route = app.router?.fragment;
+    if (route && route !== "timer") app.router?.reload();
     const waiting = this.#waiting ?? [];
     this.#waiting = null;
     for (const run of waiting) run();

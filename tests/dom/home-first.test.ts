@@ -55,4 +55,19 @@ describe("the home screen live before the other screens are built", () => {
     expect(document.body.classList.contains(marker)).toBe(true);
     app.router?.mainView?.undelegate();
   });
+
+  it("opens a page whose route came before its screen was built", async () => {
+    const { started, drawFrame } = startHeld();
+    await vi.waitFor(() => expect(document.body.classList.contains("timer-active")).toBe(true));
+    window.location.hash = "#tips/no-such-page";
+    await vi.waitFor(() => expect(document.body.classList.contains("tips-active")).toBe(true));
+    drawFrame();
+    const app = await started;
+    await vi.waitFor(() =>
+      expect(document.querySelector("#section-child")?.textContent).toContain(
+        "No information for this item could be found.",
+      ),
+    );
+    app.router?.mainView?.undelegate();
+  });
 });
