@@ -126,9 +126,12 @@ function look(page: Page, heard: number): Promise<Snapshot> {
       homeHidden: home?.hidden ?? true,
       cookingHidden: cooking?.hidden ?? true,
       play: play?.getAttribute("aria-label") ?? null,
+      // The wait names what goes first: the roast into the oven, or a side longer than every roast on.
       waiting:
         (play?.hidden ?? false) &&
-        document.querySelector("#cooking .timer-event-title")?.textContent === "Put in the oven",
+        /^Put (in the oven|the .+ on)$/.test(
+          document.querySelector("#cooking .timer-event-title")?.textContent ?? "",
+        ),
       paused: play?.classList.contains("timer-paused") ?? false,
       clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
       fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
