@@ -26,20 +26,23 @@ function preloadBesideTable(sources: string[]): Plugin {
     name: "ovenward-preload-beside-table",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter(
           (file): file is Rolldown.OutputChunk => file.type === "chunk",
         );
         if (chunks.length === 0) return [];
-        return sources.map((source) => {
+        // With what each imports, which would otherwise be asked for only once it has arrived.
+        const files = new Set<string>();
+        for (const source of sources) {
           const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(source));
           if (!chunk) throw new Error(`No script was built from ${source} to preload`);
-          return {
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: "head",
-          };
-        });
+          for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(file)) files.add(file);
+        }
+        return [...files].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };
@@ -47,8 +50,11 @@ function preloadBesideTable(sources: string[]): Plugin {
 
 /**
  * A script the page runs on its own, ahead of the start-up script: a chunk of its own (with what it
- * imports), which start-up imports too, so both share one copy of the module. The page names it `async`,
- * so it runs as soon as it has arrived, whatever the start-up script is doing.
+ * imports), which start-up imports too, so both share one copy of the module. Module scripts run in the
+ * order the page names them, once it is parsed, so this one goes first: it runs as soon as it has
+ * arrived, whatever the start-up script is doing. It is not `async`: an async script that arrives while
+ * the page is being parsed is run there and then, and the browser may draw the half-parsed first screen
+ * (the grid without its controls bar) before it, which then moves.
  */
 function runAhead(source: string): Plugin {
   return {
@@ -56,19 +62,16 @@ function runAhead(source: string): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const chunk = Object.values(context.bundle ?? {}).find(
           (file): file is Rolldown.OutputChunk =>
             file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(source)),
         );
         if (!chunk) throw new Error(`No script was built from ${source} to run ahead`);
-        return [
-          {
-            tag: "script",
-            attrs: { type: "module", async: true, crossorigin: true, src: `./${chunk.fileName}` },
-            injectTo: "head",
-          },
-        ];
+        const first = html.indexOf('<script type="module"');
+        if (first === -1) throw new Error("The start-up page has no module script to run ahead of");
+        const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `;
+        return html.slice(0, first) + tag + html.slice(first);
       },
     },
   };

@@ -126,12 +126,10 @@ function look(page: Page, heard: number): Promise<Snapshot> {
       homeHidden: home?.hidden ?? true,
       cookingHidden: cooking?.hidden ?? true,
       play: play?.getAttribute("aria-label") ?? null,
-      // The wait names what goes first: the roast into the oven, or a side longer than every roast on.
+      // The wait's heading, whatever goes in first: a roast, or a side longer than every roast.
       waiting:
         (play?.hidden ?? false) &&
-        /^Put (in the oven|the .+ on)$/.test(
-          document.querySelector("#cooking .timer-event-title")?.textContent ?? "",
-        ),
+        document.querySelector("#cooking .navbar-title")?.textContent === "waiting",
       paused: play?.classList.contains("timer-paused") ?? false,
       clockShown: shown(cooking?.querySelector(".timer-time") ?? null),
       fields: [...document.querySelectorAll("#cooking .timer-field-value")].map((f) => f.textContent ?? ""),
