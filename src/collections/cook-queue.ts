@@ -87,7 +87,11 @@ export class CookQueueCollection extends Collection<PlanModel> {
     const name = item.get("Name");
     if (this.models.some((existing) => existing.get("Name") === name)) return item;
     super.add(item, { silent: true });
-    if (this.isStarted()) this.events = this.#merged(this.events, this.#fitIntoRun(item));
+    if (this.isStarted()) {
+      const endBefore = latest(this.events);
+      this.events = this.#merged(this.events, this.#fitIntoRun(item));
+      this.#sidesToTheEnd(endBefore, item);
+    }
     if (!options.silent) this.trigger("add", item, this);
     return item;
   }
@@ -209,6 +213,25 @@ export class CookQueueCollection extends Collection<PlanModel> {
       result.splice(after === -1 ? result.length : after, 0, own);
     }
     return result;
+  }
+
+  /**
+   * Sides are ready when the cook serves: a joining item that ends the cook later takes every side not
+   * yet on to the new end with it. A side already on stays where it is.
+   */
+  #sidesToTheEnd(endBefore: number, joined: PlanItem): void {
+    const end = latest(this.events);
+    if (!(end > endBefore)) return;
+    for (const side of this.sides()) {
+      if (side === joined) continue;
+      const own = (event: Event): boolean => event instanceof SideEvent && event.items.includes(side);
+      const on = this.events.find((event) => own(event) && event.type === "Start");
+      if (!on || on.time <= this.elapsed) continue;
+      this.events = this.#merged(
+        this.events.filter((event) => !own(event)),
+        finishingAt(side, end),
+      );
+    }
   }
 
   /**

@@ -13,6 +13,8 @@ import type { ReadingOutcome, ThermometerReadings } from "./thermometer";
 const MINUTE_MS = 60_000;
 /** A step that measured more than this on the wall clock, or less than nothing, is a leap of the clock. */
 const LEAP_MS = 5000;
+/** Reopened this long after the planned put-in, the cook is asked whether the roast went in. */
+const LATE_RETURN_MS = MINUTE_MS;
 const ignore = (): void => undefined;
 
 /** What the run is built from: the shared objects of the cook and the facilities it uses. */
@@ -41,10 +43,13 @@ export interface RunParts {
  * its events:
  * - "alert" with the plan's events that fell due, in order;
  * - "leap" when a step found the wall clock moved under the running cook;
+ * - "missed" with the events that fell due while the app was away, and the wall-clock start of the plan,
+ *   when a cook taken up again finds several;
  * - "prepare" with the preparation advice, due during the wait;
  * - "wait-step" with the milliseconds left until the put-in;
  * - "draw" when the look of the controls changed (started, paused, resumed);
  * - "redraw" when the whole clock is to be drawn afresh;
+ * - "late-return" with the minutes since the planned put-in, when a wait is taken up after it;
  * - "late" with the serving time planned and the time the cook is ready instead, when something joined a
  *   wait too late for its serving time to hold and the cook started at once.
  */
@@ -52,6 +57,10 @@ export class CookRun extends Events {
   readonly #parts: RunParts;
   /** False in a tab that shows a cook another tab alerts: it counts along, silently, and schedules nothing. */
   #leading = true;
+  /** A cook taken up again: its first step reports what fell due while the app was away. */
+  #catchingUp = false;
+  /** The cook agreed, before it joined, that what joins next starts the cook now: no second sentence. */
+  #lateAccepted = false;
 
   constructor(parts: RunParts) {
     super();
@@ -115,11 +124,13 @@ export class CookRun extends Events {
    * Starts the plan and the countdown: now, from Start Cooking, or at a planned put-in, counted from the
    * moment planned even when the app noticed it late, so that the Finish still falls on the serving time.
    */
-  start(putInAt?: number): void {
+  start(putInAt?: number, { putInDone = false }: { putInDone?: boolean } = {}): void {
     const { queue, ticker, wait, analytics } = this.#parts;
     analytics.trackPage("timer/Start");
     wait.stop();
     queue.start();
+    // The roast is in already: its put-in is no news to alert.
+    if (putInDone) queue.trackElapsed(0);
     ticker.start(putInAt);
     wait.clear();
     this.trigger("draw");
@@ -183,21 +194,32 @@ export class CookRun extends Events {
   /** Reports, in plan order, each event that fell due up to `n` whole seconds; the last step's too. */
   alertDue(n: number): void {
     const queue = this.#parts.queue;
+    const catchingUp = this.#catchingUp;
+    this.#catchingUp = false;
     // The plan would answer an empty list; asking only when a new second is reached spares the step that.
     if (n <= queue.elapsed) return;
     const due: CookingEvent[] = queue.trackElapsed(n);
     if (due.length === 0 || !this.#leading) return;
+    // Back after a while away, several at once are told as one summary with their clock times.
+    if (catchingUp && due.length > 1) {
+      const { clock, ticker } = this.#parts;
+      this.trigger("missed", due, clock.now() - ticker.elapsed);
+      return;
+    }
     this.trigger("alert", due);
   }
 
   /**
    * Takes up a cook the app was closed on, `elapsed` milliseconds in. A running one takes its first step at
-   * once, which alerts, once and in order, every event that fell due meanwhile (or finishes the cook), and
+   * once, which reports, once and in order, every event that fell due meanwhile (or finishes the cook), and
    * its pending events are scheduled again.
    */
   takeUp(elapsed: number, paused: boolean): void {
     const ticker = this.#parts.ticker;
+    // A tab that showed the wait while another put the roast in follows it: its own wait is over.
+    this.#parts.wait.clear();
     this.updateTimer();
+    this.#catchingUp = true;
     ticker.restore(elapsed, paused);
     this.trigger("redraw");
     if (ticker.state === "Active") this.rescheduleNotifications();
@@ -221,11 +243,55 @@ export class CookRun extends Events {
 
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
-    const { queue, wait } = this.#parts;
+    const { queue, wait, clock } = this.#parts;
     wait.plan(putInAt, putInAt + queue.getTotalTime() * 1000, prepareAlerted);
     this.trigger("redraw");
+    const late = clock.now() - putInAt;
+    // Back well after the put-in: only the cook knows whether the roast went in. "late-return" asks,
+    // and `answerLateReturn` goes on from the answer.
+    if (this.#leading && late >= LATE_RETURN_MS) {
+      this.trigger("late-return", Math.round(late / MINUTE_MS));
+      return;
+    }
     wait.check();
     this.rescheduleNotifications();
+  }
+
+  /**
+   * The cook's answer to "late-return": the roast went in at its time, and the plan holds (what fell due
+   * since is told as one summary); or it goes in now, and the serving time moves by as much ("late").
+   */
+  answerLateReturn(inTheOven: boolean): void {
+    const { queue, wait, clock } = this.#parts;
+    const { putInAt, serveAt } = wait;
+    if (!this.isWaiting() || putInAt === null || serveAt === null) return;
+    // The advice and the put-in were the cook's to act on while the app was away; neither comes now.
+    wait.markPrepared();
+    if (!inTheOven) {
+      this.start();
+      this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+      return;
+    }
+    this.#catchingUp = true;
+    this.start(putInAt, { putInDone: true });
+  }
+
+  /**
+   * While the cook waits: the serving time it was planned for and when it would be ready instead, if
+   * something of `seconds` in all joined it now and left no time to be ready then; else null.
+   */
+  lateWith(seconds: number): { serveAt: number; readyAt: number } | null {
+    const { queue, wait, clock } = this.#parts;
+    const serveAt = wait.serveAt;
+    if (!this.isWaiting() || serveAt === null) return null;
+    const total = Math.max(queue.getTotalTime(), seconds);
+    const now = clock.now();
+    return serveAt - total * 1000 <= now ? { serveAt, readyAt: now + total * 1000 } : null;
+  }
+
+  /** What joins next was agreed to start the cook now: the cook needs no word of it afterwards. */
+  acceptLate(): void {
+    this.#lateAccepted = true;
   }
 
   /** Back in the foreground: the wait steps at once; the ticker's next step catches up by itself. */
@@ -288,12 +354,16 @@ export class CookRun extends Events {
   #joinedWait(): void {
     const { queue, wait, clock } = this.#parts;
     const serveAt = wait.serveAt;
-    if (!this.isWaiting() || serveAt === null) return;
+    if (!this.isWaiting() || serveAt === null) {
+      this.#lateAccepted = false;
+      return;
+    }
     const putInAt = serveAt - queue.getTotalTime() * 1000;
     if (putInAt !== wait.putInAt) {
       if (putInAt <= clock.now()) {
         this.start();
-        this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+        if (!this.#lateAccepted) this.trigger("late", serveAt, clock.now() + queue.getTotalTime() * 1000);
+        this.#lateAccepted = false;
         return;
       }
       wait.plan(putInAt, serveAt, wait.prepareAlerted);

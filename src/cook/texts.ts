@@ -50,6 +50,25 @@ export const cookTexts = {
     return `There is no longer time to be ready at ${timeOfDay.format(serveAt)}, so the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
   },
 
+  MISSED_TITLE: "While you were away",
+
+  /** Asked when the app opens again after a planned put-in has passed. */
+  pastPutIn(minutes: number): string {
+    return `It is ${minutes === 1 ? "1 minute" : `${minutes} minutes`} past the put-in time. Is the roast in the oven?`;
+  },
+
+  /** "Check doneness at 3:17 PM. Remove from oven at 3:23 PM.": what fell due, in order, when it did. */
+  missed(steps: readonly { title: string; at: number }[]): string {
+    return steps
+      .map(({ title, at }) => `${title.replace(/[.!]+$/, "")} at ${timeOfDay.format(at)}.`)
+      .join(" ");
+  },
+
+  /** Asked before something too long for the serving time joins a waiting cook. */
+  startsNowIfAdded(name: string, serveAt: number, readyAt: number): string {
+    return `The ${name} cannot be ready at ${timeOfDay.format(serveAt)}: with it the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
+  },
+
   /** "Take the Beef, Sirloin Roast out of this cook": the name of a row's remove button. */
   removeLabel(roast: Named): string {
     return `Take ${roastList.the([roast])} out of this cook`;

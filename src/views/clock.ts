@@ -84,12 +84,21 @@ export class ClockView extends View {
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
     this.listenTo(run, "alert", (due: CookingEvent[]) => this.#alertDue(due));
+    this.listenTo(run, "missed", (due: CookingEvent[], startedAt: number) => this.#summarize(due, startedAt));
     this.listenTo(run, "prepare", (advice: CookingEvent[]) => this.#alert(advice));
     this.listenTo(run, "wait-step", (left: number) => this.#waitStep(left));
     this.listenTo(run, "draw", () => this.#draw());
     this.listenTo(run, "redraw", () => this.render());
     this.listenTo(run, "late", (serveAt: number, readyAt: number) =>
       this.#app.ui.alert(cookTexts.startsNow(serveAt, readyAt), undefined, cookTexts.SERVE_TITLE),
+    );
+    this.listenTo(run, "late-return", (minutes: number) =>
+      this.#app.ui.confirm(
+        cookTexts.pastPutIn(minutes),
+        (answer) => run.answerLateReturn(answer !== 1),
+        cookTexts.SERVE_TITLE,
+        ["No", "Yes"],
+      ),
     );
     this.listenTo(this.#queue, "move", () => this.onPlanMoved());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
@@ -285,6 +294,20 @@ export class ClockView extends View {
   #alertDue(due: readonly CookingEvent[]): void {
     this.#alert(due);
     // One in or out of the oven: the thermometer entry shows or goes.
+    const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
+    if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
+  }
+
+  /** What fell due while the app was away: one beep, one vibration, one alert that lists it in order. */
+  #summarize(due: readonly CookingEvent[], startedAt: number): void {
+    const ui = this.#app.ui;
+    const text = cookTexts.missed(
+      due.map((event) => ({ title: event.title(), at: startedAt + event.time * 1000 })),
+    );
+    ui.beep(1);
+    ui.vibrate(EVENT_VIBRATION_MS);
+    ui.alert(text, ignore, cookTexts.MISSED_TITLE);
+    announcer.say(this.el.ownerDocument, text);
     const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
     if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
   }

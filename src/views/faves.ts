@@ -96,8 +96,29 @@ export class FavesView extends EditableView {
     event.stopPropagation();
     const row = button.closest(".scroll-list-item");
     const favourite = row ? this.#tappedFavourite(row) : undefined;
-    const ui = this.#app.ui;
+    const { ui, run } = this.#app;
     if (!favourite) return;
+    // Too long for the serving time a cook waits for: the cook says so, and decides, before it is added.
+    const late = this.#isUsable(favourite) ? run.lateWith(favourite.getTotalTime()) : null;
+    if (late) {
+      const name = favourite.getName().trim() || `${favourite.get("Meat")}, ${favourite.get("Cut")}`;
+      ui.confirm(
+        cookTexts.startsNowIfAdded(name, late.serveAt, late.readyAt),
+        (answer) => {
+          if (answer === 1) return;
+          run.acceptLate();
+          this.#add(favourite);
+        },
+        cookTexts.ADD_TITLE,
+        ["Cancel", "OK"],
+      );
+      return;
+    }
+    this.#add(favourite);
+  }
+
+  #add(favourite: CookTimeModel): void {
+    const { ui } = this.#app;
     const added = this.#isUsable(favourite) ? this.#addedWithAdvice(favourite) : null;
     if (!added) {
       ui.alert(cookTexts.DAMAGED_FAVOURITE, undefined, cookTexts.ADD_TITLE);

@@ -37,10 +37,10 @@ export class ModalView extends View<HTMLDialogElement> {
     this.#returnFocus = null;
     // The screen may have been drawn again under the form: the control that opened it is then its
     // namesake. Never the field the focus was in before, which would bring a phone's keyboard up.
-    const again = back?.isConnected ? back : back?.id ? this.el.ownerDocument.getElementById(back.id) : null;
+    const document = this.el.ownerDocument;
+    const again = back?.isConnected ? back : back?.id ? document.getElementById(back.id) : null;
     if (again) again.focus();
-    else if (this.el.ownerDocument.activeElement instanceof HTMLInputElement)
-      this.el.ownerDocument.activeElement.blur();
+    else if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
   }
 
   onCancel(event: Event): void {

@@ -1,4 +1,5 @@
 import type { CutRecord } from "../collections/cuts";
+import { dialWeights, SMALL_SCALE } from "../models/dial-weights";
 import type { DragPoint } from "./picker-drag";
 
 const TURN = 2 * Math.PI;
@@ -10,10 +11,7 @@ export interface ScaleRange {
   readonly full: number;
 }
 
-/** The kitchen scale every red-meat cut is weighed on: 300 g to 2.7 kg, 3 kg a turn. */
-const SMALL: ScaleRange = Object.freeze({ min: 300, max: 2700, full: 3000 });
-/** One turn of the birds' scale. */
-const LARGE_FULL = 12000;
+const SMALL: ScaleRange = SMALL_SCALE;
 
 function weightToAngle(grams: number, range: ScaleRange = SMALL): number {
   return (TURN / range.full) * grams;
@@ -40,10 +38,7 @@ export const scaleMath = {
    * 12 kg scale, kept to that cut's first and last table weights, since nothing outside them was measured.
    */
   rangeFor(record: CutRecord | undefined): ScaleRange {
-    const weights = record?.Weight ?? [];
-    const last = weights.at(-1) ?? 0;
-    if (last <= SMALL.full) return SMALL;
-    return { min: weights[0] ?? 0, max: last, full: LARGE_FULL };
+    return dialWeights(record?.Weight ?? []);
   },
 
   isSmall(range: ScaleRange): boolean {

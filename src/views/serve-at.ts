@@ -10,6 +10,8 @@ export interface ServeAtHost {
   totalSeconds(): number;
   /** The first step in the cook's own words, where it is not a roast going in: a side put on first. */
   firstStep(): string | null;
+  /** In a cook of several, each roast and side in the order they go in or on, seconds after the first. */
+  lineUp(): readonly { name: string; side: boolean; offset: number }[];
   startNow(): void;
   plan(putInAt: number, serveAt: number): void;
 }
@@ -45,7 +47,9 @@ export const serveAt = {
         return;
       case "planned":
         ui.confirm(
-          sentence(now, choice, host.firstStep() ?? "Put the roast in"),
+          host.lineUp().length > 1
+            ? eachInTurn(now, choice, host.lineUp())
+            : sentence(now, choice, host.firstStep() ?? "Put the roast in"),
           (button) => {
             if (button === 1) return;
             // The question may have stayed open a while: the time is judged again as it stands now.
@@ -80,6 +84,28 @@ function sentence(now: number, choice: Extract<ServeChoice, { kind: "planned" }>
   const putIn = `${serveTime.dayWord(now, choice.putInAt)}at ${timeOfDay.format(choice.putInAt)}`;
   const serve = `${serveTime.dayWord(now, choice.serveAt)}at ${timeOfDay.format(choice.serveAt)}`;
   return `${firstStep} ${putIn}. Ready to serve ${serve}.`;
+}
+
+/**
+ * "Put the Leg in at 4:23 PM, the Rack at 5:24 PM, the potatoes on at 5:10 PM. Ready to serve at 6:00 PM.":
+ * every roast in turn, then every side, each with its own time.
+ */
+function eachInTurn(
+  now: number,
+  choice: Extract<ServeChoice, { kind: "planned" }>,
+  items: readonly { name: string; side: boolean; offset: number }[],
+): string {
+  const at = (offset: number): string => {
+    const moment = choice.putInAt + offset * 1000;
+    return `${serveTime.dayWord(now, moment)}at ${timeOfDay.format(moment)}`;
+  };
+  const roasts = items.filter((item) => !item.side);
+  const parts = [
+    ...roasts.map((roast, index) => `the ${roast.name}${index === 0 ? " in" : ""} ${at(roast.offset)}`),
+    ...items.filter((item) => item.side).map((side) => `the ${side.name} on ${at(side.offset)}`),
+  ];
+  const serve = `${serveTime.dayWord(now, choice.serveAt)}at ${timeOfDay.format(choice.serveAt)}`;
+  return `Put ${parts.join(", ")}. Ready to serve ${serve}.`;
 }
 
 /** Half past seven in the evening, as this device writes times. */

@@ -151,8 +151,10 @@ export class TimelineView extends View {
       const kept = done[index] ? past.get(m.key) : undefined;
       if (kept !== undefined) return kept;
       const time = timeOfDay.format(anchor + m.time * 1000);
-      if (done[index]) past.set(m.key, time);
-      else past.delete(m.key);
+      // Kept only from a running count: a cook being taken up is drawn once before its count is restored,
+      // from a start that is not yet its own.
+      if (done[index] && this.#ticker.isActive()) past.set(m.key, time);
+      else if (!done[index]) past.delete(m.key);
       return time;
     });
     render(

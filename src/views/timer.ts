@@ -5,7 +5,7 @@ import { View } from "../base/view";
 import { nameLength } from "../cook/name-length";
 import { namingRule } from "../lib/naming-rule";
 import { SideEvent } from "../lib/side-event";
-import type { CookTimeModel } from "../models/cook-time";
+import { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
 import { CookPanelView } from "./cook-panel";
 import { homeTiles } from "./home-tiles";
@@ -214,6 +214,12 @@ export class TimerView extends View {
         const first = queue.firstIn();
         return first instanceof SideEvent ? first.title() : null;
       },
+      lineUp: () =>
+        this.#app.cook.lineUp().map(({ item, offset }) => ({
+          name: item instanceof CookTimeModel && item.getName() === "" ? baseName(item) : item.getName(),
+          side: !(item instanceof CookTimeModel),
+          offset,
+        })),
       startNow: () => this.startCooking(),
       plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
     });
@@ -303,4 +309,9 @@ export class TimerView extends View {
   #confirmSaved(name: string, written: boolean): void {
     this.#app.ui.alert(savedMessage(name, written), undefined, FAVOURITES_TITLE);
   }
+}
+
+/** "Lamb, Rack (Lamb)": a roast that goes by no name of its own goes by its meat and cut. */
+function baseName(roast: CookTimeModel): string {
+  return `${String(roast.get("Meat") ?? "")}, ${String(roast.get("Cut") ?? "")}`;
 }

@@ -46,7 +46,8 @@ describe("a cook taken up at start-up", () => {
     // closed at, reopened at (minutes), the alerts the reopening gives, the time shown, the next event
     [10, 20, [], "00 44 30", "Check doneness"],
     [10, 40, ["Check doneness"], "00 24 30", "Remove from oven"],
-    [10, 55, ["Check doneness", "Remove from oven"], "00 09 30", "Your roast is ready!"],
+    // Several at once come as one summary of them.
+    [10, 55, ["While you were away"], "00 09 30", "Your roast is ready!"],
     [40, 55, ["Remove from oven"], "00 09 30", "Your roast is ready!"],
   ])(
     "closed at %i minutes and opened at %i alerts %j once and counts on",
@@ -110,11 +111,11 @@ describe("a cook taken up at start-up", () => {
     const first = await startCook();
     await runFor(first, 10);
     const again = await reopen(first.platform.store, 70);
-    expect(again.platform.fakeDialogs.raised).toEqual([
-      "Check doneness",
-      "Remove from oven",
-      "Your roast is ready!",
-    ]);
+    expect(again.platform.fakeDialogs.raised).toEqual(["While you were away"]);
+    // In order, each at the clock time it fell due: ten-oh-oh plus 37, 49.5 and 64.5 minutes, rounded.
+    expect(again.platform.fakeDialogs.last()?.message).toMatch(
+      /^Check doneness at 10:37\b.*\. Remove from oven at 10:50\b.*\. Your roast is ready at 11:05\b.*\.$/,
+    );
     expect(again.app.ticker?.state).toBe("Finished");
     expect(homeShown()).toBe(true);
     expect(document.querySelector("#select-button-cut")?.textContent).toContain("Oyster Blade Roast");
@@ -235,10 +236,17 @@ describe("a cook with sides taken up at start-up", () => {
       ["Yorkshire puddings", 20],
       ["Ham hock", 60],
     ]);
-    // What fell due while the app was closed is alerted once: the check, and the puddings at 44.5 min.
-    expect(platform.fakeDialogs.raised).toEqual(["Check doneness", "Put the Yorkshire puddings on"]);
+    // What fell due while the app was closed is alerted once: the check. The puddings, not yet on when
+    // the ham made the cook end later, go on twenty minutes before its new end, at 50 min.
+    expect(platform.fakeDialogs.raised).toEqual(["Check doneness"]);
     expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
     const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
-    expect(pending).toEqual(["Remove from oven", "Your roast is ready!", "Time to serve the Ham hock"]);
+    expect(pending).toEqual([
+      "Remove from oven",
+      "Put the Yorkshire puddings on",
+      "Your roast is ready!",
+      "Time to serve the Ham hock",
+      "Time to serve the Yorkshire puddings",
+    ]);
   });
 });

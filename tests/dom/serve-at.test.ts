@@ -74,13 +74,17 @@ describe("the Serve at control", () => {
   });
 
   it.each([
-    ["a side shorter than the roast", 20, /^Put the roast in at 10:56\b.*\. Ready to serve at 12:00\b/],
+    [
+      "a side shorter than the roast",
+      20,
+      /^Put the Beef, Oyster Blade Roast in at 10:56\b.*, the Roast potatoes on at 11:40\b.*\. Ready to serve at 12:00\b/,
+    ],
     [
       "a side longer than every roast",
       90,
-      /^Put the Roast potatoes on at 10:30\b.*\. Ready to serve at 12:00\b/,
+      /^Put the Beef, Oyster Blade Roast in at 10:56\b.*, the Roast potatoes on at 10:30\b.*\. Ready to serve at 12:00\b/,
     ],
-  ])("with %s, names what goes in first", async (_, minutes, sentence) => {
+  ])("with %s, names each roast and side with its time", async (_, minutes, sentence) => {
     const started = await readyApp();
     started.app.cook?.addSide("Roast potatoes", minutes);
     enter("12:00");

@@ -89,9 +89,12 @@ test("a cook that ended while the tab was closed alerts the finish once and show
   await page.close();
   await context.clock.fastForward(60 * MINUTE);
   const again = await openTab(context);
-  await answer(again.page, "OK", "Check doneness");
-  await answer(again.page, "OK", "Remove from oven");
-  await answer(again.page, "OK", "Your roast is ready!");
+  // One summary of the three that fell due, not three alerts in a row.
+  await expect(dialog(again.page).message).toHaveText(
+    /^Check doneness at .*\. Remove from oven at .*\. Your roast is ready at .*\.$/,
+  );
+  await answer(again.page, "OK", "While you were away");
+  await expect(dialog(again.page).root).toHaveCount(0);
   await expect(again.page.locator("#select-button-start-cooking")).toBeVisible();
   await expect(again.page.locator("#select-button-cut")).toContainText("Easy Carve Leg Roast");
   await again.page.reload();

@@ -47,7 +47,13 @@ test("two roasts planned for a serving time go in at their own clock times and a
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
   const putInAt = serveAt - first.plan.finish * 1000;
   const secondIn = serveAt - second.plan.finish * 1000;
-  await planServing(page, "17:30", putInAt, serveAt);
+  await planServing(
+    page,
+    "17:30",
+    putInAt,
+    serveAt,
+    `Put the ${first.name} in at ${shown(putInAt)}, the ${second.name} at ${shown(secondIn)}. Ready to serve at ${shown(serveAt)}.`,
+  );
 
   // The wait names the roast that goes in first; the timeline has a lane for each, with clock times.
   const cooking = page.locator("#cooking");

@@ -45,7 +45,14 @@ test("a roast and a side planned for a serving time: the side's lane, its alert 
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
   const putInAt = serveAt - PLAN.finish * 1000;
   const sideOn = serveAt - 20 * MINUTE;
-  await planServing(page, "17:30", putInAt, serveAt);
+  // The question names the roast and the side, each with its time.
+  await planServing(
+    page,
+    "17:30",
+    putInAt,
+    serveAt,
+    `Put the Lamb, Easy Carve Leg Roast in at ${shown(putInAt)}, the Yorkshire puddings on at ${shown(sideOn)}. Ready to serve at ${shown(serveAt)}.`,
+  );
 
   // The wait: the roast goes in first; the side has a lane of its own, named, with its time to go on.
   const cooking = page.locator("#cooking");
@@ -152,7 +159,7 @@ test("a side longer than the roast, added on the clock during the wait, keeps th
 test.describe("on a 320 × 480 screen", () => {
   test.use({ viewport: { width: 320, height: 480 } });
 
-  test("a side longer than the roast is put on first: the question and the waiting line say so, the dash kept with its time", async ({
+  test("a side longer than the roast is put on first: the question names it with its time, the waiting line says so, the dash kept with its time", async ({
     page,
   }) => {
     await quickRoastWithSide(page, "Roast potatoes", "90");
@@ -161,7 +168,7 @@ test.describe("on a 320 × 480 screen", () => {
     await page.getByLabel("Serve at").fill("17:30");
     await tap(page, page.locator("#serve-at-plan"));
     await expect(dialog(page).message).toHaveText(
-      `Put the Roast potatoes on at ${shown(sideOn)}. Ready to serve at ${shown(serveAt)}.`,
+      `Put the Lamb, Easy Carve Leg Roast in at ${shown(serveAt - PLAN.finish * 1000)}, the Roast potatoes on at ${shown(sideOn)}. Ready to serve at ${shown(serveAt)}.`,
     );
     await freezeClock(page);
     await answer(page, "OK", "Serve at");

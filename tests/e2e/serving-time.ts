@@ -15,19 +15,19 @@ export const shown = (ms: number): string => clockTime.format(Math.round(ms / 60
 
 /**
  * Plans the cook for a serving time typed as "HH:MM", checks the confirmation's put-in and serving
- * times, freezes the page clock and confirms.
+ * times (for a cook of one roast; a cook of several names each of them, as `sentence` gives), freezes the
+ * page clock and confirms.
  */
 export async function planServing(
   page: Page,
   typed: string,
   putInAt: number,
   serveAt: number,
+  sentence = `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
 ): Promise<void> {
   await page.getByLabel("Serve at").fill(typed);
   await tap(page, page.locator("#serve-at-plan"));
-  await expect(dialog(page).message).toHaveText(
-    `Put the roast in at ${shown(putInAt)}. Ready to serve at ${shown(serveAt)}.`,
-  );
+  await expect(dialog(page).message).toHaveText(sentence);
   await freezeClock(page);
   await answer(page, "OK", "Serve at");
 }

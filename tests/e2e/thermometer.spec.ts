@@ -36,7 +36,7 @@ async function sirloinWithGravy(page: Page): Promise<void> {
 
 const readyLine = (page: Page) => page.locator("#cooking .timeline-ready");
 
-/** The time of day the page writes for `ms` after `start`, as the app's formatter does. */
+/** The time of day the page writes for `ms` after `start`, as the app's formatter does: to the nearest minute. */
 function timeAt(page: Page, start: number, minutes: number): Promise<string> {
   return page.evaluate(
     (at) => new Intl.DateTimeFormat(undefined, { hour: "numeric", minute: "2-digit" }).format(at),

@@ -2,6 +2,7 @@ import { cutFacts } from "../../collections/cut-facts";
 import type { CutsCollection } from "../../collections/cuts";
 import { DONENESS_NAMES, type DonenessName } from "../../collections/cuts";
 import { SIDE_MAX_MINUTES, SIDE_MIN_MINUTES } from "../../models/cook-side";
+import { dialWeights } from "../../models/dial-weights";
 import { NAME_MAX_LENGTH } from "../name-length";
 import { SAVED_COOK_ENDED } from "./key";
 
@@ -244,11 +245,14 @@ function readChoices(value: unknown, cuts: CutsCollection): SavedChoices | strin
   if (!(Number.isFinite(choices.Weight) && choices.Weight > 0)) return "has no weight";
   if (!DONENESS_NAMES.includes(choices.Doneness as DonenessName))
     return `has no doneness ${choices.Doneness}`;
-  const record = cuts.findByCutAndMeat(choices.Cut, choices.Meat);
-  if (!record) return `names a cut the table lacks: ${choices.Cut}`;
+  const cut = cuts.findByCutAndMeat(choices.Cut, choices.Meat);
+  if (!cut) return `names a cut the table lacks: ${choices.Cut}`;
   // A bird is timed to well done only, pork to medium: any other doneness has no times to run.
-  if (!cutFacts.donenesses(record).includes(choices.Doneness as DonenessName))
+  if (!cutFacts.donenesses(cut).includes(choices.Doneness as DonenessName))
     return `times ${choices.Cut} to ${choices.Doneness}, which its table does not`;
+  const dial = dialWeights(cut.Weight);
+  if (choices.Weight < dial.min || choices.Weight > dial.max)
+    return `has a weight the dial does not give: ${choices.Weight} g`;
   return choices;
 }
 

@@ -115,7 +115,10 @@ export class SavedCook {
       if (!this.#applying) this.#joined.clear();
     });
     queue.on("add", (item: PlanModel) => {
-      if (this.#applying || !queue.isStarted() || !this.#ticker.isActive()) return;
+      if (this.#applying) return;
+      // Joining a cook that waits for its put-in, it is part of the plan the wait's record holds.
+      if (this.#app.serveWait.isWaiting() && !this.#ticker.isActive()) changed();
+      if (!queue.isStarted() || !this.#ticker.isActive()) return;
       this.#joined.set(item, queue.elapsed);
       changed();
     });
@@ -130,6 +133,7 @@ export class SavedCook {
     this.#run.on("alert", () => this.#schedule());
     // A clock moved under a running cook: the record is written as the cook stands.
     this.#run.on("leap", () => this.#schedule());
+    this.#run.on("missed", () => this.#schedule());
     this.#store.onExternalChange?.((key) => {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
     });

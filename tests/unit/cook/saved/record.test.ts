@@ -167,7 +167,8 @@ describe("the saved plan", () => {
     plan.start();
     plan.trackElapsed(0);
     plan.trackElapsed(900);
-    // Gravy fits in the time left and is ready with the rest; Ham hock needs longer and moves the end.
+    // Gravy fits in the time left and is ready with the rest; Ham hock needs longer and moves the end, and
+    // the Gravy, not yet on, with it.
     plan.createSide({ Name: "Gravy", Minutes: 10 });
     plan.trackElapsed(1200);
     plan.createSide({ Name: "Ham hock", Minutes: 90 });
@@ -182,7 +183,7 @@ describe("the saved plan", () => {
     sides.sort((x, y) => (x.joined ?? -1) - (y.joined ?? -1));
     expect(sides.map((side) => [side.Name, side.offset])).toEqual([
       ["Roast potatoes", 0],
-      ["Gravy", 40 * 60],
+      ["Gravy", 1201 + 80 * 60],
       ["Ham hock", 1201],
     ]);
     const roasts: SavedRoast[] = [
