@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import {
+  addFavourite,
   addToCook,
   answer,
   clockFields,
@@ -11,6 +12,7 @@ import {
   planOf,
   readClock,
   runTo,
+  SUNDAY_BEEF,
   settled,
   setUpQuickRoast,
   tabTo,
@@ -19,28 +21,12 @@ import {
   watchErrors,
 } from "./support";
 
-/** A favourite waiting in the store: a sirloin of 79 minutes, far longer than the quick lamb roasts. */
-const SUNDAY_BEEF = {
-  id: "sunday-beef",
-  Name: "Sunday Beef",
-  Meat: "Beef",
-  Cut: "Sirloin Roast",
-  Weight: 1500,
-  Doneness: "Medium",
-};
-
 /** The favourite stored, the leg added to the cook and the rack set up on the home screen beside it. */
 async function twoLambRoasts(page: Page): Promise<void> {
   await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   await addToCook(page);
   await setUpQuickRoast(page, "Rack (Lamb)", { advice: false });
-}
-
-async function addFavourite(page: Page, name: string): Promise<void> {
-  await tap(page, page.locator("#tabbar-tab-faves"));
-  const row = page.locator("#faves-list .scroll-list-item", { hasText: name });
-  await tap(page, row.getByRole("button", { name: "Add to this cook", exact: true }));
 }
 
 async function openList(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import {
+  addFavourite,
   addSide,
   addToCook,
   answer,
@@ -11,20 +12,12 @@ import {
   planOf,
   recordDialogs,
   runTo,
+  SUNDAY_BEEF,
   setUpQuickRoast,
   tap,
   watchErrors,
 } from "./support";
 
-/** A sirloin of 79 minutes, far longer than the quick lamb: the lamb goes in 41 minutes after it. */
-const SUNDAY_BEEF = {
-  id: "sunday-beef",
-  Name: "Sunday Beef",
-  Meat: "Beef",
-  Cut: "Sirloin Roast",
-  Weight: 1500,
-  Doneness: "Medium",
-};
 const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 const BEEF = planOf("Sirloin Roast", "Medium", 1500);
 const LAMB = "Lamb, Easy Carve Leg Roast";
@@ -38,9 +31,7 @@ test("two roasts and a side: the lamb is told to come out of the fridge, across 
   await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   await addToCook(page);
-  await tap(page, page.locator("#tabbar-tab-faves"));
-  const row = page.locator("#faves-list .scroll-list-item", { hasText: "Sunday Beef" });
-  await tap(page, row.getByRole("button", { name: "Add to this cook", exact: true }));
+  await addFavourite(page, "Sunday Beef");
   await expect(page.locator("body")).toHaveClass(/\btimer-active\b/);
   await addSide(page, "Gravy", "10");
   await expect(page.locator(".cook-toggle-title")).toHaveText("This cook: 2 roasts and 1 side");

@@ -551,3 +551,20 @@ export async function openTab(
 export async function expectClockNear(page: Page, seconds: number): Promise<void> {
   expect([clockFields(seconds), clockFields(seconds - 1)]).toContainEqual(await readClock(page));
 }
+
+/** A favourite for the store: a sirloin of 79 minutes, far longer than the quick lamb roasts. */
+export const SUNDAY_BEEF = {
+  id: "sunday-beef",
+  Name: "Sunday Beef",
+  Meat: "Beef",
+  Cut: "Sirloin Roast",
+  Weight: 1500,
+  Doneness: "Medium",
+};
+
+/** Adds the favourite of that name to the cook from the favourites' list. */
+export async function addFavourite(page: Page, name: string): Promise<void> {
+  await tap(page, page.locator("#tabbar-tab-faves"));
+  const row = page.locator("#faves-list .scroll-list-item", { hasText: name });
+  await tap(page, row.getByRole("button", { name: "Add to this cook", exact: true }));
+}
