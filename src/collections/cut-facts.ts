@@ -1,3 +1,5 @@
+import { formatChartOven, formatTemperature } from "../lib/format";
+import type { Units } from "../lib/roast-context";
 import { type CutRecord, DONENESS_NAMES, type DonenessName } from "./cuts";
 
 /** The oven the red-meat rows are roasted at, and the rest every roast gets unless its row says more. */
@@ -17,6 +19,13 @@ export const cutFacts = {
 
   ovenCelsius(record: CutRecord | undefined): number {
     return record?.Oven ?? DEFAULT_OVEN_CELSIUS;
+  },
+
+  /** The oven as the cook sets it: a row's own as its chart gives it, else the red meats' 180 °C. */
+  ovenText(units: Units, record: CutRecord | undefined): string {
+    return record?.Oven === undefined
+      ? formatTemperature(units, DEFAULT_OVEN_CELSIUS)
+      : formatChartOven(units, record.Oven);
   },
 
   restMinutes(record: CutRecord | undefined): number {

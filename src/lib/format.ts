@@ -5,6 +5,16 @@ export function formatTemperature(app: Units, celsius: number): string {
   return `${Math.round(app.convertTemperature(celsius))}${app.getTempUnits()}`;
 }
 
+/**
+ * An oven a cut's own row names. Those rows come from charts set in Fahrenheit, on an oven dial's
+ * 25-degree steps, and hold the Celsius conversion (350 °F as 177 °C): in Fahrenheit the setting is given
+ * back as the chart has it, not as 351°F.
+ */
+export function formatChartOven(app: Units, celsius: number): string {
+  if (app.isTempMetric()) return formatTemperature(app, celsius);
+  return `${Math.round(app.convertTemperature(celsius) / 25) * 25}${app.getTempUnits()}`;
+}
+
 /** A range with the unit written once at the end: "65-70°C", "149-158°F". */
 export function formatTemperatureRange(app: Units, lowCelsius: number, highCelsius: number): string {
   const low = Math.round(app.convertTemperature(lowCelsius));

@@ -1,7 +1,6 @@
 import { cutFacts } from "../collections/cut-facts";
 import type { CookTimeModel } from "../models/cook-time";
 import type { EventType } from "./event";
-import { formatTemperature } from "./format";
 import { messages, restMinutes } from "./messages";
 import type { Units } from "./roast-context";
 import { roastList } from "./roast-list";
@@ -25,8 +24,7 @@ export const messagesNamed: Readonly<Record<EventType, NamedEntry>> = {
       const ovens = new Set(roasts.map((roast) => cutFacts.ovenCelsius(roast.getMeatCut())));
       if (ovens.size < 2) return advice;
       const each = roasts.map(
-        (roast) =>
-          `${formatTemperature(app, cutFacts.ovenCelsius(roast.getMeatCut()))} for the ${roast.getName()}`,
+        (roast) => `${cutFacts.ovenText(app, roast.getMeatCut())} for the ${roast.getName()}`,
       );
       return `${advice} Your roasts want different ovens: ${roastList.joined(each)}.`;
     },

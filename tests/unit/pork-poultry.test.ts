@@ -155,7 +155,10 @@ describe("the texts of a pork or poultry roast", () => {
     for (const meat of ["Pork", "Poultry"]) expect(prepare({ Meat: meat })).not.toMatch(/\d+°C\./);
     expect(prepare({ Meat: "Poultry" })).toContain("74°C in the thickest part");
     app.setTempMetric(false);
+    // In Fahrenheit each oven reads as its chart sets it, not as the conversion of its Celsius back.
     expect(prepare(TURKEY)).toContain("preheat the oven to 325°F.");
+    expect(prepare(LOIN)).toContain("preheat the oven to 350°F.");
+    expect(prepare({ Meat: "Pork", Cut: "Tenderloin (Pork)" })).toContain("preheat the oven to 425°F.");
     expect(prepare({ Meat: "Lamb", Cut: "Rack (Lamb)" })).toBe(
       "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Preheat oven to 356°F.",
     );

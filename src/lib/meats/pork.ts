@@ -21,7 +21,7 @@ export const pork: MeatTable = {
   prepare: (record, app) =>
     record
       ? "Before you start, remove your roast from the fridge 15 minutes prior to cooking and preheat the " +
-        `oven to ${formatTemperature(app, cutFacts.ovenCelsius(record))}.`
+        `oven to ${cutFacts.ovenText(app, record)}.`
       : "Before you start, remove your roast from the fridge 15 minutes prior to cooking. Once you have " +
         "chosen the cut, preheat the oven to the temperature it gives.",
 

@@ -16,7 +16,7 @@ export const poultry: MeatTable = {
   prepare: (record, app) =>
     (record
       ? "Before you start, remove your bird from the fridge 15 minutes prior to cooking and preheat the " +
-        `oven to ${formatTemperature(app, cutFacts.ovenCelsius(record))}.`
+        `oven to ${cutFacts.ovenText(app, record)}.`
       : "Before you start, remove your bird from the fridge 15 minutes prior to cooking. Once you have " +
         "chosen the bird, preheat the oven to the temperature it gives.") +
     " Roast it unstuffed and cook any stuffing in a dish of its own. It is done at " +
