@@ -1,5 +1,6 @@
 import { Collection } from "../base/collection";
 import { Event } from "../lib/event";
+import { FridgeEvent, PREPARE_LEAD_SECONDS } from "../lib/fridge-event";
 import type { PlanItem, PlanModel } from "../lib/plan-item";
 import type { RoastContext } from "../lib/roast-context";
 import { SideEvent } from "../lib/side-event";
@@ -54,6 +55,21 @@ export class CookQueueCollection extends Collection<PlanModel> {
     return this.models.filter((item) => item instanceof CookSideModel);
   }
 
+  /**
+   * The sides served with the roasts' "Finish" at `time`: those that come off then, having no "Finish"
+   * of their own (a side that could not be ready with the roasts has one, at its own time).
+   */
+  sidesServedAt(time: number): CookSideModel[] {
+    const events = this.isStarted() ? this.events : this.getEvents();
+    const own = (side: CookSideModel, type: string) =>
+      events.find((event) => event instanceof SideEvent && event.side === side && event.type === type);
+    return this.sides().filter((side) => {
+      const on = own(side, "Start");
+      if (!on || own(side, "Finish")) return false;
+      return Math.abs(on.time + side.getTotalTime() - time) < SAME_MOMENT_SECONDS * 1000;
+    });
+  }
+
   isStarted(): boolean {
     return this.elapsed !== -1;
   }
@@ -102,6 +118,7 @@ export class CookQueueCollection extends Collection<PlanModel> {
     // The last item's total while the order holds; still right if an item changed after it joined.
     const longest = Math.max(...this.models.map((item) => item.getTotalTime()));
     const collected = this.models.flatMap((item) => finishingAt(item, longest));
+    collected.push(...this.#fridgeAdvice(collected));
     // Array sort is stable: equal times keep earlier items first and each item's own order.
     this.events = this.#merged(
       [],
@@ -198,9 +215,12 @@ export class CookQueueCollection extends Collection<PlanModel> {
         event.type === "Finish" && !(event instanceof SideEvent) && pendingWith(event);
       if (own instanceof SideEvent) {
         if (own.type === "Finish" && result.some(isRoastFinish)) continue;
-      } else {
+      } else if (!(own instanceof FridgeEvent)) {
         const shared = result.findIndex(
-          (event) => event.type === own.type && !(event instanceof SideEvent) && pendingWith(event),
+          (event) =>
+            event.type === own.type &&
+            !(event instanceof SideEvent || event instanceof FridgeEvent) &&
+            pendingWith(event),
         );
         const existing = result[shared];
         if (existing) {
@@ -235,12 +255,33 @@ export class CookQueueCollection extends Collection<PlanModel> {
   }
 
   /**
+   * The advice to take each roast of `steps` out of the fridge, for every roast that goes in after the
+   * first roast and late enough that the advice falls after `after` (the plan's start, or the last
+   * tracked second of a run): a roast close behind the first came out of the fridge with it.
+   */
+  #fridgeAdvice(steps: readonly Event[], after = -1): FridgeEvent[] {
+    const starts = (events: readonly Event[]) =>
+      events.filter(
+        (event) => event.type === "Start" && event.model !== null && !(event instanceof SideEvent),
+      );
+    const first = Math.min(...starts(this.isStarted() ? this.events : steps).map((event) => event.time));
+    return starts(steps)
+      .filter((start) => start.time > first && start.time - PREPARE_LEAD_SECONDS > after)
+      .flatMap((start) =>
+        start.model ? [new FridgeEvent(this.#app, start.time - PREPARE_LEAD_SECONDS, start.model, this)] : [],
+      );
+  }
+
+  /**
    * An item joining a run: one that fits in the time left finishes with the plan; a longer one starts a
    * second after the last tracked second, and the plan ends later.
    */
   #fitIntoRun(item: PlanItem): Event[] {
     const planTotal = latest(this.events);
-    if (item.getTotalTime() < planTotal - this.elapsed) return finishingAt(item, planTotal);
+    if (item.getTotalTime() < planTotal - this.elapsed) {
+      const steps = finishingAt(item, planTotal);
+      return [...steps, ...this.#fridgeAdvice(steps, this.elapsed)];
+    }
     const offset = this.elapsed + 1;
     return item.getEvents().map((event) => event.at(event.time + offset));
   }

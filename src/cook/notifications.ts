@@ -15,7 +15,7 @@ export const cookNotifications = {
       id,
       at: new Date(at),
       text: event.message(),
-      title: event.title(),
+      title: event.notificationTitle(),
       smallIcon: "icon",
       icon: "icon",
     }));

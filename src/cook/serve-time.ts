@@ -1,3 +1,4 @@
+import { PREPARE_LEAD_SECONDS } from "../lib/fridge-event";
 import { timeOfDay } from "./time-of-day";
 
 const MINUTE_MS = 60_000;
@@ -5,7 +6,7 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 /** The first serving time offered lands on a round five minutes of the clock. */
 const ROUNDING_MINUTES = 5;
 /** The preparation advice comes this long before the roast goes in. */
-export const PREPARE_LEAD_MS = 15 * MINUTE_MS;
+const PREPARE_LEAD_MS = PREPARE_LEAD_SECONDS * 1000;
 
 /** What a chosen serving time comes to: a plan, or the reason there is none. */
 export type ServeChoice =

@@ -1,15 +1,19 @@
 import type { CookTimeModel } from "../models/cook-time";
 import { type MessageCatalogue, messages } from "./messages";
 import { messagesNamed } from "./messages-named";
+import { messagesNotice } from "./messages-notice";
 import { messagesWatch } from "./messages-watch";
 import type { PlanItem } from "./plan-item";
 import type { Units } from "./roast-context";
 
 export type EventType = "Prepare" | "Start" | "Check" | "Rest" | "Finish";
 
-/** What an event needs of the plan it belongs to: the roasts the cook holds (its sides are not counted). */
+/** What an event needs of the plan it belongs to: the roasts the cook holds, and its sides. */
 export interface EventPlan {
   roasts(): readonly CookTimeModel[];
+  sides(): readonly PlanItem[];
+  /** The sides that are served with the roasts' "Finish" at `time`, sharing its alert. */
+  sidesServedAt(time: number): readonly PlanItem[];
 }
 
 /**
@@ -61,8 +65,25 @@ export class Event {
   }
 
   message(watch = false): string {
-    if (!watch && this.isNamed()) return messagesNamed[this.type].message(this.roasts, this.app);
-    return this.mapping(watch)[this.type].message(this.model, this.app);
+    const text =
+      !watch && this.isNamed()
+        ? messagesNamed[this.type].message(this.roasts, this.app)
+        : this.mapping(watch)[this.type].message(this.model, this.app);
+    if (watch || this.type !== "Finish") return text;
+    // The sides share the roasts' final alert: it says which to take off with them.
+    const sides = this.plan?.sidesServedAt(this.time) ?? [];
+    return sides.length === 0 ? text : `${text} ${messagesNotice.sidesServed(sides)}`;
+  }
+
+  /**
+   * The title of the step's notification: where the cook holds several roasts or sides, it says whose
+   * step it is, since a notification is read away from the clock that shows it; else the alert's title.
+   */
+  notificationTitle(): string {
+    const plan = this.plan;
+    const several = plan !== null && plan.roasts().length + plan.sides().length > 1;
+    if (!several || this.roasts.length === 0) return this.title();
+    return messagesNotice.title(this.type, this.roasts) ?? this.title();
   }
 
   mapping(watch = false): MessageCatalogue {

@@ -246,7 +246,8 @@ describe("a cook of several roasts across a reload", () => {
     await settle();
     expect(again.app.ticker?.state).toBe("Active");
     expect(placed(again.app)).toEqual(before);
-    expect(text($("#cooking .timer-event-title"))).toBe("Start cooking");
+    // The sirloin's next step is to come out of the fridge, fifteen minutes before it goes in.
+    expect(text($("#cooking .timer-event-title"))).toBe("Take the Beef, Sirloin Roast out of the fridge");
     expect(text($("#cooking .timer-event-roast"))).toBe("Beef, Sirloin Roast");
     const texts = again.platform.fakeNotifications.scheduled.map((n) => n.text);
     expect(texts).toContain("Put the Small one in the oven");

@@ -242,7 +242,7 @@ describe("a cook with sides taken up at start-up", () => {
     expect(app.currentQueue?.getTotalTime()).toBe(601 + 3600);
     const pending = platform.fakeNotifications.scheduled.map((n) => n.title);
     expect(pending).toEqual([
-      "Remove from oven",
+      "Take the Beef, Oyster Blade Roast out",
       "Put the Yorkshire puddings on",
       "Your roast is ready!",
       "Time to serve the Ham hock",

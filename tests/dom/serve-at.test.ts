@@ -409,21 +409,25 @@ describe("a planned cook across a reload", () => {
     ]);
     expect(text("#cooking .timer-event-title")).toBe("Put the Roast potatoes on");
     expect(timeline()).toContain("Put the Yorkshire puddings on at 11:40 AM");
-    const expected: [string, number][] = [
-      ["Put the Roast potatoes on", firstIn],
-      ["Start cooking", PUT_IN],
-      ["Check doneness", PUT_IN + 2227_500],
-      ["Put the Yorkshire puddings on", SERVE - 20 * MINUTE],
-      ["Remove from oven", PUT_IN + 2970_000],
-      ["Your roast is ready!", SERVE],
+    // Each step: its notification's title, its alert's title, and when it falls due. With sides in the
+    // cook, a notification says whose step it is; the alert on the clock keeps its plain title.
+    const expected: [string, string, number][] = [
+      ["Put the Roast potatoes on", "Put the Roast potatoes on", firstIn],
+      ["Put the Beef, Oyster Blade Roast in", "Start cooking", PUT_IN],
+      ["Check the Beef, Oyster Blade Roast", "Check doneness", PUT_IN + 2227_500],
+      ["Put the Yorkshire puddings on", "Put the Yorkshire puddings on", SERVE - 20 * MINUTE],
+      ["Take the Beef, Oyster Blade Roast out", "Remove from oven", PUT_IN + 2970_000],
+      ["Your roast is ready!", "Your roast is ready!", SERVE],
     ];
-    expect(platform.fakeNotifications.scheduled.map((n) => [n.title, n.at.getTime()])).toEqual(expected);
+    expect(platform.fakeNotifications.scheduled.map((n) => [n.title, n.at.getTime()])).toEqual(
+      expected.map(([title, , at]) => [title, at]),
+    );
     // Each alert at its time, none early, none twice; the cook ends exactly at the serving time.
-    for (const [index, [, at]] of expected.entries()) {
+    for (const [index, [, , at]] of expected.entries()) {
       platform.clock.advance(at - 1000 - platform.clock.now());
-      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index).map(([title]) => title));
+      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index).map(([, title]) => title));
       platform.clock.advance(1000);
-      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index + 1).map(([title]) => title));
+      expect(platform.fakeDialogs.raised).toEqual(expected.slice(0, index + 1).map(([, title]) => title));
     }
     platform.clock.advance(1000);
     expect(app.ticker?.state).toBe("Finished");

@@ -83,7 +83,7 @@ describe("the thermometer reading at the Check", () => {
     expect(ticker.getSecondsRemaining()).toBeCloseTo(82.8 * 60 - 48 * 60, 0);
     platform.fakeNotifications.completeCancels();
     const rescheduled = platform.fakeNotifications.scheduleCalls.at(-1) ?? [];
-    const restNote = rescheduled.find((record) => record.title === "Remove from oven");
+    const restNote = rescheduled.find((record) => /^Take the .* out$/.test(record.title));
     const restAt = Date.UTC(2026, 11, 24, 10, 0, 0) + 67.8 * MIN;
     expect(Math.abs((restNote?.at.getTime() ?? 0) - restAt)).toBeLessThan(MIN / 100);
     const logged = platform.analyticsEvents.filter((event) => event.name === "Reading");

@@ -80,6 +80,15 @@ test("two roasts from the home screen and one favourite go in at their times and
 
   const expected: [title: string, message: string | RegExp, due: number][] = [
     ["Start cooking", "Put the Sunday Beef in the oven", 0],
+    // Each roast that follows the first is told to come out of the fridge 15 minutes before it goes in.
+    ...[
+      ["Lamb, Easy Carve Leg Roast", EASY],
+      ["Lamb, Rack (Lamb)", RACK],
+    ].map(([name, plan]): [string, string, number] => [
+      `Take the ${name} out of the fridge`,
+      `Take the ${name} out of the fridge now: it goes in the oven in 15 minutes.`,
+      BEEF.finish - (plan as typeof EASY).finish - 15 * 60,
+    ]),
     ["Start cooking", "Put the Lamb, Easy Carve Leg Roast in the oven", BEEF.finish - EASY.finish],
     ["Start cooking", "Put the Lamb, Rack (Lamb) in the oven", BEEF.finish - RACK.finish],
     ["Check doneness", /^Check the Sunday Beef\. For medium/, BEEF.check],
@@ -122,8 +131,10 @@ test("two roasts from the home screen and one favourite go in at their times and
     await expect(dialog(page).message).toHaveText(message);
     await answer(page, "OK");
     if (i === 0) {
-      // The next step is the lamb's Start, and the clock pictures the lamb that goes in next.
-      await expect(page.locator("#cooking .timer-event-title")).toHaveText("Start cooking");
+      // The next step is the lamb's, and the clock pictures the lamb that goes in next.
+      await expect(page.locator("#cooking .timer-event-title")).toHaveText(
+        "Take the Lamb, Easy Carve Leg Roast out of the fridge",
+      );
       await expect(page.locator("#cooking .timer-event-roast")).toHaveText("Lamb, Easy Carve Leg Roast");
       await expect(page.locator("#cooking .timer-frame-picture")).toHaveAttribute(
         "src",
@@ -131,7 +142,7 @@ test("two roasts from the home screen and one favourite go in at their times and
       );
       await expect(page.locator("#cooking .timer-roast-note")).toHaveText("Goes in next");
     }
-    if (i === 2) {
+    if (i === 4) {
       await expect(page.locator("#cooking .timer-roast-note")).toHaveText("All 3 roasts are in the oven");
       await expect(page.locator("#cooking .timer-frame-picture")).toHaveAttribute("src", /sirloin/);
     }

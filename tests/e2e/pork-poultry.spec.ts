@@ -216,6 +216,12 @@ test("a turkey and a chicken in one cook go in at their own times, leave the ove
   const chickenIn = turkey.finish - chicken.finish;
   const expected: [title: string, message: RegExp, due: number][] = [
     ["Start cooking", /Whole Turkey in the oven/, 0],
+    // The chicken, going in hours later, is told on its own to come out of the fridge.
+    [
+      "Take the Poultry, Whole Chicken out of the fridge",
+      /^Take the Poultry, Whole Chicken out of the fridge now: it goes in the oven in 15 minutes\.$/,
+      chickenIn - 15 * 60,
+    ],
     ["Start cooking", /Whole Chicken in the oven/, chickenIn],
     ["Check doneness", /Whole Turkey\. Using a meat thermometer .* 74°C/, turkey.check],
     ["Check doneness", /Whole Chicken\. Using a meat thermometer .* 74°C/, chickenIn + chicken.check],

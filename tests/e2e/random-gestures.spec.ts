@@ -202,6 +202,12 @@ const COOK_NEWS = / (added to|taken out of) this cook\.$/;
 /** A side's own alerts, which name it: it goes on, or, added too late to be ready with the roast, it is ready. */
 const SIDE_EVENT = /^(Put the .+ on|Time to serve the .+)$/;
 
+/** A roast that goes in after the first is told, on its own, to come out of the fridge. */
+const FRIDGE_EVENT = /^Take the .+ out of the fridge$/;
+
+/** An alert that names its one item: a side's, or a later roast's advice to come out of the fridge. */
+const namesItsItem = (title: string): boolean => SIDE_EVENT.test(title) || FRIDGE_EVENT.test(title);
+
 /** What the "Add a side" form says of an entry it cannot add. */
 const SIDE_FORM_ANSWER =
   /^(Give the side a name, such as Roast potatoes|Keep the name to \d+ characters or fewer|A name cannot contain the characters < or >|Give the cooking time in whole minutes, from 1 to 300)\.$/;
@@ -248,7 +254,7 @@ class RunWatch {
     for (const { title, message, prompt } of s.dialogs) {
       // A question (a thermometer reading at the Check) is asked again when its answer will not do.
       if (prompt) continue;
-      if (!EVENT_TITLES.includes(title) && !SIDE_EVENT.test(title) && title !== SAVING_TITLE) continue;
+      if (!EVENT_TITLES.includes(title) && !namesItsItem(title) && title !== SAVING_TITLE) continue;
       const key = `${title}: ${message}`;
       if (this.#dialogs.has(key)) faults.push(`the dialog "${key}" shown twice in one run`);
       this.#dialogs.add(key);
@@ -284,7 +290,7 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
     faults.push(`clock fields ${JSON.stringify(s.fields)}`);
   for (const said of s.said) {
     for (const { line, title } of eventLines(said)) {
-      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE && !SIDE_EVENT.test(title)) {
+      if (!EVENT_TITLES.includes(title) && title !== PREPARE_TITLE && !namesItsItem(title)) {
         faults.push(`"${line}" announced, which is no event`);
         continue;
       }
@@ -553,7 +559,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const announced = new Set(
     said
       .flatMap((text) => eventLines(text).map(({ title }) => title))
-      .filter((title) => !SIDE_EVENT.test(title)),
+      .filter((title) => !namesItsItem(title)),
   );
   // A cook planned for a serving time announces its preparation advice as well, as the wait gives it.
   announced.delete(PREPARE_TITLE);

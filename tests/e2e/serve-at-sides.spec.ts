@@ -152,7 +152,10 @@ test("a side longer than the roast, added on the clock during the wait, keeps th
   await page.clock.runFor(sideOn - 15 * MINUTE - (await pageNow(page)) - 1000);
   expect(await notified()).toEqual([]);
   await page.clock.runFor(15 * MINUTE + 2000);
-  await expect.poll(notified).toEqual(["Prepare", "Put the Roast potatoes on"]);
+  // With a side in the cook, the advice says which roast it prepares.
+  await expect
+    .poll(notified)
+    .toEqual(["Prepare the Lamb, Easy Carve Leg Roast", "Put the Roast potatoes on"]);
   expect(errors).toEqual([]);
 });
 

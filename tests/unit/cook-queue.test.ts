@@ -55,6 +55,8 @@ describe("schedule before the start", () => {
     expect(plan.models.map((m) => m.getName())).toEqual(["A", "B"]);
     expectSchedule(plan.getEvents(), [
       ["Start", "B", 0],
+      // The roast that goes in later is told to come out of the fridge 15 minutes before.
+      ["Prepare", "A", 32.2],
       ["Start", "A", 47.2],
       ["Check", "B", 53.25],
       ["Check", "A", 65.05],
@@ -72,7 +74,9 @@ describe("schedule before the start", () => {
     plan.create(OYSTER);
     expectSchedule(plan.getEvents(), [
       ["Start", "B+B2", 0],
+      ["Prepare", "", 6.5],
       ["Start", "", 21.5],
+      ["Prepare", "A", 32.2],
       ["Start", "A", 47.2],
       ["Check", "B+B2", 53.25],
       ["Check", "", 58.625],
@@ -134,6 +138,7 @@ describe("adding", () => {
       A,
       [
         ["Start", "", 0],
+        ["Prepare", "A", 10.7],
         ["Start", "A", 25.7],
         ["Check", "", 37.125],
         ["Check", "A", 25.7 + 17.85],

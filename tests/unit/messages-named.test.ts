@@ -43,6 +43,11 @@ describe("texts of a cook of several roasts", () => {
     plan.create(BEEF);
     expect(texts(plan.getEvents())).toEqual([
       ["Start cooking", "Put the Lamb, Leg Roast (Bone-in) in the oven", "Lamb, Leg Roast (Bone-in)"],
+      [
+        "Take the Beef, Sirloin Roast out of the fridge",
+        "Take the Beef, Sirloin Roast out of the fridge now: it goes in the oven in 15 minutes.",
+        "Beef, Sirloin Roast",
+      ],
       ["Start cooking", "Put the Beef, Sirloin Roast in the oven", "Beef, Sirloin Roast"],
       [
         "Check doneness",

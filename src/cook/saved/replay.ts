@@ -105,7 +105,8 @@ export const savedPlan = {
   /** Seconds from the plan's start to the item's own start; a step it shares with others counts too. */
   offsetOf(queue: CookQueueCollection, item: PlanModel): number {
     const own = item.getEvents()[0];
-    const placed = queue.getEvents().find((event) => event.items.includes(item));
+    // The item's first step is its start: a roast's advice to come out of the fridge goes before it.
+    const placed = queue.getEvents().find((event) => event.type === own?.type && event.items.includes(item));
     return own && placed ? placed.time - own.time : 0;
   },
 };

@@ -57,11 +57,12 @@ describe("what joins a cook waiting for its serving time", () => {
     expect(wait.putInAt).toBe(at(12, 40));
     expect(wait.serveAt).toBe(at(14, 0));
     expect(scheduled()).toEqual([
-      ["Prepare", at(12, 25)],
+      // With a side in the cook, each title says whose step it is.
+      ["Prepare the Lamb, Easy Carve Leg Roast", at(12, 25)],
       ["Put the Roast potatoes on", at(12, 40)],
-      ["Start cooking", at(13, 22)],
-      ["Check doneness", at(13, 22) + 23 * 0.75 * MINUTE],
-      ["Remove from oven", at(13, 45)],
+      ["Put the Lamb, Easy Carve Leg Roast in", at(13, 22)],
+      ["Check the Lamb, Easy Carve Leg Roast", at(13, 22) + 23 * 0.75 * MINUTE],
+      ["Take the Lamb, Easy Carve Leg Roast out", at(13, 45)],
       ["Your roast is ready!", at(14, 0)],
     ]);
     expect(late).toEqual([]);
@@ -88,8 +89,12 @@ describe("what joins a cook waiting for its serving time", () => {
     const total = queue.getTotalTime() * 1000;
     expect(total).toBeGreaterThan(38 * MINUTE);
     expect(wait.putInAt).toBe(at(14, 0) - total);
-    const starts = scheduled().filter(([title]) => title === "Start cooking");
-    expect(starts.map(([, time]) => time)).toEqual([at(14, 0) - total, at(13, 22)]);
+    const starts = scheduled().filter(([title]) => /^Put the|fridge/.test(title));
+    expect(starts).toEqual([
+      ["Put the Sunday beef in", at(14, 0) - total],
+      ["Take the Lamb, Easy Carve Leg Roast out of the fridge", at(13, 7)],
+      ["Put the Lamb, Easy Carve Leg Roast in", at(13, 22)],
+    ]);
     expect(scheduled().filter(([title]) => title === "Your roasts are ready!")).toEqual([
       ["Your roasts are ready!", at(14, 0)],
     ]);
@@ -104,7 +109,7 @@ describe("what joins a cook waiting for its serving time", () => {
     expect(late).toEqual([[at(14, 0), at(14, 20)]]);
     const notified = scheduled();
     expect(notified[0]).toEqual(["Put the Roast potatoes on", at(13, 0)]);
-    expect(notified).toContainEqual(["Start cooking", at(13, 42)]);
+    expect(notified).toContainEqual(["Put the Lamb, Easy Carve Leg Roast in", at(13, 42)]);
     expect(notified.at(-1)).toEqual(["Your roast is ready!", at(14, 20)]);
   });
 
