@@ -3,30 +3,21 @@ import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { CookRun } from "../cook/run";
-import { serveTime } from "../cook/serve-time";
 import type { ServeWait } from "../cook/serve-wait";
-import { cookTexts } from "../cook/texts";
 import type { ThermometerReadings } from "../cook/thermometer";
-import { thermometerTexts } from "../cook/thermometer-texts";
-import { timeOfDay } from "../cook/time-of-day";
 import type { Event as CookingEvent } from "../lib/event";
-import { SideEvent } from "../lib/side-event";
 import type { Ticker, TickInfo } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
-import { announcer } from "./announcer";
+import { ClockAlerts } from "./clock-alerts";
+import { ClockLine } from "./clock-line";
 import { type ClockParts, clockParts } from "./clock-parts";
+import { ClockReading } from "./clock-reading";
 import { cookOnClock } from "./cook-on-clock";
-import { ReadingPrompt } from "./reading-prompt";
-import { RoastChooserView } from "./roast-chooser";
 import { clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
 export type CancelDone = (reset: boolean) => void;
-
-const CANCEL_QUESTION = "This action will reset the current timer. Would you like to continue?";
-const EVENT_VIBRATION_MS = 1000;
-const ignore = (): void => undefined;
 
 /**
  * The cooking clock: the screen of the cook's run. It shows the time left and the next event, alerts
@@ -43,13 +34,10 @@ export class ClockView extends View {
   readonly #run: CookRun;
   readonly timeline: TimelineView;
   readonly readings: ThermometerReadings;
-  readonly #readingPrompt: ReadingPrompt;
-  /** Whether a roast was in the oven when the clock was last drawn: the thermometer entry shows. */
-  #readingDrawn = false;
-  #roastChooser: RoastChooserView | null = null;
+  readonly #reading: ClockReading;
+  readonly #alerts: ClockAlerts;
+  readonly #line: ClockLine;
   #parts: ClockParts | null = null;
-  /** The event the next-event line was last written for; none after a fresh draw. */
-  #lineEvent: CookingEvent | null = null;
 
   constructor(app: App) {
     super(document.createElement("div"));
@@ -62,10 +50,10 @@ export class ClockView extends View {
     this.#run = run;
     this.timeline = new TimelineView(app, currentQueue, ticker, serveWait);
     this.readings = run.readings;
-    this.#readingPrompt = new ReadingPrompt(app, run, {
-      epochOf: (planSeconds) => this.#epochOf(planSeconds),
-      moved: (_outcome, sentence) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE),
-    });
+    const root = (): HTMLElement => this.el;
+    this.#reading = new ClockReading(app, run, ticker, root);
+    this.#alerts = new ClockAlerts(app, run, this.#reading, root);
+    this.#line = new ClockLine(app, currentQueue);
     this.initialize();
     this.delegateEvents();
   }
@@ -83,23 +71,20 @@ export class ClockView extends View {
     const run = this.#run;
     this.#ticker.tock = (info) => this.tock(info);
     this.render();
-    this.listenTo(run, "alert", (due: CookingEvent[]) => this.#alertDue(due));
-    this.listenTo(run, "missed", (due: CookingEvent[], startedAt: number) => this.#summarize(due, startedAt));
-    this.listenTo(run, "prepare", (advice: CookingEvent[]) => this.#alert(advice));
+    this.listenTo(run, "alert", (due: CookingEvent[]) => {
+      this.#alerts.alert(due);
+      this.#redrawInOrOut(due);
+    });
+    this.listenTo(run, "missed", (due: CookingEvent[], startedAt: number) => {
+      this.#alerts.summarize(due, startedAt);
+      this.#redrawInOrOut(due);
+    });
+    this.listenTo(run, "prepare", (advice: CookingEvent[]) => this.#alerts.alert(advice));
     this.listenTo(run, "wait-step", (left: number) => this.#waitStep(left));
     this.listenTo(run, "draw", () => this.#draw());
     this.listenTo(run, "redraw", () => this.render());
-    this.listenTo(run, "late", (serveAt: number, readyAt: number) =>
-      this.#app.ui.alert(cookTexts.startsNow(serveAt, readyAt), undefined, cookTexts.SERVE_TITLE),
-    );
-    this.listenTo(run, "late-return", (minutes: number) =>
-      this.#app.ui.confirm(
-        cookTexts.pastPutIn(minutes),
-        (answer) => run.answerLateReturn(answer !== 1),
-        cookTexts.SERVE_TITLE,
-        ["No", "Yes"],
-      ),
-    );
+    this.listenTo(run, "late", (serveAt: number, readyAt: number) => this.#alerts.late(serveAt, readyAt));
+    this.listenTo(run, "late-return", (minutes: number) => this.#alerts.lateReturn(minutes));
     this.listenTo(this.#queue, "move", () => this.onPlanMoved());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
   }
@@ -112,16 +97,7 @@ export class ClockView extends View {
 
   /** A fresh draw: the event line is back to its placeholders before the rules fill it in. */
   override render(): this {
-    const parts = this.#draw();
-    parts.line.hidden = false;
-    const putInAt = this.#wait.putInAt;
-    // In a cook of several roasts the wait's line says which one goes in first; a side longer than every
-    // roast goes on before any roast is in, and the line says so in the side's own words.
-    const firstIn = putInAt === null ? undefined : this.#queue.firstIn();
-    const waitTitle = firstIn instanceof SideEvent ? firstIn.title() : "Put in the oven";
-    clockParts.setText(parts.title, putInAt === null ? "Now" : waitTitle);
-    clockParts.setText(parts.phrase, putInAt === null ? "a minute ago" : this.#putInPhrase(putInAt));
-    clockParts.setSubject(parts, firstIn ? cookTexts.subject(firstIn) : "");
+    this.#line.fresh(this.#draw(), this.#wait.putInAt);
     this.drawTime();
     this.updateTimer();
     this.updateEventList();
@@ -145,28 +121,7 @@ export class ClockView extends View {
 
   /** The thermometer entry: the roast in the oven is read, or the cook first says which of several. */
   pressReading(_event: Event, button: Element): void {
-    const inOven = this.readings.inOven();
-    const [only] = inOven;
-    if (inOven.length === 1 && only) {
-      this.#readingPrompt.ask(only);
-      return;
-    }
-    if (inOven.length === 0) return;
-    const chooser = this.#chooser();
-    chooser.open(
-      inOven,
-      (roast) => this.#readingPrompt.ask(roast),
-      button instanceof HTMLElement ? button : null,
-    );
-  }
-
-  /** Made at its first use, in the clock's document, and kept. */
-  #chooser(): RoastChooserView {
-    if (!this.#roastChooser) {
-      this.#roastChooser = new RoastChooserView(this.el.ownerDocument);
-      this.el.ownerDocument.body.append(this.#roastChooser.el);
-    }
-    return this.#roastChooser;
+    this.#reading.press(button);
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -207,23 +162,7 @@ export class ClockView extends View {
   updateEventList(): void {
     // While waiting the line names the put-in; the due list is still the last run's until the start.
     if (this.#run.isWaiting()) return;
-    const parts = this.#parts;
-    const queue = this.#queue;
-    const dueSoFar = queue.expired.length;
-    if (!parts || !queue.isReady() || dueSoFar === 0) return;
-    const next = queue.getEvents()[dueSoFar];
-    if (parts.line.hidden !== !next) parts.line.hidden = !next;
-    if (!next) return;
-    // The title and whom it is for change only with the event; the phrase changes with the time.
-    if (next !== this.#lineEvent) {
-      this.#lineEvent = next;
-      clockParts.setText(parts.title, next.title());
-      clockParts.setSubject(parts, cookTexts.subject(next));
-    }
-    clockParts.setText(
-      parts.phrase,
-      this.#app.facilities.relativeTime(next.time * 1000 - this.#ticker.elapsed),
-    );
+    if (this.#parts) this.#line.follow(this.#parts, this.#ticker.elapsed);
   }
 
   pressStartPause(): void {
@@ -243,15 +182,10 @@ export class ClockView extends View {
       return;
     }
     // The timer runs on while the question is open; the answer acts on the state it finds.
-    this.#app.ui.confirm(
-      CANCEL_QUESTION,
-      (button) => {
-        if (button === 1) callback?.(false);
-        else reset();
-      },
-      "Warning",
-      ["Cancel", "OK"],
-    );
+    this.#alerts.askReset((yes) => {
+      if (yes) reset();
+      else callback?.(false);
+    });
   }
 
   /** Plans the cook to be ready at `serveAt`: it waits for the put-in, `putInAt`, then starts by itself. */
@@ -279,83 +213,33 @@ export class ClockView extends View {
   /** Draws the template in place and finds the parts a step writes; the look of play/pause included. */
   #draw(): ClockParts {
     const ticker = this.#ticker;
-    this.#readingDrawn = ticker.isActive() && this.readings.inOven().length > 0;
     const shown = cookOnClock.screen(this.#queue, this.#roast, ticker, this.#app.cuts, this.#run.isWaiting());
-    render(clockTemplate({ ...shown, reading: this.#readingDrawn }), this.el, { host: this });
+    render(clockTemplate({ ...shown, reading: this.#reading.draws() }), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
-    this.#lineEvent = null;
+    this.#line.forget();
     const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
     if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
   }
 
-  /** The events the run reports due; a roast gone in moves the picture on to the one after it. */
-  #alertDue(due: readonly CookingEvent[]): void {
-    this.#alert(due);
-    // One in or out of the oven: the thermometer entry shows or goes.
+  /**
+   * After the events due, or the summary of those missed: a roast gone in moves the picture on to the one
+   * after it, and one in or out of the oven shows or hides the thermometer entry.
+   */
+  #redrawInOrOut(due: readonly CookingEvent[]): void {
     const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
-    if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
-  }
-
-  /** What fell due while the app was away: one beep, one vibration, one alert that lists it in order. */
-  #summarize(due: readonly CookingEvent[], startedAt: number): void {
-    const ui = this.#app.ui;
-    const text = cookTexts.missed(
-      due.map((event) => ({ title: event.title(), at: startedAt + event.time * 1000 })),
-    );
-    ui.beep(1);
-    ui.vibrate(EVENT_VIBRATION_MS);
-    ui.alert(text, ignore, cookTexts.MISSED_TITLE);
-    announcer.say(this.el.ownerDocument, text);
-    const inOrOut = due.some((event) => event.type === "Start" || event.type === "Rest");
-    if (inOrOut && (this.#queue.roasts().length > 1 || this.#inOvenChanged())) this.#draw();
-  }
-
-  /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
-  #alert(events: readonly CookingEvent[]): void {
-    const ui = this.#app.ui;
-    for (const event of events) {
-      ui.beep(1);
-      ui.vibrate(EVENT_VIBRATION_MS);
-      if (this.#asksReading(event)) this.#readingPrompt.askAtCheck(event);
-      else ui.alert(event.message(), ignore, event.title());
-    }
-    announcer.say(this.el.ownerDocument, events.map(cookOnClock.spoken).join(". "));
-  }
-
-  /** A "Check" of a roast still in the oven asks for the reading; one that came late for it only advises. */
-  #asksReading(event: CookingEvent): boolean {
-    if (event.type !== "Check" || event instanceof SideEvent) return false;
-    const inOven = this.readings.inOven();
-    return event.roasts.length > 0 && event.roasts.every((roast) => inOven.includes(roast));
-  }
-
-  #inOvenChanged(): boolean {
-    return (this.#ticker.isActive() && this.readings.inOven().length > 0) !== this.#readingDrawn;
-  }
-
-  /** The wall-clock moment of a plan second of the running cook. */
-  #epochOf(planSeconds: number): number {
-    const now = this.#app.facilities.clock.now();
-    return now + (planSeconds - this.#ticker.getSecondsElapsed()) * 1000;
+    if (inOrOut && (this.#queue.roasts().length > 1 || this.#reading.changed())) this.#draw();
   }
 
   /** A step of the wait: the countdown to the put-in, and the timeline's times. */
   #waitStep(untilPutIn: number): void {
     const parts = this.#parts;
-    const putInAt = this.#wait.putInAt;
     if (parts) {
       clockParts.showTime(parts, untilPutIn / 1000);
-      // Past midnight a put-in that was tomorrow is today.
-      if (putInAt !== null) clockParts.setText(parts.phrase, this.#putInPhrase(putInAt));
+      this.#line.waitStep(parts, this.#wait.putInAt);
     }
     this.timeline.step();
-  }
-
-  /** "at 4:41 PM", or "tomorrow at 7:56 AM" when the put-in falls on the next day. */
-  #putInPhrase(putInAt: number): string {
-    return `${serveTime.dayWord(this.#app.facilities.clock.now(), putInAt)}at ${timeOfDay.format(putInAt)}`;
   }
 }
 

@@ -2,30 +2,14 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
-import { nameLength } from "../cook/name-length";
-import { namingRule } from "../lib/naming-rule";
-import { SideEvent } from "../lib/side-event";
-import { CookTimeModel } from "../models/cook-time";
+import type { CookTimeModel } from "../models/cook-time";
 import type { ClockView } from "./clock";
 import { CookPanelView } from "./cook-panel";
+import { FavouriteSaver, type NamePromptOptions } from "./favourite-saver";
 import { homeTiles } from "./home-tiles";
-import { serveAt } from "./serve-at";
+import { ServeAtControl } from "./serve-at-control";
 import type { SideFormView } from "./side-form";
 import { timerTemplate } from "./templates/timer";
-
-const FAVOURITES_TITLE = "Add to favourites";
-
-export interface NamePromptOptions {
-  title: string;
-  message: string;
-}
-
-/** The text a confirmation of a saved favourite shows; a write the device refused is said plainly. */
-function savedMessage(name: string, written: boolean): string {
-  return written
-    ? `"${name}" has been added.`
-    : `"${name}" could not be saved on this device. It stays in your favourites until the app is closed.`;
-}
 
 /**
  * The timer tab. It shows the current roast as four tiles that lead to the selection screens, saves the
@@ -38,8 +22,8 @@ export class TimerView extends View {
   sideForm: SideFormView | null = null;
   readonly cookPanel: CookPanelView;
   #app: App;
-  /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
-  #serveChosen: string | null = null;
+  readonly #serve: ServeAtControl;
+  readonly #favourites: FavouriteSaver;
   /** The painted first screen is still what shows: it is this screen as it stands, so it is kept. */
   #painted: boolean;
   /** What waits for the clock and the side form: a tap that needs them before they are built. */
@@ -53,6 +37,11 @@ export class TimerView extends View {
     super(el);
     this.#app = app;
     this.cookPanel = new CookPanelView(app);
+    this.#serve = new ServeAtControl(app, () => this.el, {
+      startNow: () => this.startCooking(),
+      plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
+    });
+    this.#favourites = new FavouriteSaver(app);
     this.#painted = painted && this.#showsAsPainted();
     if (!this.#painted) this.render();
     this.delegateEvents();
@@ -79,7 +68,7 @@ export class TimerView extends View {
     this.listenTo(app.serveWait, "change", () => this.render());
     // A native store may refuse a write after `create` has returned; the cook hears of it all the same.
     this.listenTo(app.cookFaves, "save-failed", (favourite: CookTimeModel) =>
-      this.#confirmSaved(favourite.get("Name") ?? "", false),
+      this.#favourites.confirmSaved(favourite.get("Name") ?? "", false),
     );
     const waiting = this.#waiting ?? [];
     this.#waiting = null;
@@ -108,7 +97,7 @@ export class TimerView extends View {
     this.#painted = false;
     const roast = this.#roast;
     // A serving time is for the whole cook, so it is offered as soon as Start Cooking could start one.
-    const serve = this.#canStart() ? this.#serveValue() : null;
+    const serve = this.#canStart() ? this.#serve.value() : null;
     render(timerTemplate({ tiles: homeTiles.of(roast), canAdd: roast.isReady(), serveAt: serve }), this.el, {
       host: this,
     });
@@ -152,12 +141,10 @@ export class TimerView extends View {
   updateView(): void {
     const cooking = this.#app.hasCook();
     // A time chosen was for the cook now under way; the next cook is offered a time of its own.
-    if (cooking) this.#serveChosen = null;
+    if (cooking) this.#serve.forget();
     this.el.querySelector<HTMLElement>("#home")?.toggleAttribute("hidden", cooking);
     this.el.querySelector<HTMLElement>("#cooking")?.toggleAttribute("hidden", !cooking);
-    // Back home after a cook, an untouched "Serve at" offers the earliest time from now, not from then.
-    const serve = this.el.querySelector<HTMLInputElement>("#serve-at-time");
-    if (!cooking && serve && this.#serveChosen === null && this.#canStart()) serve.value = this.#serveValue();
+    if (!cooking && this.#canStart()) this.#serve.catchUp();
   }
 
   /**
@@ -167,7 +154,7 @@ export class TimerView extends View {
   updateTimer(): void {
     this.#app.cook.followCurrent();
     // Another roast needs another time: the control offers the earliest serving time again.
-    this.#serveChosen = null;
+    this.#serve.forget();
     this.render();
   }
 
@@ -203,86 +190,27 @@ export class TimerView extends View {
 
   /** Plans the whole cook, every roast of it, for the time in "Serve at", after the cook confirms it. */
   planServe(): void {
-    const queue = this.#app.currentQueue;
-    if (!queue?.isReady() || this.#app.hasCook()) return;
-    const input = this.el.querySelector<HTMLInputElement>("#serve-at-time");
-    // An untouched control means the earliest serving time as it is now, however long it has stood.
-    if (input && this.#serveChosen === null) input.value = this.#serveValue();
-    serveAt.choose(this.#app, input?.value ?? "", {
-      totalSeconds: () => queue.getTotalTime(),
-      firstStep: () => {
-        const first = queue.firstIn();
-        return first instanceof SideEvent ? first.title() : null;
-      },
-      lineUp: () =>
-        this.#app.cook.lineUp().map(({ item, offset }) => ({
-          name: item instanceof CookTimeModel && item.getName() === "" ? baseName(item) : item.getName(),
-          side: !(item instanceof CookTimeModel),
-          offset,
-        })),
-      startNow: () => this.startCooking(),
-      plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
-    });
+    this.#serve.plan();
   }
 
   editServe(event: Event): void {
-    if (event.target instanceof HTMLInputElement) this.#serveChosen = event.target.value;
+    this.#serve.edit(event);
   }
 
   keyServe(event: Event): void {
-    if (event instanceof KeyboardEvent && event.key === "Enter") {
-      event.preventDefault();
-      this.planServe();
-    }
+    this.#serve.key(event);
   }
 
-  /** An untouched control catches up with the clock when the cook comes to it, minutes later perhaps. */
   refreshServe(event: Event): void {
-    if (this.#serveChosen === null && event.target instanceof HTMLInputElement)
-      event.target.value = this.#serveValue();
+    this.#serve.refresh(event);
   }
 
   addFaves(): void {
-    if (!this.#roast.isReady()) {
-      this.#app.ui.alert(
-        "Make sure you select all four areas to add to favourites",
-        undefined,
-        FAVOURITES_TITLE,
-      );
-      return;
-    }
-    this.promptToName((name) => this.#saveFavourite(name), {
-      title: FAVOURITES_TITLE,
-      message: "Name your roast.",
-    });
+    this.#favourites.add();
   }
 
-  /**
-   * Asks for a name, offering the cut's; an empty answer is refused and asked again, as often as it comes,
-   * and one too long for a list row is refused and offered back to shorten.
-   */
   promptToName(done: (name?: string) => void, options: NamePromptOptions, offered?: string): void {
-    const ui = this.#app.ui;
-    ui.prompt(
-      options.message,
-      (answer) => {
-        if (answer.buttonIndex === 1) {
-          done();
-          return;
-        }
-        const name = namingRule(answer.input1 ?? "");
-        if (name === "")
-          ui.alert("You must give this roast a name.", () => this.promptToName(done, options), options.title);
-        else if (!nameLength.fits(name)) {
-          ui.alert(nameLength.TOO_LONG, () => this.promptToName(done, options, name), options.title);
-          return;
-        }
-        done(name);
-      },
-      options.title,
-      ["Cancel", "OK"],
-      offered ?? String(this.#roast.get("Cut") ?? ""),
-    );
+    this.#favourites.promptToName(done, options, offered);
   }
 
   /** Some roast of the cook is ready to go in: one added, or the one on the tiles. */
@@ -290,28 +218,7 @@ export class TimerView extends View {
     return this.#app.currentQueue.isReady() ?? false;
   }
 
-  #serveValue(): string {
-    return this.#serveChosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
-  }
-
   get #roast(): CookTimeModel {
     return this.#app.currentTimer;
   }
-
-  /** Saves the roast as it is when the name comes back, which may be a while after the star was tapped. */
-  #saveFavourite(name?: string): void {
-    const faves = this.#app.cookFaves;
-    if (!name || !faves) return;
-    const favourite = faves.create({ ...this.#roast.toJSON() }, { Name: name });
-    this.#confirmSaved(name, faves.wasWritten(favourite));
-  }
-
-  #confirmSaved(name: string, written: boolean): void {
-    this.#app.ui.alert(savedMessage(name, written), undefined, FAVOURITES_TITLE);
-  }
-}
-
-/** "Lamb, Rack (Lamb)": a roast that goes by no name of its own goes by its meat and cut. */
-function baseName(roast: CookTimeModel): string {
-  return `${String(roast.get("Meat") ?? "")}, ${String(roast.get("Cut") ?? "")}`;
 }

@@ -6,6 +6,7 @@ import type { TimerHandle } from "../platform/platform";
 import { type DragPoint, PickerDrag } from "./picker-drag";
 import { pickerKeys } from "./picker-keys";
 import { type ScaleRange, scaleMath } from "./scale-math";
+import { ScaleReadout } from "./scale-readout";
 import { weightTemplate } from "./templates/weight";
 
 const SWING_MS = 300;
@@ -33,9 +34,7 @@ export class WeightView extends View {
   #dial: HTMLElement;
   #tray: HTMLElement;
   #value: HTMLElement;
-  /** The readout's digits: one text node rewritten in place, not a new node at every move. */
-  #digits: Text;
-  #unit: HTMLElement;
+  readonly #readout: ScaleReadout;
   #drag: PickerDrag;
   #touchTimer: TimerHandle | null = null;
   #openingTimer: TimerHandle | null = null;
@@ -46,14 +45,6 @@ export class WeightView extends View {
    * finger turns the needle: 987.65 g must come back as 987.65, not as a round trip through the angle.
    */
   #held: number | null = null;
-  /**
-   * The unit the scale reads in and what one gram is in it. They are read from the settings when the app
-   * says the units changed, not from the store at every move of a finger.
-   */
-  #units: "Kg" | "Lb" = "Kg";
-  #perGram = 1;
-  /** What the readout and the slider's values were last set to, so that a move rewrites only changes. */
-  #shown = { readout: "", units: "", size: Number.NaN, grams: Number.NaN, valueText: "" };
 
   constructor(app: App) {
     super(document.getElementById("weight-selector") ?? document.createElement("div"));
@@ -68,13 +59,10 @@ export class WeightView extends View {
     this.#dial = part(".scale-dial");
     this.#tray = part(".scale-tray-group");
     this.#value = part(".scale-value");
-    this.#unit = part(".scale-unit");
-    this.#digits = document.createTextNode("");
-    this.#value.replaceChildren(this.#digits);
+    this.#readout = new ScaleReadout(app, this.#container, this.#value, part(".scale-unit"));
     this.#drag = new PickerDrag(this.#dial, this, app.facilities.clock);
-    this.#readUnits();
     this.listenTo(app, "change", () => {
-      this.#readUnits();
+      this.#readout.readUnits();
       this.updateWeight();
     });
     this.render();
@@ -127,38 +115,9 @@ export class WeightView extends View {
     this.#tray.style.transform = `translate(-50%, ${-scaleMath.angleToTray(this.angle)}px)`;
   }
 
-  /** Writes only what changed: a move of the finger mostly turns the needle and grows the digits. */
   updateWeight(): void {
     this.weight = this.#held ?? scaleMath.angleToWeight(this.angle, this.range);
-    const units = this.#units;
-    const shown = this.#shown;
-    const readout = scaleMath.readout(this.weight * this.#perGram);
-    if (readout !== shown.readout) this.#digits.data = shown.readout = readout;
-    if (units !== shown.units) this.#unit.textContent = shown.units = units;
-    const size = scaleMath.angleToText(this.angle);
-    if (size !== shown.size) {
-      shown.size = size;
-      this.#value.style.fontSize = `${size}px`;
-    }
-    // The slider's values follow when the finger lifts: a moving finger is nobody listening.
-    if (!this.#drag.dragging) this.#updateSliderValue(readout, units);
-  }
-
-  /** A screen reader hears what a confirmation would store, which during the opening is the roast's weight. */
-  #updateSliderValue(readout: string, units: string): void {
-    const shown = this.#shown;
-    const reported = this.getWeight();
-    const grams = Math.round(reported);
-    if (grams !== shown.grams) {
-      shown.grams = grams;
-      this.#container.setAttribute("aria-valuenow", String(grams));
-    }
-    const spoken = reported === this.weight ? readout : scaleMath.readout(reported * this.#perGram);
-    const valueText = `${spoken} ${units}`;
-    if (valueText !== shown.valueText) {
-      shown.valueText = valueText;
-      this.#container.setAttribute("aria-valuetext", valueText);
-    }
+    this.#readout.show(this.weight, this.angle, this.#drag.dragging ? null : this.getWeight());
   }
 
   /** Animates the needle, the tray and the digits over 300 ms, or lets them follow at once. */
@@ -234,11 +193,6 @@ export class WeightView extends View {
     this.#cancelTimers();
     this.#openingWeight = null;
     this.#setWeight(next);
-  }
-
-  #readUnits(): void {
-    this.#units = this.#app.getWeightUnits();
-    this.#perGram = this.#app.convertWeight(1);
   }
 
   #holdAt(grams: number): void {

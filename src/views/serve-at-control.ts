@@ -1,0 +1,94 @@
+import type { App } from "../app";
+import { SideEvent } from "../lib/side-event";
+import { CookTimeModel } from "../models/cook-time";
+import { serveAt } from "./serve-at";
+
+/** The two ways a confirmed serving time starts the cook: now, or by waiting for the put-in. */
+export interface ServeStarts {
+  startNow(): void;
+  plan(putInAt: number, serveAt: number): void;
+}
+
+/**
+ * The home screen's "Serve at" control: the time it offers, the time the cook typed or picked, and the
+ * plan it asks for. An untouched control always means the earliest serving time as it is now.
+ */
+export class ServeAtControl {
+  readonly #app: App;
+  readonly #root: () => HTMLElement;
+  readonly #starts: ServeStarts;
+  /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
+  #chosen: string | null = null;
+
+  constructor(app: App, root: () => HTMLElement, starts: ServeStarts) {
+    this.#app = app;
+    this.#root = root;
+    this.#starts = starts;
+  }
+
+  /** What the control shows: the time chosen, or the earliest serving time from now. */
+  value(): string {
+    return this.#chosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
+  }
+
+  /** The time chosen no longer holds: the control offers the earliest again. */
+  forget(): void {
+    this.#chosen = null;
+  }
+
+  /** Back home after a cook, an untouched control offers the earliest time from now, not from then. */
+  catchUp(): void {
+    const input = this.#input();
+    if (input && this.#chosen === null) input.value = this.value();
+  }
+
+  /** Plans the whole cook, every roast of it, for the time in the control, after the cook confirms it. */
+  plan(): void {
+    const app = this.#app;
+    const queue = app.currentQueue;
+    if (!queue?.isReady() || app.hasCook()) return;
+    const input = this.#input();
+    // An untouched control means the earliest serving time as it is now, however long it has stood.
+    if (input && this.#chosen === null) input.value = this.value();
+    serveAt.choose(app, input?.value ?? "", {
+      totalSeconds: () => queue.getTotalTime(),
+      firstStep: () => {
+        const first = queue.firstIn();
+        return first instanceof SideEvent ? first.title() : null;
+      },
+      lineUp: () =>
+        app.cook.lineUp().map(({ item, offset }) => ({
+          name: item instanceof CookTimeModel && item.getName() === "" ? baseName(item) : item.getName(),
+          side: !(item instanceof CookTimeModel),
+          offset,
+        })),
+      startNow: () => this.#starts.startNow(),
+      plan: (putInAt, serveTime) => this.#starts.plan(putInAt, serveTime),
+    });
+  }
+
+  edit(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.#chosen = event.target.value;
+  }
+
+  key(event: Event): void {
+    if (event instanceof KeyboardEvent && event.key === "Enter") {
+      event.preventDefault();
+      this.plan();
+    }
+  }
+
+  /** An untouched control catches up with the clock when the cook comes to it, minutes later perhaps. */
+  refresh(event: Event): void {
+    if (this.#chosen === null && event.target instanceof HTMLInputElement) event.target.value = this.value();
+  }
+
+  #input(): HTMLInputElement | null {
+    return this.#root().querySelector<HTMLInputElement>("#serve-at-time");
+  }
+}
+
+/** "Lamb, Rack (Lamb)": a roast that goes by no name of its own goes by its meat and cut. */
+function baseName(roast: CookTimeModel): string {
+  return `${String(roast.get("Meat") ?? "")}, ${String(roast.get("Cut") ?? "")}`;
+}
