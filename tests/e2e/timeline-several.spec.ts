@@ -5,7 +5,7 @@ import {
   addToCook,
   answer,
   dialog,
-  openApp,
+  openWithFavourite,
   settled,
   setUpQuickRoast,
   sideForm,
@@ -33,15 +33,7 @@ const SIDES: [string, string][] = [
 /** Two roasts and four sides planned for 18:00 at 15:00: the cook waits for the sirloin's put-in. */
 async function twoRoastsFourSides(page: Page): Promise<void> {
   await page.clock.install({ time: new Date(Date.UTC(2026, 11, 24, 15, 0)) });
-  await page.addInitScript((favourite) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.clear();
-    localStorage.setItem("HasSeenTutorial", "true");
-    localStorage.setItem("FAVES", JSON.stringify([favourite.id]));
-    localStorage.setItem(`FAVES-${favourite.id}`, JSON.stringify(favourite));
-  }, SUNDAY_BEEF);
-  await openApp(page, { seenTutorial: false });
+  await openWithFavourite(page, SUNDAY_BEEF);
   await setUpQuickRoast(page, "Leg Roast (Bone-in)");
   await addToCook(page);
   await tap(page, page.locator("#tabbar-tab-faves"));
