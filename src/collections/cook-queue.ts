@@ -112,6 +112,39 @@ export class CookQueueCollection extends Collection<PlanModel> {
     return item;
   }
 
+  /**
+   * Whether `item` can leave the plan: before the start, always; in a run (`running`: from the start, even
+   * before its first tracked second), only while its start is still to come and the end of the cook does
+   * not rest on it alone, so that the serving time holds.
+   */
+  canWithdraw(item: PlanModel, running = this.isStarted()): boolean {
+    if (!this.models.includes(item)) return false;
+    if (!running) return true;
+    const events = this.getEvents();
+    const start = events.find((event) => event.type === "Start" && event.items.includes(item));
+    if (!start || start.time <= Math.max(this.elapsed, 0)) return false;
+    const others = events.filter((event) => !onlyFor(event, item));
+    return latest(others) >= latest(events) - SAME_MOMENT_SECONDS;
+  }
+
+  /**
+   * Takes `item` out of the plan; in a run, its steps still to come go with it, and a step it shared with
+   * other roasts stays for them alone. Nothing already due moves. False, with nothing changed, where
+   * `canWithdraw` refuses.
+   */
+  withdraw(item: PlanModel, running = this.isStarted()): boolean {
+    if (!this.canWithdraw(item, running)) return false;
+    // Until its first tracked second a run's schedule still follows its items.
+    if (this.isStarted())
+      this.events = this.events.flatMap((event) => {
+        if (onlyFor(event, item)) return [];
+        const left = event.without(item);
+        return left ? [left] : [];
+      });
+    this.remove(item);
+    return true;
+  }
+
   getEvents(): Event[] {
     if (this.length === 0) return [];
     if (this.isStarted()) return this.events;
@@ -302,6 +335,11 @@ function dropSideFinishes(schedule: Event[], atTheMoment: (event: Event) => bool
     const event = schedule[i];
     if (event instanceof SideEvent && event.type === "Finish" && atTheMoment(event)) schedule.splice(i, 1);
   }
+}
+
+/** A step of that item alone: its own, or one no other roast shares. */
+function onlyFor(event: Event, item: PlanItem): boolean {
+  return event.items.length === 1 && event.items[0] === item;
 }
 
 function latest(events: Event[]): number {

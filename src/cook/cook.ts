@@ -45,7 +45,7 @@ export interface PlacedItem {
  * Every roast in a cook of several has a name of its own, given here and nowhere else: the plan would
  * silently refuse a second roast or side of a name it holds ("Gravy", then "Gravy (2)"). A cook of one
  * roast keeps the unnamed copy it always had. It emits "joined" with the roast or side, once a roast or a
- * side the cook chose has joined and the plan has placed it.
+ * side the cook chose has joined and the plan has placed it, and "left" once one was taken out under way.
  */
 export class Cook extends Events {
   readonly #context: RoastContext;
@@ -168,6 +168,35 @@ export class Cook extends Events {
     if (this.#ticker.isActive() || item === this.#copy || !this.#queue.models.includes(item)) return false;
     this.#reopen();
     this.#queue.remove(item);
+    return true;
+  }
+
+  /**
+   * A roast or side can leave the cook under way while it is not yet in or on, and the cook keeps a roast:
+   * sides alone make no cook.
+   */
+  canTakeOut(item: PlanModel): boolean {
+    const queue = this.#queue;
+    if (item instanceof CookTimeModel && queue.roasts().filter((roast) => roast !== item).length === 0)
+      return false;
+    return queue.canWithdraw(item, this.#ticker.isActive());
+  }
+
+  /**
+   * Takes a roast or side out of the cook while it waits or runs; emits "left" with it once the plan no
+   * longer holds it. The roast on the home screen that joined at the start leaves the home screen too,
+   * so that it does not come back into the cook from there.
+   */
+  takeOut(item: PlanModel): boolean {
+    if (!this.canTakeOut(item)) return false;
+    const fromTiles = item === this.#copyMade;
+    if (fromTiles) this.#copyMade = null;
+    this.#queue.withdraw(item, this.#ticker.isActive());
+    if (fromTiles) this.#current.reset();
+    // The cut, as an added roast is reported; a side's name is the cook's own words and stays here.
+    const label = item instanceof CookTimeModel ? String(item.get("Cut") ?? "") : "Side";
+    this.#context.analytics.trackEvent("Queue", "Remove", label, this.#queue.length);
+    this.trigger("left", item);
     return true;
   }
 

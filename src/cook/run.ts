@@ -2,11 +2,13 @@ import { Events } from "../base/events";
 import type { CookQueueCollection } from "../collections/cook-queue";
 import type { Analytics } from "../lib/analytics";
 import type { Event as CookingEvent } from "../lib/event";
+import type { PlanModel } from "../lib/plan-item";
 import type { Ticker } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
 import type { Clock, LocalNotifications } from "../platform/platform";
 import type { Cook } from "./cook";
 import { cookNotifications } from "./notifications";
+import { serveTime } from "./serve-time";
 import type { ServeWait } from "./serve-wait";
 import type { ReadingOutcome, ThermometerReadings } from "./thermometer";
 
@@ -16,6 +18,17 @@ const LEAP_MS = 5000;
 /** Reopened this long after the planned put-in, the cook is asked whether the roast went in. */
 const LATE_RETURN_MS = MINUTE_MS;
 const ignore = (): void => undefined;
+
+/** A roast or side of the cook under way, as its list shows it. */
+export interface UnderWay {
+  item: PlanModel;
+  /** Wall-clock milliseconds at which it goes in or on, or went. */
+  at: number;
+  /** In the oven or on already. */
+  started: boolean;
+  /** Not yet in or on, and not the cook's last roast: it can be taken out. */
+  removable: boolean;
+}
 
 /** What the run is built from: the shared objects of the cook and the facilities it uses. */
 export interface RunParts {
@@ -84,6 +97,7 @@ export class CookRun extends Events {
     this.listenTo(queue, "move", () => this.#addedWhileRunning());
     // Once the plan has placed it and everyone has heard of the "add": the cook may start over it.
     this.listenTo(cook, "joined", () => this.#joinedWait());
+    this.listenTo(cook, "left", () => this.#leftUnderWay());
     // Every event is alerted by the last step: a notification still pending (the wall clock moved
     // ahead, so the cook ended before its time) would only say one again.
     this.listenTo(parts.ticker, "change", () => {
@@ -241,6 +255,38 @@ export class CookRun extends Events {
     this.#parts.whenPermitted(() => this.rescheduleNotifications());
   }
 
+  /**
+   * A waiting cook planned again for another serving time, `serveAt`, put in at `putInAt`. The preparation
+   * advice, if given already, comes again for a put-in that is now more than its lead away.
+   */
+  replan(putInAt: number, serveAt: number): void {
+    const { wait, clock, analytics } = this.#parts;
+    if (!this.isWaiting()) return;
+    const now = clock.now();
+    analytics.trackEvent("Queue", "Replan", "Minutes", Math.round((serveAt - now) / MINUTE_MS));
+    wait.plan(putInAt, serveAt, wait.prepareAlerted && now >= serveTime.prepareAt(putInAt));
+    this.#waitAgain();
+  }
+
+  /**
+   * Every roast and side of the cook under way in the order they go in or on, each with the wall-clock
+   * time it does, whether it is in or on already, and whether it can still be taken out. Empty while no
+   * cook is on.
+   */
+  underWay(): UnderWay[] {
+    const { queue, wait, ticker, clock, cook } = this.#parts;
+    let base: number;
+    if (this.isWaiting() && wait.putInAt !== null) base = wait.putInAt;
+    else if (ticker.isActive()) base = clock.now() - ticker.elapsed;
+    else return [];
+    return cook.lineUp().map(({ item, offset }) => ({
+      item,
+      at: base + offset * 1000,
+      started: ticker.isActive() && offset <= Math.max(queue.elapsed, 0),
+      removable: cook.canTakeOut(item),
+    }));
+  }
+
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
     const { queue, wait, clock } = this.#parts;
@@ -368,8 +414,31 @@ export class CookRun extends Events {
       }
       wait.plan(putInAt, serveAt, wait.prepareAlerted);
     }
+    this.#waitAgain();
+  }
+
+  /**
+   * A roast or side not yet in or on left the cook: a waiting cook keeps its serving time and puts in later
+   * if the longest went; a running one ends when it did and drops what was scheduled for it.
+   */
+  #leftUnderWay(): void {
+    const { queue, wait, ticker } = this.#parts;
+    const serveAt = wait.serveAt;
+    if (this.isWaiting() && serveAt !== null) {
+      wait.plan(serveAt - queue.getTotalTime() * 1000, serveAt, wait.prepareAlerted);
+      this.#waitAgain();
+      return;
+    }
+    if (!ticker.isActive()) return;
+    this.updateTimer();
     this.trigger("redraw");
-    wait.check();
+    if (ticker.state === "Active") this.rescheduleNotifications();
+  }
+
+  /** The wait as it now stands is drawn, stepped and notified afresh. */
+  #waitAgain(): void {
+    this.trigger("redraw");
+    this.#parts.wait.check();
     this.rescheduleNotifications();
   }
 }

@@ -105,6 +105,18 @@ export class Event {
     return new Event(this.app, this.type, this.time, this.model, { roasts: this.roasts, plan });
   }
 
+  /**
+   * The same step for its other roasts, once `roast` has left the cook; null when it was for that roast
+   * alone.
+   */
+  without(roast: PlanItem): Event | null {
+    const roasts = this.roasts.filter((own) => own !== roast);
+    if (roasts.length === this.roasts.length) return this;
+    const [first] = roasts;
+    if (!first) return null;
+    return new Event(this.app, this.type, this.time, first, { roasts, plan: this.plan });
+  }
+
   /** One step for the roasts of both, at this one's time: roasts that come out of the oven together. */
   joinedWith(other: Event): Event {
     const roasts = [...this.roasts, ...other.roasts.filter((roast) => !this.roasts.includes(roast))];

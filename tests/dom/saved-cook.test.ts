@@ -250,3 +250,36 @@ describe("a cook with sides taken up at start-up", () => {
     ]);
   });
 });
+
+describe("a cook that something was taken out of, taken up at start-up", () => {
+  it("comes back without it: the plan, its alerts and its notifications as they stood", async () => {
+    const first = await startTestApp();
+    const { app } = first;
+    app.currentTimer.set({ ...OYSTER_BLADE });
+    app.cook.addCurrent();
+    // 38 minutes in all: the lamb goes in 26.5 minutes into the beef's 64.5, the gravy at 54.5.
+    app.currentTimer.set({ Meat: "Lamb", Cut: "Easy Carve Leg Roast", Weight: 300, Doneness: "Rare" });
+    app.cook.followCurrent();
+    app.cook.addSide("Gravy", 10);
+    first.tap("#select-button-start-cooking");
+    first.platform.fakeNotifications.completeCancels();
+    await settle();
+    await runFor(first, 10);
+    const lamb = app.currentQueue.roasts().find((roast) => roast.get("Meat") === "Lamb");
+    if (!lamb) throw new Error("the lamb is not in the cook");
+    expect(app.cook.takeOut(lamb)).toBe(true);
+    await runFor(first, 1);
+    const again = await reopen(first.platform.store, 30);
+    const queue = again.app.currentQueue;
+    expect(queue.roasts().map((roast) => roast.get("Cut"))).toEqual(["Oyster Blade Roast"]);
+    expect(queue.sides().map((side) => side.getName())).toEqual(["Gravy"]);
+    expect(again.platform.logLines().join("\n")).not.toMatch(/saved cook/);
+    expect(queue.getTotalTime()).toBe(3870);
+    expect(again.platform.fakeNotifications.scheduled.map((n) => [n.title, n.at.getTime()])).toEqual([
+      ["Check the Beef, Oyster Blade Roast", T0 + 2227_500],
+      ["Take the Beef, Oyster Blade Roast out", T0 + 2970_000],
+      ["Put the Gravy on", T0 + 3270_000],
+      ["Your roast is ready!", T0 + 3870_000],
+    ]);
+  });
+});
