@@ -69,6 +69,13 @@ export const cookTexts = {
     return `The ${name} cannot be ready at ${timeOfDay.format(serveAt)}: with it the cook starts now and is ready at ${timeOfDay.format(readyAt)}.`;
   },
 
+  SHEET_TITLE: "This cook",
+
+  /** Asked before a roast or side not yet in or on leaves the cook under way. */
+  takeOutQuestion(item: Named, serveAt: number): string {
+    return `Take ${roastList.the([item])} out of this cook? The cook will still be ready to serve at ${timeOfDay.format(serveAt)}.`;
+  },
+
   /** "Take the Beef, Sirloin Roast out of this cook": the name of a row's remove button. */
   removeLabel(roast: Named): string {
     return `Take ${roastList.the([roast])} out of this cook`;

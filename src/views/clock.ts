@@ -2,18 +2,21 @@ import { render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { CookQueueCollection } from "../collections/cook-queue";
+import { itemTexts } from "../cook/item-texts";
 import type { CookRun } from "../cook/run";
 import type { ServeWait } from "../cook/serve-wait";
+import { sideTexts } from "../cook/side-texts";
 import type { ThermometerReadings } from "../cook/thermometer";
 import type { Event as CookingEvent } from "../lib/event";
 import type { Ticker, TickInfo } from "../lib/ticker";
-import type { CookTimeModel } from "../models/cook-time";
+import { CookTimeModel } from "../models/cook-time";
 import { ClockAlerts } from "./clock-alerts";
 import { ClockLine } from "./clock-line";
 import { type ClockParts, clockParts } from "./clock-parts";
 import { ClockReading } from "./clock-reading";
 import { cookOnClock } from "./cook-on-clock";
-import { clockTemplate } from "./templates/clock";
+import { CookSheetView } from "./cook-sheet";
+import { type CookBar, clockTemplate } from "./templates/clock";
 import { TimelineView } from "./timeline";
 
 /** Called back by `pressCancel`: true once the timer has been reset, false when the cook kept it. */
@@ -37,6 +40,8 @@ export class ClockView extends View {
   readonly #reading: ClockReading;
   readonly #alerts: ClockAlerts;
   readonly #line: ClockLine;
+  /** "This cook", opened from the clock's bar. */
+  readonly sheet: CookSheetView;
   #parts: ClockParts | null = null;
 
   constructor(app: App) {
@@ -54,6 +59,7 @@ export class ClockView extends View {
     this.#reading = new ClockReading(app, run, ticker, root);
     this.#alerts = new ClockAlerts(app, run, this.#reading, root);
     this.#line = new ClockLine(app, currentQueue);
+    this.sheet = new CookSheetView(app, document);
     this.initialize();
     this.delegateEvents();
   }
@@ -63,6 +69,7 @@ export class ClockView extends View {
       "iostap #timer-btn-play": "pressStartPause",
       "iostap #timer-btn-cancel": "pressCancel",
       "iostap #timer-btn-reading": "pressReading",
+      "iostap #timer-cook": "openCook",
     };
   }
 
@@ -86,6 +93,9 @@ export class ClockView extends View {
     this.listenTo(run, "late", (serveAt: number, readyAt: number) => this.#alerts.late(serveAt, readyAt));
     this.listenTo(run, "late-return", (minutes: number) => this.#alerts.lateReturn(minutes));
     this.listenTo(this.#queue, "move", () => this.onPlanMoved());
+    // The cook's bar counts what joined or left it, running or waiting.
+    this.listenTo(this.#queue, "add", () => this.#recount());
+    this.listenTo(this.#queue, "remove", () => this.#recount());
     this.#app.facilities.lifecycle.onResume(() => this.onResume());
   }
 
@@ -122,6 +132,11 @@ export class ClockView extends View {
   /** The thermometer entry: the roast in the oven is read, or the cook first says which of several. */
   pressReading(_event: Event, button: Element): void {
     this.#reading.press(button);
+  }
+
+  /** The cook's list, laid over the clock; the keyboard comes back to the bar when it closes. */
+  openCook(_event: Event, bar: Element): void {
+    this.sheet.open(bar instanceof HTMLElement ? bar : null);
   }
 
   /** One step: only the time and the event line change, and only where their text changed. */
@@ -214,13 +229,32 @@ export class ClockView extends View {
   #draw(): ClockParts {
     const ticker = this.#ticker;
     const shown = cookOnClock.screen(this.#queue, this.#roast, ticker, this.#app.cuts, this.#run.isWaiting());
-    render(clockTemplate({ ...shown, reading: this.#reading.draws() }), this.el, { host: this });
+    const cook = this.#cookBar();
+    render(clockTemplate({ ...shown, reading: this.#reading.draws(), cook }), this.el, { host: this });
     const parts = clockParts.find(this.el);
     this.#parts = parts;
     this.#line.forget();
     const slot = this.el.querySelector<HTMLElement>(".timer-timeline");
     if (slot && slot !== this.timeline.el) this.timeline.setElement(slot).render();
     return parts;
+  }
+
+  /** The bar shows while the cook waits (its serving time can change) or holds more than one roast or side. */
+  #cookBar(): CookBar | null {
+    const waiting = this.#run.isWaiting();
+    if (!this.#run.hasCook() || (!waiting && this.#queue.length < 2)) return null;
+    const items = this.#app.cook.lineUp().map((placed) => placed.item);
+    const roasts = items.filter((item) => item instanceof CookTimeModel).length;
+    return {
+      count: sideTexts.count(roasts, items.length - roasts),
+      names: items.map((item) => itemTexts.name(item)).join(" · "),
+      action: waiting ? "Change" : "Show",
+    };
+  }
+
+  /** Something joined or left a cook under way: its bar is drawn again. */
+  #recount(): void {
+    if (this.#run.hasCook() && this.#parts) this.render();
   }
 
   /**

@@ -34,7 +34,7 @@ export const cookOnClock = {
     ticker: Ticker,
     cuts: CutsCollection,
     waiting: boolean,
-  ): Omit<ClockScreen, "reading"> {
+  ): Omit<ClockScreen, "reading" | "cook"> {
     const { roast, note } = cookOnClock.pictured(queue, current, ticker.isActive());
     const cut = roast.get("Cut");
     return {

@@ -2,10 +2,10 @@ import { nothing, render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
 import type { PlacedItem } from "../cook/cook";
+import { itemTexts } from "../cook/item-texts";
 import { sideTexts } from "../cook/side-texts";
 import { cookTexts } from "../cook/texts";
 import type { PlanModel } from "../lib/plan-item";
-import type { CookSideModel } from "../models/cook-side";
 import { CookTimeModel } from "../models/cook-time";
 import { announcer } from "./announcer";
 import { type CookRow, cookPanelTemplate } from "./templates/cook-panel";
@@ -52,10 +52,8 @@ export class CookPanelView extends View {
           lineUp.filter(isRoast).length,
           lineUp.filter((placed) => !isRoast(placed)).length,
         ),
-        names: lineUp.map((placed) => shownName(placed.item)).join(" · "),
-        rows: lineUp.map(({ item, offset, added }) =>
-          item instanceof CookTimeModel ? describe(item, offset, added) : describeSide(item, offset),
-        ),
+        names: lineUp.map((placed) => itemTexts.name(placed.item)).join(" · "),
+        rows: lineUp.map(({ item, offset, added }) => describe(item, offset, added)),
       }),
       this.el,
       { host: this },
@@ -113,40 +111,17 @@ export class CookPanelView extends View {
   }
 }
 
-/**
- * The name a row goes by. The roast on the tiles of a cook of one roast has none of its own (a side
- * alone shows the list): it goes by its meat and cut.
- */
-function shownName(item: PlanModel): string {
-  if (!(item instanceof CookTimeModel) || item.getName() !== "") return item.getName();
-  return `${String(item.get("Meat") ?? "")}, ${String(item.get("Cut") ?? "")}`;
-}
-
 function isRoast(placed: PlacedItem): boolean {
   return placed.item instanceof CookTimeModel;
 }
 
-/** A side's row: its minutes and when it goes on; every side shown was added, so each can be taken out. */
-function describeSide(side: CookSideModel, offset: number): CookRow {
+/** A row of the list; every side shown was added, so each can be taken out, as can each roast added. */
+function describe(item: PlanModel, offset: number, added: boolean): CookRow {
+  const roast = item instanceof CookTimeModel;
   return {
-    name: side.getName(),
-    detail: sideTexts.minutes(side.getMinutes()),
-    goesIn: sideTexts.goesOn(offset),
-    removeLabel: cookTexts.removeLabel(side),
-  };
-}
-
-function describe(roast: CookTimeModel, offset: number, added: boolean): CookRow {
-  const meat = String(roast.get("Meat") ?? "");
-  const cut = String(roast.get("Cut") ?? "");
-  const base = `${meat}, ${cut}`;
-  const name = shownName(roast);
-  const amount = `${roast.getWeight(true)}, ${String(roast.get("Doneness") ?? "")}`;
-  return {
-    name,
-    // A favourite's own name says nothing of the cut: the row then says it.
-    detail: name.startsWith(base) ? amount : `${base}, ${amount}`,
-    goesIn: cookTexts.goesIn(offset),
-    removeLabel: added ? cookTexts.removeLabel(roast) : null,
+    name: itemTexts.name(item),
+    detail: itemTexts.detail(item),
+    goesIn: roast ? cookTexts.goesIn(offset) : sideTexts.goesOn(offset),
+    removeLabel: added || !roast ? cookTexts.removeLabel(item) : null,
   };
 }

@@ -1,13 +1,5 @@
 import type { App } from "../app";
-import { SideEvent } from "../lib/side-event";
-import { CookTimeModel } from "../models/cook-time";
-import { serveAt } from "./serve-at";
-
-/** The two ways a confirmed serving time starts the cook: now, or by waiting for the put-in. */
-export interface ServeStarts {
-  startNow(): void;
-  plan(putInAt: number, serveAt: number): void;
-}
+import { type ServeStarts, serveAt } from "./serve-at";
 
 /**
  * The home screen's "Serve at" control: the time it offers, the time the cook typed or picked, and the
@@ -50,21 +42,7 @@ export class ServeAtControl {
     const input = this.#input();
     // An untouched control means the earliest serving time as it is now, however long it has stood.
     if (input && this.#chosen === null) input.value = this.value();
-    serveAt.choose(app, input?.value ?? "", {
-      totalSeconds: () => queue.getTotalTime(),
-      firstStep: () => {
-        const first = queue.firstIn();
-        return first instanceof SideEvent ? first.title() : null;
-      },
-      lineUp: () =>
-        app.cook.lineUp().map(({ item, offset }) => ({
-          name: item instanceof CookTimeModel && item.getName() === "" ? baseName(item) : item.getName(),
-          side: !(item instanceof CookTimeModel),
-          offset,
-        })),
-      startNow: () => this.#starts.startNow(),
-      plan: (putInAt, serveTime) => this.#starts.plan(putInAt, serveTime),
-    });
+    serveAt.choose(app, input?.value ?? "", serveAt.host(app, this.#starts));
   }
 
   edit(event: Event): void {
@@ -86,9 +64,4 @@ export class ServeAtControl {
   #input(): HTMLInputElement | null {
     return this.#root().querySelector<HTMLInputElement>("#serve-at-time");
   }
-}
-
-/** "Lamb, Rack (Lamb)": a roast that goes by no name of its own goes by its meat and cut. */
-function baseName(roast: CookTimeModel): string {
-  return `${String(roast.get("Meat") ?? "")}, ${String(roast.get("Cut") ?? "")}`;
 }

@@ -1,6 +1,9 @@
 import type { App } from "../app";
+import { itemTexts } from "../cook/item-texts";
 import { type ServeChoice, serveTime } from "../cook/serve-time";
 import { timeOfDay } from "../cook/time-of-day";
+import { SideEvent } from "../lib/side-event";
+import { CookTimeModel } from "../models/cook-time";
 
 const TITLE = "Serve at";
 const LABELS = ["Cancel", "OK"];
@@ -16,6 +19,12 @@ export interface ServeAtHost {
   plan(putInAt: number, serveAt: number): void;
 }
 
+/** The two ways a confirmed serving time goes on: the cook starts now, or waits for the put-in. */
+export interface ServeStarts {
+  startNow(): void;
+  plan(putInAt: number, serveAt: number): void;
+}
+
 /**
  * The questions of the "Serve at" control: a chosen time is confirmed in one sentence (put in at…,
  * ready to serve at…) or refused with the reason, a time too soon with the earliest possible one and the
@@ -24,8 +33,33 @@ export interface ServeAtHost {
 export const serveAt = {
   /** The value the control opens with: the earliest serving time, on the next round five minutes. */
   firstValue(app: App, totalSeconds: number): string {
-    const at = new Date(serveTime.firstServeTime(app.facilities.clock.now(), totalSeconds));
-    return `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
+    return serveAt.fieldValue(serveTime.firstServeTime(app.facilities.clock.now(), totalSeconds));
+  },
+
+  /** What planning needs of the cook as it stands, every roast and side of it, and where it goes on. */
+  host(app: App, starts: ServeStarts): ServeAtHost {
+    const queue = app.currentQueue;
+    return {
+      totalSeconds: () => queue.getTotalTime(),
+      firstStep: () => {
+        const first = queue.firstIn();
+        return first instanceof SideEvent ? first.title() : null;
+      },
+      lineUp: () =>
+        app.cook.lineUp().map(({ item, offset }) => ({
+          name: itemTexts.name(item),
+          side: !(item instanceof CookTimeModel),
+          offset,
+        })),
+      startNow: () => starts.startNow(),
+      plan: (putInAt, serveTime) => starts.plan(putInAt, serveTime),
+    };
+  },
+
+  /** The serving time as the control offers it: "18:30". */
+  fieldValue(at: number): string {
+    const time = new Date(at);
+    return `${String(time.getHours()).padStart(2, "0")}:${String(time.getMinutes()).padStart(2, "0")}`;
   },
 
   choose(app: App, text: string, host: ServeAtHost): void {

@@ -181,6 +181,18 @@ const SCREENS: readonly Screen[] = [
       await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
     },
   },
+  {
+    name: "the cook's list over the waiting clock, with its serving time",
+    reach: async (page) => {
+      await setUpQuickRoast(page);
+      await tap(page, page.locator("#serve-at-plan"));
+      await answer(page, "OK", "Serve at");
+      // The earliest serving time puts the roast in within the advice's lead: it comes at once.
+      await answer(page, "OK", "Prepare");
+      await tap(page, page.locator("#timer-cook"));
+      await expect(page.getByRole("dialog", { name: "This cook" })).toBeVisible();
+    },
+  },
   { name: "favourites, empty", reach: (page) => openTab(page, "faves") },
   { name: "favourites, one saved", reach: withFavourite },
   {

@@ -135,9 +135,9 @@ function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
         child: body.contains("child-active"),
         info: body.contains("info-active"),
         helpSteps: [1, 2, 3].filter((n) => body.contains(`help-step-${n}-active`)).length,
-        // The app's own dialogs come one at a time; the "Add a side" form may lie under one of them, since a
-        // cooking alert must reach the cook while they type.
-        openDialogs: document.querySelectorAll("dialog[open]:not(.side-form)").length,
+        // The app's own dialogs come one at a time; the "Add a side" form or the cook's list may lie under
+        // one of them, since a cooking alert must reach the cook while they type or read.
+        openDialogs: document.querySelectorAll("dialog[open]:not(.side-form):not(.cook-sheet)").length,
         dialogButtons: dialog ? [...dialog.querySelectorAll(".app-dialog-button")].map(centre) : [],
         dialogInput: dialog?.querySelector(".app-dialog-input") != null,
         homeHidden: home?.hidden ?? true,

@@ -21,6 +21,18 @@ export interface ClockScreen {
   waiting: boolean;
   /** A roast is in the oven: the clock offers the thermometer entry. */
   reading: boolean;
+  /** The bar that opens the cook's list, while the cook waits or holds several items; else null. */
+  cook: CookBar | null;
+}
+
+/** The clock's bar for the cook's list: what it holds, by count and by name. */
+export interface CookBar {
+  /** "2 roasts and 4 sides". */
+  count: string;
+  /** Each name, in the order they go in or on, " · " between them. */
+  names: string;
+  /** What a tap on it offers: the list, or, while waiting, the list and the serving time to change. */
+  action: "Show" | "Change";
 }
 
 /** A hyphen held between non-breaking spaces, so the phrase never starts a line with it. */
@@ -42,6 +54,18 @@ const field = (name: string, label: string): TemplateResult => html`
     <span class="timer-field-value">00</span>
     <span class="timer-field-label">${label}</span>
   </div>
+`;
+
+const cookBar = (bar: CookBar): TemplateResult => html`
+  <button type="button" id="timer-cook" class="timer-cook" aria-haspopup="dialog">
+    <span class="timer-cook-text">
+      <span class="timer-cook-title">This cook: <strong>${bar.count}</strong></span>
+      <span class="timer-cook-names">${bar.names}</span>
+    </span>
+    <span class="timer-cook-action"
+      >${bar.action}<img src="img/other/icon-chevron-right-dark.svg" alt="" draggable="false"
+    /></span>
+  </button>
 `;
 
 /**
@@ -94,6 +118,7 @@ export const clockTemplate = (screen: ClockScreen): TemplateResult => html`
           : nothing
       }
     </div>
+    ${screen.cook === null ? nothing : cookBar(screen.cook)}
     ${screen.note === "" ? nothing : html`<p class="timer-roast-note">${screen.note}</p>`}
     <p class="timer-roast">
       ${screen.meat}${both(screen.meat, screen.cut)}<strong class="timer-roast-cut">${unbroken(screen.cut)}</strong>
