@@ -5,7 +5,7 @@ import { View } from "../base/view";
 import { cutFacts } from "../collections/cut-facts";
 import { meatTables } from "../lib/meats/meat-tables";
 import type { CookTimeModel } from "../models/cook-time";
-import { contentLibrary } from "./content-library";
+import { openContentPage } from "./content-page-open";
 import { cutChoice } from "./cut-choice";
 import { DonenessView } from "./doneness";
 import { MeatView } from "./meat";
@@ -196,7 +196,7 @@ export class ChildView extends View {
       return;
     }
     this.key = key;
-    contentLibrary.open(
+    openContentPage(
       section,
       key,
       (page) => {

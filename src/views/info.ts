@@ -3,7 +3,7 @@ import type { App } from "../app";
 import type { EventsTable } from "../base/view";
 import { View } from "../base/view";
 import { pageName } from "../lib/page-name";
-import { contentLibrary } from "./content-library";
+import { openContentPage } from "./content-page-open";
 import { cutChoice } from "./cut-choice";
 import { scrollToTop } from "./page-top";
 import { infoTemplate } from "./templates/info";
@@ -40,7 +40,7 @@ export class InfoView extends View {
     const section = parent ?? "";
     const record = this.#app.cuts.findByCut(value);
     this.value = value;
-    contentLibrary.open(
+    openContentPage(
       section,
       pageName(value),
       (page) => {

@@ -1,4 +1,3 @@
-import { html, render } from "lit-html";
 import { paintedScreen } from "./painted-screen";
 
 const TABLE_MISSING = "The cooking table could not be loaded, so the timer cannot start.";
@@ -29,12 +28,18 @@ export class LoadFailureView {
         this.dismiss();
         resolve();
       };
-      render(
-        html`<h1 class="load-failure-title">Ovenward</h1>
-          <p class="load-failure-message">${message}</p>
-          <button type="button" class="button load-failure-retry" @iostap=${retry}>Try again</button>`,
-        root,
-      );
+      const title = this.#document.createElement("h1");
+      title.className = "load-failure-title";
+      title.textContent = "Ovenward";
+      const text = this.#document.createElement("p");
+      text.className = "load-failure-message";
+      text.textContent = message;
+      const button = this.#document.createElement("button");
+      button.type = "button";
+      button.className = "button load-failure-retry";
+      button.textContent = "Try again";
+      button.addEventListener("iostap", retry);
+      root.append(title, text, button);
       root.querySelector("button")?.focus();
     });
   }

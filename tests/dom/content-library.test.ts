@@ -8,13 +8,14 @@ const CELSIUS: ContentContext = { convertTemperature: (celsius) => celsius, getT
 async function freshLibrary() {
   const { render } = await import("lit-html");
   const { contentLibrary } = await import("../../src/views/content-library");
+  const { openContentPage } = await import("../../src/views/content-page-open");
   const drawn: string[] = [];
   const draw = (page: ContentPage): void => {
     const host = document.createElement("div");
     render(page(CELSIUS), host);
     drawn.push(host.textContent?.replace(/\s+/g, " ").trim() ?? "");
   };
-  return { contentLibrary, drawn, draw };
+  return { contentLibrary, openContentPage, drawn, draw };
 }
 
 describe("a content page opened before the pages have arrived", () => {
@@ -22,21 +23,21 @@ describe("a content page opened before the pages have arrived", () => {
   afterEach(() => vi.doUnmock("../../src/views/templates/content-pages"));
 
   it("is drawn empty at once, then filled in when the pages arrive", async () => {
-    const { contentLibrary, drawn, draw } = await freshLibrary();
+    const { contentLibrary, openContentPage, drawn, draw } = await freshLibrary();
     const failed = vi.fn();
-    contentLibrary.open("Tips", "Carving Tips", draw, () => true, failed);
+    openContentPage("Tips", "Carving Tips", draw, () => true, failed);
     expect(drawn).toEqual([""]);
     await contentLibrary.load();
     expect(drawn).toHaveLength(2);
     expect(drawn[1]).toMatch(/carv/i);
-    contentLibrary.open("Cut", "Brisket", draw, () => true, failed);
+    openContentPage("Cut", "Brisket", draw, () => true, failed);
     expect(drawn.at(-1)).toBe("No information for this item could be found.");
     expect(failed).not.toHaveBeenCalled();
   });
 
   it("is left alone when the screen has moved on by the time the pages arrive", async () => {
-    const { contentLibrary, drawn, draw } = await freshLibrary();
-    contentLibrary.open("Tips", "Carving Tips", draw, () => false, vi.fn());
+    const { contentLibrary, openContentPage, drawn, draw } = await freshLibrary();
+    openContentPage("Tips", "Carving Tips", draw, () => false, vi.fn());
     await contentLibrary.load();
     expect(drawn).toEqual([""]);
   });
@@ -45,9 +46,9 @@ describe("a content page opened before the pages have arrived", () => {
     vi.doMock("../../src/views/templates/content-pages", () => {
       throw new Error("offline");
     });
-    const { contentLibrary, drawn, draw } = await freshLibrary();
+    const { contentLibrary, openContentPage, drawn, draw } = await freshLibrary();
     const failed = vi.fn();
-    contentLibrary.open("Tips", "Carving Tips", draw, () => true, failed);
+    openContentPage("Tips", "Carving Tips", draw, () => true, failed);
     await expect(contentLibrary.load()).rejects.toThrow();
     expect(failed).toHaveBeenCalledOnce();
     expect(drawn).toEqual([""]);
