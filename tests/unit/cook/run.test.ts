@@ -1,26 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CookTimeAttributes } from "../../../src/models/cook-time";
 import type { NotificationRecord } from "../../../src/platform/platform";
+import { at, LAMB, LONG_BEEF, MINUTE } from "../../support/cook-fixtures";
 import { createCoreApp } from "../../support/core-app";
-
-const MINUTE = 60_000;
-const at = (hours: number, minutes: number): number => Date.UTC(2026, 11, 24, hours, minutes);
-
-/** 23 minutes in the oven and 15 resting: 38 minutes in all. */
-const LAMB: Partial<CookTimeAttributes> = {
-  Meat: "Lamb",
-  Cut: "Easy Carve Leg Roast",
-  Weight: 300,
-  Doneness: "Rare",
-};
-
-/** 70 minutes in the oven and 15 resting: 85 minutes in all. */
-const LONG_BEEF: Partial<CookTimeAttributes> = {
-  Meat: "Beef",
-  Cut: "Oyster Blade Roast",
-  Weight: 1250,
-  Doneness: "Well done",
-};
 
 /**
  * The lamb planned at noon to be served at 14:00, so that it goes in at 13:22, with the run that start-up
