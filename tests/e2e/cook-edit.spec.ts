@@ -17,6 +17,7 @@ import {
   SUNDAY_BEEF,
   setUpQuickRoast,
   sideForm,
+  tabTo,
   tap,
   watchErrors,
 } from "./support";
@@ -217,5 +218,34 @@ test("a waiting cook's serving time changes as Plan sets it, and one too soon is
   await answer(page, "OK", "Prepare");
   await answerUntilHome(page);
   expect(Math.abs((await pageNow(page)) - later)).toBeLessThan(31_000);
+  expect(errors).toEqual([]);
+});
+
+test("the keyboard opens the cook's list from the clock, takes a side out and closes the list again", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await lambBeefAndGravy(page);
+  await freezeClock(page);
+  await tap(page, page.locator("#select-button-start-cooking"));
+  await answer(page, "OK", "Start cooking");
+
+  await tabTo(page, "#timer-cook");
+  await page.keyboard.press("Enter");
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).locator("#cook-sheet-title")).toBeFocused();
+  await tabTo(page, '#cook-sheet [aria-label="Take the Gravy out of this cook"]');
+  await page.keyboard.press("Enter");
+  await expect(dialog(page).title).toHaveText("This cook");
+  await page.keyboard.press("Tab");
+  await expect(dialog(page).button("Take out")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(dialog(page).root).toHaveCount(0);
+  await expect(rows(page).locator(".cook-roast-name")).toHaveText(["Sunday Beef", LAMB]);
+  // The keyboard stays in the list, on a take-out button still there.
+  await expect(sheet(page).getByRole("button", { name: `Take the ${LAMB} out of this cook` })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.locator("#timer-cook")).toBeFocused();
   expect(errors).toEqual([]);
 });
