@@ -79,12 +79,14 @@ export async function runLongCook({ browser, server }) {
           met: growthMb <= TARGET_HEAP_GROWTH_MB,
         },
         {
+          // Fewer is no leak: by the end the roast is out to rest, and the clock no longer offers the
+          // thermometer entry it showed while the roast was in the oven (a button, its picture, its text).
           figure: "DOM nodes after the cook",
           value: String(end.nodes),
           reference: `${start.nodes} at start`,
           ratio: `${(end.nodes / start.nodes).toFixed(2)}×`,
-          target: "unchanged",
-          met: end.nodes === start.nodes,
+          target: "no growth",
+          met: end.nodes <= start.nodes,
         },
         {
           figure: "Event listeners after the cook",
