@@ -56,7 +56,11 @@ export const startup = {
    * built at step 19, before `ready`.
    */
   async initialize(facilities: Platform, window: Window, ready: (app: App) => void): Promise<App> {
-    preloader.initialize(window.document, facilities); // 5
+    let live = (): void => undefined;
+    const isLive = new Promise<void>((resolve) => {
+      live = resolve;
+    });
+    preloader.initialize(window.document, facilities, isLive); // 5
     const seen = facilities.store.getItem(HAS_SEEN_TUTORIAL);
     const allFirst = facilities.store.getItem(SAVED_COOK_KEY) !== null || seen === null || seen === "";
     // The other screens' sheets go on with those screens: the home screen does not use them.
@@ -95,6 +99,7 @@ export const startup = {
     notificationSchedule.subscribe(app); // 21
     if (!buildFirst) {
       ready(app); // 22
+      live();
       await new Promise<void>((done) =>
         facilities.afterNextFrame ? facilities.afterNextFrame(done) : done(),
       );
@@ -106,6 +111,7 @@ export const startup = {
     // The run takes the cook up where it stands now, alerting once what fell due while the app was gone.
     saved.cook?.takeUp();
     if (buildFirst) ready(app); // 22
+    live();
     return app;
   },
 };

@@ -20,7 +20,12 @@ let current: StartUp | null = null;
 export const preloader = {
   extraTimeout: 100,
 
-  initialize(document: Document, facilities: Platform): void {
+  /**
+   * `until`: the pictures are asked for once it resolves. Start-up passes the moment the first screen is
+   * live, so that reading the sheet and making some forty image requests are no work in its way: the first
+   * screen's own pictures come with the page.
+   */
+  initialize(document: Document, facilities: Platform, until: Promise<void> = Promise.resolve()): void {
     const startUp: StartUp = { document, facilities };
     current = startUp;
     preloader.log("initialize()");
@@ -30,18 +35,21 @@ export const preloader = {
       preloader.log("✕ error (no style sheet)");
       return;
     }
-    facilities.readFile(address).then(
-      (text) => {
-        if (current !== startUp) return;
-        preloader.log(`✔ success ${address}`);
-        preloader.loadImages(preloader.extractImageNames(text));
-      },
-      () => {
-        if (current !== startUp) return;
-        preloader.hideSplashScreen();
-        preloader.log(`✕ error ${address}`);
-      },
-    );
+    until.then(() => {
+      if (current !== startUp) return;
+      facilities.readFile(address).then(
+        (text) => {
+          if (current !== startUp) return;
+          preloader.log(`✔ success ${address}`);
+          preloader.loadImages(preloader.extractImageNames(text));
+        },
+        () => {
+          if (current !== startUp) return;
+          preloader.hideSplashScreen();
+          preloader.log(`✕ error ${address}`);
+        },
+      );
+    });
   },
 
   /** Loads every picture at once; a failed one counts as settled, so one missing file holds nothing up. */

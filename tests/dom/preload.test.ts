@@ -130,6 +130,25 @@ describe("initialize", () => {
     expect(isRevealed()).toBe(true);
   });
 
+  it("reads the sheet and asks for its pictures only once start-up says the first screen is live", async () => {
+    const platform = createFakePlatform();
+    let live = (): void => undefined;
+    preloader.initialize(
+      document,
+      platform,
+      new Promise<void>((resolve) => {
+        live = resolve;
+      }),
+    );
+    await settle();
+    expect(FakeImage.made).toHaveLength(0);
+    expect(lines(platform)).toEqual(["initialize()"]);
+    live();
+    await settle();
+    expect(FakeImage.made).toHaveLength(16);
+    expect(lines(platform)).toEqual(["initialize()", "✔ success css/app.css"]);
+  });
+
   it("counts a missing picture as settled after naming it in an error line", async () => {
     const platform = await start();
     const missing = FakeImage.made[5];
