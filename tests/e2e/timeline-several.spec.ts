@@ -6,6 +6,7 @@ import {
   answer,
   dialog,
   openWithFavourite,
+  SUNDAY_BEEF,
   settled,
   setUpQuickRoast,
   sideForm,
@@ -15,14 +16,6 @@ import {
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
 
-const SUNDAY_BEEF = {
-  id: "sunday-beef",
-  Name: "Sunday Beef",
-  Meat: "Beef",
-  Cut: "Sirloin Roast",
-  Weight: 1500,
-  Doneness: "Medium",
-};
 const SIDES: [string, string][] = [
   ["Roast potatoes", "60"],
   ["Yorkshire puddings", "20"],
