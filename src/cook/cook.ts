@@ -100,7 +100,7 @@ export class Cook extends Events {
     if (old) this.#queue.remove(old);
     if (!this.#current.isReady()) return;
     const attributes = this.#current.toJSON();
-    if (this.addedRoasts().length > 0) attributes.Name = this.uniqueName(baseName(this.#current));
+    if (this.addedRoasts().length > 0) attributes.Name = this.uniqueName(this.#current.getMeatAndCut());
     this.#copyMade = this.#queue.create(attributes);
   }
 
@@ -133,7 +133,9 @@ export class Cook extends Events {
     const running = this.#ticker.isActive();
     const endBefore = queue.getTotalTime();
     const base =
-      favourite.getName().trim() === "" ? baseName(favourite) : nameLength.shortened(favourite.getName());
+      favourite.getName().trim() === ""
+        ? favourite.getMeatAndCut()
+        : nameLength.shortened(favourite.getName());
     const roast = queue.create(attributes, { Name: this.uniqueName(base) });
     this.#report(roast);
     const added = { roast, ...this.#placement(roast, running, endBefore) };
@@ -240,17 +242,12 @@ export class Cook extends Events {
   /** A cook of several roasts names them all: an unnamed roast (a cook of one until now) gets its name. */
   #nameEveryRoast(): void {
     for (const roast of this.#queue.roasts())
-      if (roast.getName() === "") roast.set({ Name: this.uniqueName(baseName(roast), roast) });
+      if (roast.getName() === "") roast.set({ Name: this.uniqueName(roast.getMeatAndCut(), roast) });
   }
 
   #report(roast: CookTimeModel): void {
     this.#context.analytics.trackEvent("Queue", "Add", String(roast.get("Cut") ?? ""), this.#queue.length);
   }
-}
-
-/** "Beef, Sirloin Roast": the meat and the cut, as the clock writes them. */
-function baseName(roast: CookTimeModel): string {
-  return `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`;
 }
 
 /** The table has times for it: a roast without them would put a timer of no sense on the clock. */

@@ -4,11 +4,6 @@ import { serveTime } from "./serve-time";
 import { sideTexts } from "./side-texts";
 import { timeOfDay } from "./time-of-day";
 
-/** "Beef, Sirloin Roast": the meat and the cut, as the clock writes them. */
-function baseName(roast: CookTimeModel): string {
-  return `${String(roast.get("Meat") ?? "")}, ${String(roast.get("Cut") ?? "")}`;
-}
-
 /** How a roast or side of the cook is written in the cook's lists: its name, what it is, when it goes in. */
 export const itemTexts = {
   /**
@@ -17,15 +12,24 @@ export const itemTexts = {
    */
   name(item: PlanModel): string {
     if (!(item instanceof CookTimeModel) || item.getName() !== "") return item.getName();
-    return baseName(item);
+    return item.getMeatAndCut();
   },
 
   /** "1.50Kg, Medium", with the meat and cut first where the name does not say them; a side's minutes. */
   detail(item: PlanModel): string {
     if (!(item instanceof CookTimeModel)) return sideTexts.minutes(item.getMinutes());
-    const base = baseName(item);
+    const base = item.getMeatAndCut();
     const amount = `${item.getWeight(true)}, ${String(item.get("Doneness") ?? "")}`;
     return itemTexts.name(item).startsWith(base) ? amount : `${base}, ${amount}`;
+  },
+
+  /** A cook's bar: "2 roasts and 1 side", and each name in turn with " · " between them. */
+  summary(items: readonly PlanModel[]): { count: string; names: string } {
+    const roasts = items.filter((item) => item instanceof CookTimeModel).length;
+    return {
+      count: sideTexts.count(roasts, items.length - roasts),
+      names: items.map((item) => itemTexts.name(item)).join(" · "),
+    };
   },
 
   /** "Goes in at 5:24 PM", "Went in at 4:41 PM", "Goes on tomorrow at 12:10 AM": a side goes on. */

@@ -26,6 +26,6 @@ export const messagesNotice = {
 
 /** The roast of a cook of one has no name of its own: its meat and cut stand for one. */
 function named(roast: CookTimeModel): Named {
-  const name = roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`;
+  const name = roast.getName() || roast.getMeatAndCut();
   return { getName: () => name };
 }

@@ -60,6 +60,11 @@ export class CookTimeModel extends Model<CookTimeAttributes> {
     return typeof name === "string" ? name : "";
   }
 
+  /** "Beef, Sirloin Roast": the meat and the cut, as the clock and the cook's lists write them. */
+  getMeatAndCut(): string {
+    return `${String(this.get("Meat") ?? "")}, ${String(this.get("Cut") ?? "")}`;
+  }
+
   getWeight(): number | null;
   getWeight(stringify: true): string;
   getWeight(stringify?: boolean): number | string | null;

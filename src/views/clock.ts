@@ -5,11 +5,10 @@ import type { CookQueueCollection } from "../collections/cook-queue";
 import { itemTexts } from "../cook/item-texts";
 import type { CookRun } from "../cook/run";
 import type { ServeWait } from "../cook/serve-wait";
-import { sideTexts } from "../cook/side-texts";
 import type { ThermometerReadings } from "../cook/thermometer";
 import type { Event as CookingEvent } from "../lib/event";
 import type { Ticker, TickInfo } from "../lib/ticker";
-import { CookTimeModel } from "../models/cook-time";
+import type { CookTimeModel } from "../models/cook-time";
 import { ClockAlerts } from "./clock-alerts";
 import { ClockLine } from "./clock-line";
 import { type ClockParts, clockParts } from "./clock-parts";
@@ -244,12 +243,7 @@ export class ClockView extends View {
     const waiting = this.#run.isWaiting();
     if (!this.#run.hasCook() || (!waiting && this.#queue.length < 2)) return null;
     const items = this.#app.cook.lineUp().map((placed) => placed.item);
-    const roasts = items.filter((item) => item instanceof CookTimeModel).length;
-    return {
-      count: sideTexts.count(roasts, items.length - roasts),
-      names: items.map((item) => itemTexts.name(item)).join(" · "),
-      action: waiting ? "Change" : "Show",
-    };
+    return { ...itemTexts.summary(items), action: waiting ? "Change" : "Show" };
   }
 
   /** Something joined or left a cook under way: its bar is drawn again. */

@@ -1,7 +1,6 @@
 import { nothing, render } from "lit-html";
 import type { App } from "../app";
 import { type EventsTable, View } from "../base/view";
-import type { PlacedItem } from "../cook/cook";
 import { itemTexts } from "../cook/item-texts";
 import { sideTexts } from "../cook/side-texts";
 import { cookTexts } from "../cook/texts";
@@ -48,11 +47,7 @@ export class CookPanelView extends View {
     render(
       cookPanelTemplate({
         open: this.#open,
-        count: sideTexts.count(
-          lineUp.filter(isRoast).length,
-          lineUp.filter((placed) => !isRoast(placed)).length,
-        ),
-        names: lineUp.map((placed) => itemTexts.name(placed.item)).join(" · "),
+        ...itemTexts.summary(lineUp.map((placed) => placed.item)),
         rows: lineUp.map(({ item, offset, added }) => describe(item, offset, added)),
       }),
       this.el,
@@ -109,10 +104,6 @@ export class CookPanelView extends View {
     if (!focused || focused === this.el.ownerDocument.body)
       this.el.querySelector<HTMLElement>(".cook-toggle")?.focus();
   }
-}
-
-function isRoast(placed: PlacedItem): boolean {
-  return placed.item instanceof CookTimeModel;
 }
 
 /** A row of the list; every side shown was added, so each can be taken out, as can each roast added. */

@@ -101,7 +101,7 @@ export class FavesView extends EditableView {
     // Too long for the serving time a cook waits for: the cook says so, and decides, before it is added.
     const late = this.#isUsable(favourite) ? run.lateWith(favourite.getTotalTime()) : null;
     if (late) {
-      const name = favourite.getName().trim() || `${favourite.get("Meat")}, ${favourite.get("Cut")}`;
+      const name = favourite.getName().trim() || favourite.getMeatAndCut();
       ui.confirm(
         cookTexts.startsNowIfAdded(name, late.serveAt, late.readyAt),
         (answer) => {

@@ -86,7 +86,7 @@ export class TimelineView extends View {
     // the order the roasts and sides go in, the first in on top.
     const roasts = [
       ...queue.roasts().map((roast) => ({
-        name: roast.getName() || `${roast.get("Meat") ?? ""}, ${roast.get("Cut") ?? ""}`,
+        name: roast.getName() || roast.getMeatAndCut(),
         events: queue.getEvents().filter((event) => event.roasts.includes(roast)),
       })),
       ...queue.sides().map((side) => ({
