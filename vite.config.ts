@@ -18,8 +18,9 @@ function pagePolicy(): Plugin {
 
 /**
  * The scripts start-up fetches beside the cut table (the screens the first paint does not show, the saved
- * cook) are named in the page's head, so the browser fetches them with the start-up script instead of a
- * round trip after it has run. Nothing waits for them to paint: the first screen is in the page.
+ * cook) and what the start-up script itself imports are named in the page's head, so the browser fetches
+ * them with the start-up script instead of a round trip after it has run. Nothing waits for them to
+ * paint: the first screen is in the page.
  */
 function preloadBesideTable(sources: string[]): Plugin {
   return {
@@ -33,6 +34,8 @@ function preloadBesideTable(sources: string[]): Plugin {
         if (chunks.length === 0) return [];
         // With what each imports, which would otherwise be asked for only once it has arrived.
         const files = new Set<string>();
+        for (const entry of chunks.filter((chunk) => chunk.isEntry))
+          for (const file of entry.imports) if (!html.includes(file)) files.add(file);
         for (const source of sources) {
           const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(source));
           if (!chunk) throw new Error(`No script was built from ${source} to preload`);
@@ -84,9 +87,10 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     assetsDir: "assets",
-    // Module preloads are only hints: a browser without them still loads each import when it is reached,
-    // so a polyfill for them would be weight in the start-up script for nothing.
-    modulePreload: { polyfill: false },
+    // The page names in its head every script start-up needs (preloadBesideTable, below). Vite's own
+    // preloading would do it again at run time: each dynamic import first looked through the page's links,
+    // some milliseconds of a slow phone's start-up spent finding what was already on its way.
+    modulePreload: false,
     rolldownOptions: {
       // What only the phone shells load (the native platform, Capacitor and its plugins) goes under
       // assets/native/, which the offline worker leaves out: a browser never asks for it.
