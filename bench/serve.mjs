@@ -1,6 +1,6 @@
 /**
  * The static server the benchmarks load the app from: dist/ as built, on 127.0.0.1, and beside it the
- * pages a scenario adds (`addPage`): the start-up scenario's script-free references, served from the
+ * pages a scenario adds (`addPage`): the start-up scenario's references, served from the
  * app's own folder so that their style sheets and pictures are the app's files. It counts what it sends
  * (`sent`), so a scenario can state the bytes a visit cost.
  *
@@ -80,7 +80,7 @@ export async function serve(root) {
       return;
     }
     if (pages.has(path)) {
-      send(request, response, TYPES[".html"], Buffer.from(pages.get(path)));
+      send(request, response, TYPES[extname(path)] ?? TYPES[".html"], Buffer.from(pages.get(path)));
       return;
     }
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
@@ -106,9 +106,12 @@ export async function serve(root) {
   const url = `http://127.0.0.1:${port}/`;
   return {
     url,
-    /** Serves `html` at `path` (from the app's folder, "/name.html"); resolves to its URL. */
-    addPage(path, html) {
-      pages.set(path, html);
+    /**
+     * Serves `text` at `path` (from the app's folder, "/name.html"), typed by its extension; resolves to
+     * its URL.
+     */
+    addPage(path, text) {
+      pages.set(path, text);
       return new URL(path, url).href;
     },
     sent,

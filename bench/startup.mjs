@@ -11,9 +11,14 @@
  * The blank page has the same head and an empty body: what the head alone costs. The same started app
  * also gives the list of CSS background pictures its first screen shows.
  *
+ * The floor of "live" (reported): the start-up page as built, its painted first screen and its head
+ * whole, but with its scripts and module preloads swapped for one module script of one line that sets
+ * the live marker. No scripted start-up can be live sooner than the page's first script runs, so this is
+ * what the least script costs beside the copy: what a target on "live" can ask for at best.
+ *
  * Method: forty-five rounds (over six runs of fifteen, the copy's ratio to the blank page on one build
  * came out anywhere from 1.03× to 1.39×; over seven runs of forty-five, from 1.22× to 1.46×); in each, the
- * app, the copy and the blank page load in turn, each in a fresh phone context with an empty cache and no
+ * app, the copy, the blank page and the floor page load in turn, each in a fresh phone context with an empty cache and no
  * service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at every animation frame
  * whether the first screen is complete: the page is parsed, every <img> in view has loaded and every
  * background picture on that list has been fetched (the blank page shows none). The check reads no more
@@ -36,7 +41,8 @@
  * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
  * closed, and the page is opened again in a new tab, throttled and watched as above. The app's new tab
  * is served by its worker; the copy's revalidates its files with the server (304 each), as a page without
- * a worker does. Medians, app against copy.
+ * a worker does. Medians, app against copy. (The floor page has no worker to come back through, so it has
+ * no returning figure: revalidating its one script would cost it a round trip the app does not pay.)
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -53,6 +59,10 @@ const SETTLE_MS = 1000;
 const POLL_MS = 20;
 const SHOWN = "window.__benchStart?.shown != null";
 const LIVE = `${SHOWN} && window.__benchStart.live != null && window.__benchStart.built != null`;
+/** The floor page builds no screens: it is done once it is live. */
+const MARKED = `${SHOWN} && window.__benchStart.live != null`;
+/** The floor page's one script: the marker the router sets once the home screen answers. */
+const MARK_LIVE = 'document.body.classList.add("timer-active");\n';
 
 function watchFirstScreen(backgrounds) {
   const seen = { shown: null, live: null, built: null, shift: 0 };
@@ -141,6 +151,14 @@ function copyShownBody() {
   return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
 }
 
+/** The start-up page as built, with its scripts swapped for the one that only sets the live marker. */
+function oneScriptPage(shipped, head) {
+  const body = shipped.match(/<body[\s\S]*<\/body>/i)?.[0];
+  if (!body) throw new Error("index.html has no <body>");
+  const script = '<script type="module" src="./bench-mark-live.js"></script>\n  ';
+  return `<!doctype html>\n<html lang="en">${head.replace("</head>", `${script}</head>`)}${body}</html>`;
+}
+
 async function captureFirstScreen(browser, server) {
   const context = await newPhoneContext(browser, { serviceWorkers: "block" });
   try {
@@ -157,7 +175,7 @@ async function captureFirstScreen(browser, server) {
   }
 }
 
-async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
+async function loadOnce(browser, url, { app = false, marks = false, backgrounds = [] } = {}) {
   const context = await newPhoneContext(browser);
   const scripts = [];
   try {
@@ -169,7 +187,7 @@ async function loadOnce(browser, url, { app = false, backgrounds = [] } = {}) {
     });
     const cdp = await throttle(page);
     await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-    await waitInPage(cdp, app ? LIVE : SHOWN);
+    await waitInPage(cdp, app ? LIVE : marks ? MARKED : SHOWN);
     if (app) await sleep(SETTLE_MS);
     return { ...(await page.evaluate(() => ({ ...window.__benchStart }))), scripts };
   } finally {
@@ -207,7 +225,8 @@ async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
 }
 
 export async function runStartup({ browser, server, root }) {
-  const head = scriptFreeHead(readFileSync(join(root, "dist", "index.html"), "utf8"));
+  const shipped = readFileSync(join(root, "dist", "index.html"), "utf8");
+  const head = scriptFreeHead(shipped);
   const { body, backgrounds } = await captureFirstScreen(browser, server);
   const copyUrl = server.addPage(
     "/bench-first-screen.html",
@@ -217,13 +236,17 @@ export async function runStartup({ browser, server, root }) {
     "/bench-blank.html",
     `<!doctype html>\n<html lang="en">${head}<body></body></html>`,
   );
+  const floorUrl = server.addPage("/bench-one-script.html", oneScriptPage(shipped, head));
+  server.addPage("/bench-mark-live.js", MARK_LIVE);
   const app = [];
   const copy = [];
   const blank = [];
+  const floor = [];
   for (let run = 0; run < RUNS; run++) {
     app.push(await loadOnce(browser, server.url, { app: true, backgrounds }));
     copy.push(await loadOnce(browser, copyUrl, { backgrounds }));
     blank.push(await loadOnce(browser, blankUrl));
+    floor.push(await loadOnce(browser, floorUrl, { marks: true, backgrounds }));
   }
   const appAgain = [];
   const copyAgain = [];
@@ -235,6 +258,7 @@ export async function runStartup({ browser, server, root }) {
   const appShown = median(shown(app));
   const appLive = median(app.map((run) => run.live));
   const appBuilt = median(app.map((run) => run.built));
+  const floorLive = median(floor.map((run) => run.live));
   const copyShown = median(shown(copy));
   const blankShown = median(shown(blank));
   const againShown = median(shown(appAgain));
@@ -273,6 +297,14 @@ export async function runStartup({ browser, server, root }) {
         met: appLive / copyShown <= TARGET_APP_RATIO,
       },
       {
+        figure: "Start-up: live at the least script (the page with one line of it)",
+        value: ms(floorLive),
+        reference: `${ms(copyShown)} script-free copy`,
+        ratio: `${(floorLive / copyShown).toFixed(2)}×`,
+        target: "(reported)",
+        met: null,
+      },
+      {
         figure: "Start-up: every screen built",
         value: ms(appBuilt),
         reference: `${ms(copyShown)} script-free copy`,
@@ -306,7 +338,7 @@ export async function runStartup({ browser, server, root }) {
       },
     ],
     notes: [
-      `Start-up spread: app shown ${range(shown(app))}, live ${range(app.map((run) => run.live))}; copy ${range(shown(copy))}; blank ${range(shown(blank))}.`,
+      `Start-up spread: app shown ${range(shown(app))}, live ${range(app.map((run) => run.live))}; copy ${range(shown(copy))}; blank ${range(shown(blank))}; least script live ${range(floor.map((run) => run.live))}.`,
       `Returning visit spread: app shown ${range(shown(appAgain))}, live ${range(appAgain.map((run) => run.live))}; copy ${range(shown(copyAgain))}.`,
       `Scripts a browser start-up requested from assets/native/: ${nativeScripts.length > 0 ? nativeScripts.join(", ") : "none"}.`,
     ],
