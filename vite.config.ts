@@ -80,6 +80,26 @@ function runAhead(source: string): Plugin {
   };
 }
 
+/** What start-up imports while the table loads: the root view with the home screen, the other screens, the saved cook. */
+const BESIDE_TABLE = ["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"];
+
+/**
+ * A script that starts with this hint is compiled whole by Chromium, on a background thread while it
+ * streams in, instead of function by function on the main thread as each is first called. Start-up calls
+ * most of what its own scripts hold, so they carry it: on a first visit at 4× CPU the first screen came
+ * live about 15 ms sooner and every screen was built about 30 ms sooner (a returning visit, whose
+ * scripts come compiled from the cache, gains nothing). What a browser loads later or
+ * never (the content pages, the phone shells' code) is left to compile as it is used. Other browsers
+ * read the line as a comment.
+ */
+function compileWhole(chunk: Rolldown.RenderedChunk): string {
+  const startUp =
+    chunk.isEntry ||
+    (chunk.facadeModuleId === null && !isNativeOnly(chunk)) ||
+    BESIDE_TABLE.some((source) => chunk.facadeModuleId?.endsWith(source));
+  return startUp ? "//# allFunctionsCalledOnLoad" : "";
+}
+
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
   base: "./",
@@ -98,6 +118,7 @@ export default defineConfig({
         chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js`,
         // The script the page runs ahead of start-up, with what it imports, in one file of its own.
         codeSplitting: { groups: [{ name: "early-taps", test: /[\\/]src[\\/]early-taps\.ts$/ }] },
+        postBanner: compileWhole,
       },
     },
   },
@@ -108,7 +129,7 @@ export default defineConfig({
     paintFirstScreen({ root: import.meta.dirname }),
     joinScreenSheets(),
     runAhead("/src/early-taps.ts"),
-    preloadBesideTable(["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"]),
+    preloadBesideTable(BESIDE_TABLE),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
