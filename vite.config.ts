@@ -80,17 +80,16 @@ function runAhead(source: string): Plugin {
   };
 }
 
-/** What start-up imports while the table loads: the root view with the home screen, the other screens, the saved cook. */
+/** What start-up imports while the table loads: the root view, the other screens, the saved cook. */
 const BESIDE_TABLE = ["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"];
 
 /**
  * A script that starts with this hint is compiled whole by Chromium, on a background thread while it
  * streams in, instead of function by function on the main thread as each is first called. Start-up calls
  * most of what its own scripts hold, so they carry it: on a first visit at 4× CPU the first screen came
- * live about 15 ms sooner and every screen was built about 30 ms sooner (a returning visit, whose
- * scripts come compiled from the cache, gains nothing). What a browser loads later or
- * never (the content pages, the phone shells' code) is left to compile as it is used. Other browsers
- * read the line as a comment.
+ * live about 15 ms sooner and every screen was built about 30 ms sooner (a returning visit, whose scripts
+ * come compiled from the cache, gains nothing). What a browser loads later or never (the content pages,
+ * the phone shells' code) is left to compile as it is used. Other browsers read the line as a comment.
  */
 function compileWhole(chunk: Rolldown.RenderedChunk): string {
   const startUp =

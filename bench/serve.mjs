@@ -1,8 +1,8 @@
 /**
  * The static server the benchmarks load the app from: dist/ as built, on 127.0.0.1, and beside it the
- * pages a scenario adds (`addPage`): the start-up scenario's references, served from the
- * app's own folder so that their style sheets and pictures are the app's files. It counts what it sends
- * (`sent`), so a scenario can state the bytes a visit cost.
+ * pages a scenario adds (`addPage`): the start-up scenario's references, served from the app's own folder
+ * so that their style sheets and pictures are the app's files. It counts what it sends (`sent`), so a
+ * scenario can state the bytes a visit cost.
  *
  * Every response carries the app's security headers (scripts/security-headers.mjs, the same that
  * `npm start` sends), so a page is measured under the policy a cook's browser enforces, and the
