@@ -5,13 +5,15 @@ import {
   addSide,
   addToCook,
   answer,
+  SIRLOIN_PLAN as BEEF,
   dialog,
   dialogTitles,
+  QUICK_PLAN as EASY,
   freezeClock,
+  MINUTE,
   openApp,
   openWithFavourite,
   pageNow,
-  planOf,
   recordDialogs,
   runTo,
   SUNDAY_BEEF,
@@ -25,9 +27,6 @@ import {
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
 
-const MINUTE = 60_000;
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
-const BEEF = planOf("Sirloin Roast", "Medium", 1500);
 const LAMB = "Lamb, Easy Carve Leg Roast";
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "This cook" });

@@ -2,14 +2,17 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { planServing, SERVING_DEVICE, shown } from "./serving-time";
 import {
   answer,
+  SIRLOIN_PLAN as BEEF,
   dialog,
   dialogTitles,
+  QUICK_PLAN as EASY,
   freezeClock,
+  MINUTE,
   openApp,
   pageNow,
-  planOf,
   readClock,
   recordDialogs,
+  SUNDAY_BEEF,
   setUpQuickRoast,
   setVisibility,
   sideForm,
@@ -23,21 +26,8 @@ import {
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
 
-const MINUTE = 60_000;
-/** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
-/** A sirloin of 79 minutes, far longer than the quick roast. */
-const BEEF = planOf("Sirloin Roast", "Medium", 1500);
-
 const FAVOURITES = [
-  {
-    id: "sunday-beef",
-    Name: "Sunday Beef",
-    Meat: "Beef",
-    Cut: "Sirloin Roast",
-    Weight: 1500,
-    Doneness: "Medium",
-  },
+  SUNDAY_BEEF,
   { id: "little-rack", Name: "Little Rack", Meat: "Lamb", Cut: "Rack (Lamb)", Weight: 300, Doneness: "Rare" },
 ];
 

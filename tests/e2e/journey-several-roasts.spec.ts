@@ -4,8 +4,10 @@ import {
   addFavourite,
   addToCook,
   answer,
+  SIRLOIN_PLAN as BEEF,
   clockFields,
   dialog,
+  QUICK_PLAN as EASY,
   freezeClock,
   openWithFavourite,
   pageNow,
@@ -34,9 +36,7 @@ async function openList(page: Page): Promise<void> {
   await expect(page.locator(".cook-toggle")).toHaveAttribute("aria-expanded", "true");
 }
 
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 const RACK = planOf("Rack (Lamb)", "Rare", 300);
-const BEEF = planOf("Sirloin Roast", "Medium", 1500);
 
 test("two roasts from the home screen and one favourite go in at their times and come out together", async ({
   page,

@@ -6,8 +6,9 @@ import {
   dialogTitles,
   expectClockNear,
   freezeClock,
+  MINUTE,
   openTab,
-  planOf,
+  QUICK_PLAN as PLAN,
   readClock,
   recordDialogs,
   setUpQuickRoast,
@@ -18,8 +19,6 @@ import {
 } from "./support";
 
 // Easy Carve Leg Roast, 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
-const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const MINUTE = 60_000;
 const STARTED = ["Prepare", "Start cooking"];
 const EVENTS = ["Check doneness", "Remove from oven", "Your roast is ready!"];
 const SAVING = "Saving the cook";

@@ -4,6 +4,8 @@ import {
   addToCook,
   answer,
   dialog,
+  QUICK_PLAN as EASY,
+  MINUTE,
   openApp,
   pageNow,
   planOf,
@@ -15,8 +17,6 @@ import {
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
 
-const MINUTE = 60_000;
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 const RACK = planOf("Rack (Lamb)", "Rare", 300);
 
 test("two roasts planned for a serving time go in at their own clock times and are served together", async ({

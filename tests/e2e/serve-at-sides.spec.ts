@@ -5,9 +5,10 @@ import {
   answer,
   dialog,
   freezeClock,
+  MINUTE,
   openApp,
+  QUICK_PLAN as PLAN,
   pageNow,
-  planOf,
   recordDialogs,
   recordNotifications,
   setUpQuickRoast,
@@ -19,10 +20,6 @@ import {
 
 // American English on London's clock (UTC in December), as the serving-time tests have it.
 test.use(SERVING_DEVICE);
-
-const MINUTE = 60_000;
-/** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
-const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
 const form = sideForm;
 

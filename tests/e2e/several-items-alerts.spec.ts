@@ -4,12 +4,13 @@ import {
   addSide,
   addToCook,
   answer,
+  SIRLOIN_PLAN as BEEF,
   dialog,
   dialogTitles,
+  QUICK_PLAN as EASY,
   freezeClock,
   openWithFavourite,
   pageNow,
-  planOf,
   recordDialogs,
   runTo,
   SUNDAY_BEEF,
@@ -18,8 +19,6 @@ import {
   watchErrors,
 } from "./support";
 
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
-const BEEF = planOf("Sirloin Roast", "Medium", 1500);
 const LAMB = "Lamb, Easy Carve Leg Roast";
 
 test("two roasts and a side: the lamb is told to come out of the fridge, across a reload, and the final alert names the side", async ({

@@ -376,6 +376,12 @@ export function planOf(
   return { check: oven * 0.75, rest: oven, finish: oven + (row.Rest ?? 15) * 60 };
 }
 
+export const MINUTE = 60_000;
+/** The quick roast's plan: Lamb, Easy Carve Leg Roast, 300 g, Rare; 38 minutes in all. */
+export const QUICK_PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
+/** The Sunday Beef's plan: a sirloin of 79 minutes, far longer than the quick roast. */
+export const SIRLOIN_PLAN = planOf("Sirloin Roast", "Medium", 1500);
+
 /** Grams from the weight text of the home screen ("0.30kg", "0.66lb"). */
 export function gramsFromText(text: string): number {
   const match = /^([\d.]+)\s*(kg|lb)$/i.exec(text.trim());

@@ -3,9 +3,10 @@ import {
   addSide,
   answer,
   dialog,
+  MINUTE,
   openWithFavourite,
+  SIRLOIN_PLAN as PLAN,
   pageNow,
-  planOf,
   runTo,
   startCooking,
   tap,
@@ -21,8 +22,6 @@ const SIRLOIN = {
   Weight: 1500,
   Doneness: "Medium",
 };
-const PLAN = planOf("Sirloin Roast", "Medium", 1500);
-const MINUTE = 60_000;
 
 /** Opens the app with the favourite stored, applies it and adds gravy (10 min, on at 69). */
 async function sirloinWithGravy(page: Page): Promise<void> {
