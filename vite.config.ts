@@ -37,7 +37,7 @@ function preloadBesideTable(sources: string[]): Plugin {
         for (const entry of chunks.filter((chunk) => chunk.isEntry))
           for (const file of entry.imports) if (!html.includes(file)) files.add(file);
         for (const source of sources) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(source));
+          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(source)));
           if (!chunk) throw new Error(`No script was built from ${source} to preload`);
           for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(file)) files.add(file);
         }
@@ -80,6 +80,41 @@ function runAhead(source: string): Plugin {
   };
 }
 
+/**
+ * The root view with the home screen and everything of its own that the start-up script does not carry
+ * (lit-html, the tiles' texts, the shared view parts) make one script, named "main". Left to itself the
+ * bundler cut that into four, since the other screens share pieces of it; each is one more response the
+ * page handles, one at a time, between showing the first screen and making it live: at 4× CPU the
+ * screen came live about 9 ms sooner in one. The other screens and the content pages import those pieces
+ * from it, and it has always arrived by the time they run.
+ */
+function homeRoute(): Rolldown.CodeSplittingNameFunction {
+  const home = `${import.meta.dirname}/src/views/main.ts`;
+  const entry = `${import.meta.dirname}/src/initialize.ts`;
+  const passes = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+  return (id, context) => {
+    let own = passes.get(context);
+    if (!own) {
+      const carried = staticImports(entry, context);
+      own = new Set([...staticImports(home, context)].filter((module) => !carried.has(module)));
+      passes.set(context, own);
+    }
+    return own.has(id) ? "main" : null;
+  };
+}
+
+/** A module with everything it imports statically, however deep. */
+function staticImports(from: string, context: Rolldown.ChunkingContext): Set<string> {
+  const found = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
 /** What start-up imports while the table loads: the root view, the other screens, the saved cook. */
 const BESIDE_TABLE = ["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"];
 
@@ -115,8 +150,13 @@ export default defineConfig({
       // assets/native/, which the offline worker leaves out: a browser never asks for it.
       output: {
         chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js`,
-        // The script the page runs ahead of start-up, with what it imports, in one file of its own.
-        codeSplitting: { groups: [{ name: "early-taps", test: /[\\/]src[\\/]early-taps\.ts$/ }] },
+        codeSplitting: {
+          groups: [
+            // The script the page runs ahead of start-up, with what it imports, in one file of its own.
+            { name: "early-taps", test: /[\\/]src[\\/]early-taps\.ts$/ },
+            { name: homeRoute(), includeDependenciesRecursively: false },
+          ],
+        },
         postBanner: compileWhole,
       },
     },
