@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin, type Rolldown } from "vite";
+import { resolve } from "node:path";
+import { defineConfig, normalizePath, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { paintFirstScreen } from "./scripts/first-screen-plugin.mjs";
 import { joinScreenSheets } from "./scripts/screen-sheets-plugin.mjs";
@@ -37,7 +38,7 @@ function preloadBesideTable(sources: string[]): Plugin {
         for (const entry of chunks.filter((chunk) => chunk.isEntry))
           for (const file of entry.imports) if (!html.includes(file)) files.add(file);
         for (const source of sources) {
-          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(source)));
+          const chunk = chunks.find((candidate) => builtFrom(candidate, source));
           if (!chunk) throw new Error(`No script was built from ${source} to preload`);
           for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(file)) files.add(file);
         }
@@ -85,12 +86,12 @@ function runAhead(source: string): Plugin {
  * (lit-html, the tiles' texts, the shared view parts) make one script, named "main". Left to itself the
  * bundler cut that into four, since the other screens share pieces of it; each is one more response the
  * page handles, one at a time, between showing the first screen and making it live: at 4× CPU the
- * screen came live about 9 ms sooner in one. The other screens and the content pages import those pieces
- * from it, and it has always arrived by the time they run.
+ * screen came live about 10 ms sooner in one. The other screens and the content pages import those
+ * pieces from it, and it has always arrived by the time they run.
  */
 function homeRoute(): Rolldown.CodeSplittingNameFunction {
-  const home = `${import.meta.dirname}/src/views/main.ts`;
-  const entry = `${import.meta.dirname}/src/initialize.ts`;
+  const home = normalizePath(resolve(import.meta.dirname, "src/views/main.ts"));
+  const entry = normalizePath(resolve(import.meta.dirname, "src/initialize.ts"));
   const passes = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
   return (id, context) => {
     let own = passes.get(context);
@@ -118,6 +119,11 @@ function staticImports(from: string, context: Rolldown.ChunkingContext): Set<str
 /** What start-up imports while the table loads: the root view, the other screens, the saved cook. */
 const BESIDE_TABLE = ["/src/views/main.ts", "/src/views/screens.ts", "/src/cook/saved/saved-cook.ts"];
 
+/** Whether a chunk holds the module built from `source` (a chunk a group made has no facade). */
+function builtFrom(chunk: Rolldown.RenderedChunk, source: string): boolean {
+  return chunk.moduleIds.some((id) => id.endsWith(source));
+}
+
 /**
  * A script that starts with this hint is compiled whole by Chromium, on a background thread while it
  * streams in, instead of function by function on the main thread as each is first called. Start-up calls
@@ -130,7 +136,7 @@ function compileWhole(chunk: Rolldown.RenderedChunk): string {
   const startUp =
     chunk.isEntry ||
     (chunk.facadeModuleId === null && !isNativeOnly(chunk)) ||
-    BESIDE_TABLE.some((source) => chunk.facadeModuleId?.endsWith(source));
+    BESIDE_TABLE.some((source) => builtFrom(chunk, source));
   return startUp ? "//# allFunctionsCalledOnLoad" : "";
 }
 
