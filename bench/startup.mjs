@@ -17,19 +17,19 @@
  * what the least script costs beside the copy: what a target on "live" can ask for at best.
  *
  * Method: forty-five rounds (over six runs of fifteen, the copy's ratio to the blank page on one build
- * came out anywhere from 1.03× to 1.39×; over seven runs of forty-five, from 1.22× to 1.46×); in each, the
- * app, the copy, the blank page and the floor page load in turn, each in a fresh phone context with an empty cache and no
- * service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at every animation frame
- * whether the first screen is complete: the page is parsed, every <img> in view has loaded and every
- * background picture on that list has been fetched (the blank page shows none). The check reads no more
- * than that, so it costs the same on a page of a thousand elements as on an empty one; in the first frame
- * where the screen is complete it brings the frame's style and layout forward and then takes the time:
- * the page's "shown" figure (the blank page has nothing to wait for, so its figure is its first frame
- * after parsing). For the app it also records the frame after the router first marks the body
- * "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and every
- * script it requested. performance.now() values, so they count from the start of the navigation. Medians.
- * The bench waits for those figures by asking the page through the DevTools protocol, never through
- * Playwright's waiting, which would first run its own helper script on the page's main thread.
+ * came out anywhere from 1.03× to 1.39×; over seven runs of forty-five, from 1.22× to 1.46×); in each,
+ * the app, the copy, the blank page and the floor page load in turn, each in a fresh phone context with
+ * an empty cache and no service worker yet, the CPU slowed 4×, tutorial seen. An init script checks at
+ * every animation frame whether the first screen is complete: the page is parsed, every <img> in view has
+ * loaded and every background picture on that list has been fetched (the blank page shows none). The
+ * check reads no more than that, so it costs the same on a page of a thousand elements as on an empty
+ * one; in the first frame where the screen is complete it brings the frame's style and layout forward and
+ * then takes the time: the page's "shown" figure (the blank page has nothing to wait for, so its figure
+ * is its first frame after parsing). For the app it also records the frame after the router first marks
+ * the body "timer-active" ("live": the screen answers taps), the layout shifts of the whole start-up and
+ * every script it requested. performance.now() values, so they count from the start of the navigation.
+ * Medians. The bench waits for those figures by asking the page through the DevTools protocol, never
+ * through Playwright's waiting, which would first run its own helper script on the page's main thread.
  *
  * "Live" is the moment a tap on the first screen is acted on: the router marks the body "timer-active"
  * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
@@ -270,6 +270,15 @@ export async function runStartup({ browser, server, root }) {
   );
   const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  /** A first-visit figure reported beside the copy, with no target of its own. */
+  const besideCopy = (figure, value) => ({
+    figure,
+    value: ms(value),
+    reference: `${ms(copyShown)} script-free copy`,
+    ratio: `${(value / copyShown).toFixed(2)}×`,
+    target: "(reported)",
+    met: null,
+  });
   return {
     rows: [
       {
@@ -296,22 +305,8 @@ export async function runStartup({ browser, server, root }) {
         target: `≤ ${TARGET_APP_RATIO}×`,
         met: appLive / copyShown <= TARGET_APP_RATIO,
       },
-      {
-        figure: "Start-up: live at the least script (the page with one line of it)",
-        value: ms(floorLive),
-        reference: `${ms(copyShown)} script-free copy`,
-        ratio: `${(floorLive / copyShown).toFixed(2)}×`,
-        target: "(reported)",
-        met: null,
-      },
-      {
-        figure: "Start-up: every screen built",
-        value: ms(appBuilt),
-        reference: `${ms(copyShown)} script-free copy`,
-        ratio: `${(appBuilt / copyShown).toFixed(2)}×`,
-        target: "(reported)",
-        met: null,
-      },
+      besideCopy("Start-up: live at the least script (the page with one line of it)", floorLive),
+      besideCopy("Start-up: every screen built", appBuilt),
       {
         figure: `Returning visit: first screen shown (median of ${RETURN_RUNS})`,
         value: ms(againShown),
