@@ -3,10 +3,11 @@ import { planServing, SERVING_DEVICE } from "./serving-time";
 import {
   answer,
   dialog,
+  QUICK_PLAN as EASY,
   freezeClock,
+  MINUTE,
   openApp,
   pageNow,
-  planOf,
   setUpQuickRoast,
   sideForm,
   startCooking,
@@ -14,9 +15,6 @@ import {
 } from "./support";
 
 test.use(SERVING_DEVICE);
-
-const MINUTE = 60_000;
-const EASY = planOf("Easy Carve Leg Roast", "Rare", 300);
 
 /** The outline the focused element draws, as computed. */
 const focusOutline = (page: import("@playwright/test").Page) =>

@@ -6,7 +6,7 @@ import {
   dialog,
   freezeClock,
   openApp,
-  planOf,
+  QUICK_PLAN,
   readClock,
   recordDialogs,
   setUpQuickRoast,
@@ -26,9 +26,8 @@ test("half an hour in the background alerts every event of the gap in one step, 
   await openApp(page);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
   // 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
-  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
-  expect(plan.rest).toBeLessThan(30 * 60);
-  expect(plan.finish).toBeGreaterThan(31 * 60);
+  expect(QUICK_PLAN.rest).toBeLessThan(30 * 60);
+  expect(QUICK_PLAN.finish).toBeGreaterThan(31 * 60);
 
   await freezeClock(page);
   await startCooking(page);
@@ -48,7 +47,7 @@ test("half an hour in the background alerts every event of the gap in one step, 
   await expect(dialog(page).root).toHaveCount(0);
 
   await page.clock.runFor(1000);
-  const left = plan.finish - 31 * 60;
+  const left = QUICK_PLAN.finish - 31 * 60;
   const fields = await readClock(page);
   expect([clockFields(left), clockFields(left - 1)]).toContainEqual(fields);
   await expect(page.locator("#cooking .timer-event-title")).toHaveText("Your roast is ready!");

@@ -4,7 +4,7 @@ import {
   dialog,
   freezeClock,
   openApp,
-  planOf,
+  QUICK_PLAN,
   readClock,
   recordDialogs,
   recordNotifications,
@@ -26,7 +26,6 @@ test("cancelling a running timer asks first: Cancel keeps it running, OK resets 
   await page.clock.install();
   await openApp(page);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
   await freezeClock(page);
   await startCooking(page);
   await page.clock.runFor(60_000);
@@ -46,7 +45,7 @@ test("cancelling a running timer asks first: Cancel keeps it running, OK resets 
   expect(await readClock(page)).not.toEqual(kept);
   // Its notifications are still scheduled: with the page hidden, the check is shown as one when due.
   await setVisibility(page, "hidden");
-  await page.clock.runFor(Math.ceil(plan.check) * 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.check) * 1000);
   await expect.poll(notified).toContain("Check doneness");
   await setVisibility(page, "visible");
   await answer(page, "OK", "Check doneness");
@@ -72,7 +71,7 @@ test("cancelling a running timer asks first: Cancel keeps it running, OK resets 
   await answer(page, "OK", "Start roasting");
   const notifiedBefore = await notified();
   await setVisibility(page, "hidden");
-  await page.clock.runFor(Math.ceil(plan.finish) * 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.finish) * 1000);
   await setVisibility(page, "visible");
   await expect(dialog(page).root).toHaveCount(0);
   expect(await notified()).toEqual(notifiedBefore);

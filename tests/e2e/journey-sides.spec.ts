@@ -8,8 +8,8 @@ import {
   dialogTitles,
   freezeClock,
   openApp,
+  QUICK_PLAN as PLAN,
   pageNow,
-  planOf,
   readClock,
   recordDialogs,
   runTo,
@@ -21,7 +21,6 @@ import {
 } from "./support";
 
 // Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
-const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
 const form = sideForm;
 

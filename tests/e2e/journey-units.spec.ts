@@ -4,7 +4,7 @@ import {
   dialog,
   freezeClock,
   openApp,
-  planOf,
+  QUICK_PLAN,
   saveFavourite,
   setUpQuickRoast,
   startCooking,
@@ -52,11 +52,10 @@ test("pounds and Fahrenheit chosen on the pickers carry through every screen, an
   await answer(page, "OK", "Prepare");
 
   // The alerts of a run started now speak Fahrenheit.
-  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
   await freezeClock(page);
   await startCooking(page);
   await expect(page.locator("#cooking .timer-roast-detail")).toContainText("0.66Lb");
-  await page.clock.runFor(Math.ceil(plan.check) * 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.check) * 1000);
   await expect(dialog(page).title).toHaveText("Check doneness");
   await expect(dialog(page).message).toContainText("140°F");
   await expect(dialog(page).message).not.toContainText("°C");

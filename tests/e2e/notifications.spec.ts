@@ -4,7 +4,7 @@ import {
   dialog,
   freezeClock,
   openApp,
-  planOf,
+  QUICK_PLAN,
   recordNotifications,
   setUpQuickRoast,
   setVisibility,
@@ -101,24 +101,23 @@ test("the system shows a notification only while the page is hidden; in view the
   await page.clock.install();
   await openApp(page);
   await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  const plan = planOf("Easy Carve Leg Roast", "Rare", 300);
   await freezeClock(page);
   await startCooking(page);
 
   // In view: the start and the check are the app's own alerts, and nothing else.
-  await page.clock.runFor(Math.ceil(plan.check) * 1000 + 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.check) * 1000 + 1000);
   await answer(page, "OK", "Check doneness");
   expect(await notified()).toEqual([]);
 
   // Hidden: the next event reaches the cook through the system as well.
   await setVisibility(page, "hidden");
-  await page.clock.runFor(Math.ceil(plan.rest - plan.check) * 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.rest - QUICK_PLAN.check) * 1000);
   await expect.poll(notified).toEqual(["Remove from oven"]);
 
   // Back in view: the last one is the app's alone again.
   await setVisibility(page, "visible");
   await answer(page, "OK", "Remove from oven");
-  await page.clock.runFor(Math.ceil(plan.finish - plan.rest) * 1000 + 1000);
+  await page.clock.runFor(Math.ceil(QUICK_PLAN.finish - QUICK_PLAN.rest) * 1000 + 1000);
   await answer(page, "OK", "Your roast is ready!");
   expect(await notified()).toEqual(["Remove from oven"]);
   expect(errors).toEqual([]);

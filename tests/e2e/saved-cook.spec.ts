@@ -5,9 +5,10 @@ import {
   dialogTitles,
   expectClockNear,
   freezeClock,
+  MINUTE,
   openApp,
   openTab,
-  planOf,
+  QUICK_PLAN as PLAN,
   readClock,
   recordDialogs,
   runTabsFor,
@@ -20,8 +21,6 @@ import {
 } from "./support";
 
 // Easy Carve Leg Roast, 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
-const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
-const MINUTE = 60_000;
 
 test("a reload mid-cook opens the clock where the cook stands, without the Start again", async ({ page }) => {
   const errors = watchErrors(page);

@@ -5,9 +5,10 @@ import {
   clockFields,
   dialog,
   freezeClock,
+  MINUTE,
   openApp,
+  QUICK_PLAN as PLAN,
   pageNow,
-  planOf,
   readClock,
   recordDialogs,
   setUpQuickRoast,
@@ -18,9 +19,7 @@ import {
 // The device's own way with times of day: American English, on London's clock (UTC in December).
 test.use(SERVING_DEVICE);
 
-const MINUTE = 60_000;
 /** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare. */
-const PLAN = planOf("Easy Carve Leg Roast", "Rare", 300);
 
 /** Picks a time in "Serve at" and taps Plan; the question it raises is left open. */
 async function chooseServeTime(page: Page, time: string): Promise<void> {
