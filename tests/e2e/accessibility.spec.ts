@@ -3,12 +3,14 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   answer,
   dialog,
+  freezeClock,
   openApp,
   saveFavourite,
   settled,
   setUpQuickRoast,
   startCooking,
   tap,
+  thawClock,
   WCAG_CHECKS,
   watchErrors,
 } from "./support";
@@ -34,6 +36,17 @@ const openTab = async (page: Page, tab: string): Promise<void> => {
 const cooking = async (page: Page): Promise<void> => {
   await setUpQuickRoast(page);
   await startCooking(page);
+};
+
+/**
+ * Plans the cook for the time the control offers, the earliest. The clock stands still from the offer to
+ * the OK: running, it could pass the offered time in between, and the OK would rightly be refused.
+ */
+const planEarliest = async (page: Page): Promise<void> => {
+  await freezeClock(page);
+  await tap(page, page.locator("#serve-at-plan"));
+  await answer(page, "OK", "Serve at");
+  await thawClock(page);
 };
 
 const withFavourite = async (page: Page): Promise<void> => {
@@ -176,8 +189,7 @@ const SCREENS: readonly Screen[] = [
     name: "the wait before the oven, with its timeline",
     reach: async (page) => {
       await setUpQuickRoast(page);
-      await tap(page, page.locator("#serve-at-plan"));
-      await answer(page, "OK", "Serve at");
+      await planEarliest(page);
       await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
     },
   },
@@ -185,8 +197,7 @@ const SCREENS: readonly Screen[] = [
     name: "the cook's list over the waiting clock, with its serving time",
     reach: async (page) => {
       await setUpQuickRoast(page);
-      await tap(page, page.locator("#serve-at-plan"));
-      await answer(page, "OK", "Serve at");
+      await planEarliest(page);
       // The earliest serving time puts the roast in within the advice's lead: it comes at once.
       await answer(page, "OK", "Prepare");
       await tap(page, page.locator("#timer-cook"));
