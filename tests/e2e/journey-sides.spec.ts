@@ -20,8 +20,7 @@ import {
   watchErrors,
 } from "./support";
 
-// Easy Carve Leg Roast, 300 g, rare: 23 minutes in the oven, 15 resting, ready at 38.
-
+// PLAN, the quick roast (Easy Carve Leg Roast, 300 g, rare): 23 minutes in the oven, 15 resting, ready at 38.
 const form = sideForm;
 
 test("a 20-minute side goes on at 18 minutes, not before, and all is ready at 38 with one final alert", async ({

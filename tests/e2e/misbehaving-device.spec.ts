@@ -18,7 +18,8 @@ import {
   watchErrors,
 } from "./support";
 
-// Easy Carve Leg Roast, 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
+// PLAN, the quick roast (Easy Carve Leg Roast, 300 g, rare): checked at 17¼ minutes, out to rest at 23,
+// ready at 38.
 const STARTED = ["Prepare", "Start cooking"];
 const EVENTS = ["Check doneness", "Remove from oven", "Your roast is ready!"];
 const SAVING = "Saving the cook";

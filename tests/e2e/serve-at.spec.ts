@@ -19,8 +19,6 @@ import {
 // The device's own way with times of day: American English, on London's clock (UTC in December).
 test.use(SERVING_DEVICE);
 
-/** The quick roast of the support: Lamb, Easy Carve Leg Roast, 300 g, Rare. */
-
 /** Picks a time in "Serve at" and taps Plan; the question it raises is left open. */
 async function chooseServeTime(page: Page, time: string): Promise<void> {
   await page.locator("#serve-at-time").fill(time);

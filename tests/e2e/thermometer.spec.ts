@@ -8,24 +8,18 @@ import {
   SIRLOIN_PLAN as PLAN,
   pageNow,
   runTo,
+  SUNDAY_BEEF,
   startCooking,
   tap,
   watchErrors,
 } from "./support";
 
-/** A medium sirloin of 1.5 kg, waiting as a favourite: 64 minutes in the oven, Check at 48. */
-const SIRLOIN = {
-  id: "sirloin",
-  Name: "Sunday Beef",
-  Meat: "Beef",
-  Cut: "Sirloin Roast",
-  Weight: 1500,
-  Doneness: "Medium",
-};
-
-/** Opens the app with the favourite stored, applies it and adds gravy (10 min, on at 69). */
+/**
+ * Opens the app with the Sunday Beef favourite stored (a medium sirloin of 1.5 kg: 64 minutes in the
+ * oven, Check at 48), applies it and adds gravy (10 min, on at 69).
+ */
 async function sirloinWithGravy(page: Page): Promise<void> {
-  await openWithFavourite(page, SIRLOIN);
+  await openWithFavourite(page, SUNDAY_BEEF);
   await tap(page, page.locator("#tabbar-tab-faves"));
   await tap(page, page.locator("#faves-list .scroll-list-item").first());
   await answer(page, "OK", "Prepare");
