@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from "../platform/platform";
+import { PRESSED_CLASS, TAP_EVENT } from "./tap-names";
 
 /** A list under the finger, with its vertical scroll offset when the touch began. */
 interface ScrollingAncestor {
@@ -55,8 +56,8 @@ let installed: Installation | null = null;
  * the pressed marker, and after the tap they keep it briefly so the press is seen.
  */
 export const touch = {
-  eventName: "iostap",
-  activeClass: "__active",
+  eventName: TAP_EVENT,
+  activeClass: PRESSED_CLASS,
   lockms: 100,
   nearBuffer: 0,
   scrollBuffer: 0,

@@ -1,7 +1,5 @@
+import { PRESSED_CLASS, TAP_EVENT } from "../lib/tap-names";
 import { PAINTED } from "./painted-screen";
-
-/** The event the tap recogniser fires; the recogniser itself comes with the start-up script. */
-const TAP = "iostap";
 
 interface Listening {
   document: Document;
@@ -9,13 +7,14 @@ interface Listening {
 }
 
 let listening: Listening | null = null;
-let kept: string | null = null;
+let kept: Element | null = null;
 
 /**
  * The first tap on the painted first screen, kept for start-up to act on once the screen is live. The
  * page runs this on its own, ahead of the start-up script, so a cook who taps a tile or a tab while the
  * screen is still only painted is not ignored. Only the first tap counts: every later one was aimed at a
- * screen that the first will change.
+ * screen that the first will change. The control tapped shows as pressed until start-up takes the tap,
+ * so the cook sees at once that the screen heard them.
  */
 export const earlyTaps = {
   /** Lets the painted controls be tapped and focused, and starts keeping the first tap on them. */
@@ -26,7 +25,7 @@ export const earlyTaps = {
     const options = { capture: true, signal: listeners.signal };
     // A browser's own click stands for a touch, a mouse press or a key before the recogniser is there;
     // once it is, its tap comes first and the click after it is the same tap.
-    for (const type of ["click", TAP]) document.addEventListener(type, keep, options);
+    for (const type of ["click", TAP_EVENT]) document.addEventListener(type, keep, options);
     if (document.readyState === "loading")
       document.addEventListener("DOMContentLoaded", () => wake(document), { once: true, ...options });
     else wake(document);
@@ -34,7 +33,7 @@ export const earlyTaps = {
 
   /** The id of the control tapped first, if any; stops keeping taps. */
   take(): string | null {
-    const tapped = kept;
+    const tapped = kept?.id ?? null;
     earlyTaps.stop();
     return tapped;
   },
@@ -43,6 +42,7 @@ export const earlyTaps = {
   stop(): void {
     listening?.listeners.abort();
     listening = null;
+    kept?.classList.remove(PRESSED_CLASS);
     kept = null;
   },
 };
@@ -62,5 +62,8 @@ function keep(event: Event): void {
   if (!control || !body.contains(control)) return;
   // The painted links must not change the route: start-up would only clear it again.
   event.preventDefault();
-  kept ??= control.id;
+  if (kept) return;
+  kept = control;
+  // Once the recogniser is there it gives the press its own look, and takes it off again after the tap.
+  control.classList.add(PRESSED_CLASS);
 }

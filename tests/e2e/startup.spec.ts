@@ -126,11 +126,16 @@ test.describe("a tap on the painted first screen before start-up is acted on onc
       await expect(page.locator("body.prepainted #content")).not.toHaveAttribute("inert");
       const history = await page.evaluate(() => window.history.length);
       for (const control of taps) await tap(page, page.locator(control));
-      // Nothing happens while the screen is only painted: no route, no marker.
+      // Nothing happens while the screen is only painted: no route, no marker. The tap taken shows as
+      // pressed meanwhile, and only that one.
       expect(await page.evaluate(() => window.location.hash)).toBe("");
       await expect(page.locator("body")).toHaveClass(/prepainted/);
+      const [taken, ...passed] = taps.map((control) => page.locator(control));
+      await expect(taken).toHaveClass(/__active/);
+      for (const control of passed) await expect(control).not.toHaveClass(/__active/);
       release();
       await shows(page);
+      await expect(taken).not.toHaveClass(/__active/);
       await expect(page.locator("#content")).toHaveCount(1);
       expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(history + 1);
       expect(errors).toEqual([]);
