@@ -35,7 +35,9 @@
  * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
  * moment. The figure is the frame after the marker is set. "Every screen built" is the first frame after
  * that in which the tutorial, the last screen start-up builds, has drawn itself: a tap that leads to a
- * screen not yet built is acted on then.
+ * screen not yet built is acted on then. "Takes a tap" (reported) is the frame after the page's early
+ * script lifts the painted copy's inert mark: from then the first tap on it is kept, shows as pressed and
+ * is acted on once the screen is live; a tap before then is lost.
  *
  * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
  * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
@@ -65,7 +67,7 @@ const MARKED = `${SHOWN} && window.__benchStart.live != null`;
 const MARK_LIVE = 'document.body.classList.add("timer-active");\n';
 
 function watchFirstScreen(backgrounds) {
-  const seen = { shown: null, live: null, built: null, shift: 0 };
+  const seen = { shown: null, heard: null, live: null, built: null, shift: 0 };
   window.__benchStart = seen;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -85,6 +87,16 @@ function watchFirstScreen(backgrounds) {
       seen.shown = performance.now();
     });
   everyFrame();
+  // The painted copy is inert until the page's early script wakes it: from then a tap is kept.
+  const heard = new MutationObserver(() => {
+    const tabbar = document.querySelector("body > #tabbar");
+    if (!tabbar || tabbar.inert) return;
+    heard.disconnect();
+    requestAnimationFrame(() => {
+      seen.heard = performance.now();
+    });
+  });
+  heard.observe(document, { subtree: true, attributes: true, attributeFilter: ["inert"] });
   const observer = new MutationObserver(() => {
     if (!document.body?.classList.contains("timer-active")) return;
     observer.disconnect();
@@ -224,6 +236,14 @@ async function loadAgain(browser, url, { app = false, backgrounds = [] } = {}) {
   }
 }
 
+/** When each run's painted copy began keeping taps; a run where it never did has no figure to give. */
+function heardIn(runs) {
+  return runs.map((run) => {
+    if (run.heard == null) throw new Error("the painted first screen never began keeping taps");
+    return run.heard;
+  });
+}
+
 export async function runStartup({ browser, server, root }) {
   const shipped = readFileSync(join(root, "dist", "index.html"), "utf8");
   const head = scriptFreeHead(shipped);
@@ -258,11 +278,13 @@ export async function runStartup({ browser, server, root }) {
   const appShown = median(shown(app));
   const appLive = median(app.map((run) => run.live));
   const appBuilt = median(app.map((run) => run.built));
+  const appHeard = median(heardIn(app));
   const floorLive = median(floor.map((run) => run.live));
   const copyShown = median(shown(copy));
   const blankShown = median(shown(blank));
   const againShown = median(shown(appAgain));
   const againLive = median(appAgain.map((run) => run.live));
+  const againHeard = median(heardIn(appAgain));
   const copyAgainShown = median(shown(copyAgain));
   const shift = Math.max(...[...app, ...appAgain].map((run) => run.shift));
   const nativeScripts = [...new Set(app.flatMap((run) => run.scripts))].filter((path) =>
@@ -305,6 +327,7 @@ export async function runStartup({ browser, server, root }) {
         target: `≤ ${TARGET_APP_RATIO}×`,
         met: appLive / copyShown <= TARGET_APP_RATIO,
       },
+      besideCopy("Start-up: first screen takes a tap (acted on once live)", appHeard),
       besideCopy("Start-up: live at the least script (the page with one line of it)", floorLive),
       besideCopy("Start-up: every screen built", appBuilt),
       {
@@ -322,6 +345,14 @@ export async function runStartup({ browser, server, root }) {
         ratio: `${(againLive / copyAgainShown).toFixed(2)}×`,
         target: `≤ ${TARGET_RETURN_RATIO}×`,
         met: againLive / copyAgainShown <= TARGET_RETURN_RATIO,
+      },
+      {
+        figure: "Returning visit: first screen takes a tap (acted on once live)",
+        value: ms(againHeard),
+        reference: `${ms(copyAgainShown)} copy, returning`,
+        ratio: `${(againHeard / copyAgainShown).toFixed(2)}×`,
+        target: "(reported)",
+        met: null,
       },
       {
         figure: `Start-up: layout shift (worst of ${RUNS + RETURN_RUNS})`,
