@@ -157,7 +157,7 @@ test.describe("storage that refuses", () => {
     { refused: "the saved cook", after: "a pause" },
     { refused: "writes", after: "a side added" },
   ] as const) {
-    test(`${refused} refused, then ${after}: the cook is told once, and again once it can be saved`, async ({
+    test(`${refused} refused, then ${after}: the cook is told once, and again once it can be saved, also across a reload`, async ({
       page,
     }) => {
       const shown = await recordDialogs(page);
@@ -192,6 +192,12 @@ test.describe("storage that refuses", () => {
       await page.reload();
       await expect(page.locator("#timer-btn-play")).toBeVisible();
       expect(await readClock(page)).toEqual(left);
+      // The same cook after the reload: the store refusing once more takes its record, in silence.
+      await refuse(page, refused);
+      await tap(page, page.locator("#timer-btn-play"));
+      await page.clock.runFor(10_000);
+      expect(await page.evaluate(() => localStorage.getItem("SavedCook"))).toBeNull();
+      expect(await dialogTitles(shown)).not.toContain(SAVING);
     });
   }
 

@@ -80,6 +80,11 @@ export interface SavedCookRecord {
   leader: string;
   /** Waiting: whether the preparation advice has been given. */
   prepareAlerted?: boolean;
+  /**
+   * Set once the cook has been told that its record could not be written, and so, as this one was
+   * written, that it can be again: a cook told once is not told again after a reload.
+   */
+  savingTold?: true;
 }
 
 export type ReadResult = { record: SavedCookRecord } | { problem: string };
@@ -138,6 +143,7 @@ export const savedCookRecord = {
         current,
         leader: value.leader,
         ...(value.state === "Waiting" ? { prepareAlerted: value.prepareAlerted === true } : {}),
+        ...(value.savingTold === true ? { savingTold: true } : {}),
       },
     };
   },
@@ -147,10 +153,13 @@ export const savedCookRecord = {
     return (record.pausedAt ?? now) - record.startedAt - record.pausedMs;
   },
 
-  /** The same cook in the same state: the same plan, choices, start and pauses, whoever leads it. */
+  /**
+   * The same cook in the same state: the same plan, choices, start and pauses, whoever leads it and
+   * whatever it was told.
+   */
   isSameCook(a: SavedCookRecord, b: SavedCookRecord | null): boolean {
     if (!b) return false;
-    const strip = ({ savedAt, alertedTo, leader, ...rest }: SavedCookRecord) => rest;
+    const strip = ({ savedAt, alertedTo, leader, savingTold, ...rest }: SavedCookRecord) => rest;
     return JSON.stringify(strip(a)) === JSON.stringify(strip(b));
   },
 

@@ -87,6 +87,7 @@ export class SavedCook {
     this.#rebuild(record);
     this.#record = record;
     this.#text = text;
+    if (record.savingTold) this.#writer.heardBefore();
   }
 
   /** Start-up, once the screens exist: takes up the restored cook, then keeps the record from now on. */
@@ -165,6 +166,7 @@ export class SavedCook {
         const news = claim || !this.#run.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
         this.#record = record;
         this.#text = text;
+        if (record.savingTold) this.#writer.heardBefore();
         // Only how far the alerts went, or who leads: the count this tab keeps already agrees.
         if (!news) this.#run.setLeading(record.leader === this.#tab);
         else {
@@ -183,6 +185,7 @@ export class SavedCook {
   #endedElsewhere(): void {
     this.#record = null;
     this.#text = null;
+    this.#writer.cookEnded();
     const ticker = this.#ticker;
     if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
     this.#run.endCancelled();
@@ -281,7 +284,8 @@ export class SavedCook {
     };
   }
 
-  #put(record: SavedCookRecord): void {
+  #put(cook: SavedCookRecord): void {
+    const record: SavedCookRecord = this.#writer.toldUnsaved ? { ...cook, savingTold: true } : cook;
     const text = JSON.stringify(record);
     this.#writer.put(text);
     this.#record = record;

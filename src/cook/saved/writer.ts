@@ -65,10 +65,29 @@ export class SavedCookWriter {
   remove(): void {
     this.#cancelRetry();
     this.#unsaved = false;
-    this.#toldUnsaved = false;
-    this.#toldSaved = false;
+    this.cookEnded();
     this.#removalsLeft = REMOVAL_TRIES;
     this.#removeOnce();
+  }
+
+  /**
+   * Whether the cook has heard, in this cook, that it could not be saved. A record written while this
+   * holds says so, and whoever takes the cook up from it (a reload, another tab) says nothing again.
+   */
+  get toldUnsaved(): boolean {
+    return this.#toldUnsaved;
+  }
+
+  /** The cook was taken up from a record written after it heard both: it is not told either again. */
+  heardBefore(): void {
+    this.#toldUnsaved = true;
+    this.#toldSaved = true;
+  }
+
+  /** The cook ended, here or in another tab: the next one is told afresh. */
+  cookEnded(): void {
+    this.#toldUnsaved = false;
+    this.#toldSaved = false;
   }
 
   #removeOnce(): void {

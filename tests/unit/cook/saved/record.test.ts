@@ -49,6 +49,12 @@ describe("the saved record", () => {
     const running = record({ state: "Active", pausedAt: null });
     expect(savedCookRecord.read(JSON.stringify(running), table, NOW)).toEqual({ record: running });
     expect(savedCookRecord.countedAt(running, NOW)).toBe(3_480_000);
+    // What the cook was told about saving is kept, and changes nothing of the cook itself.
+    const told = record({ savingTold: true });
+    expect(savedCookRecord.read(JSON.stringify(told), table, NOW)).toEqual({ record: told });
+    expect(savedCookRecord.isSameCook(told, saved)).toBe(true);
+    const unclear = { ...saved, savingTold: "yes" };
+    expect(savedCookRecord.read(JSON.stringify(unclear), table, NOW)).toEqual({ record: saved });
   });
 
   it("keeps a turkey and a chicken timed to their one doneness", async () => {

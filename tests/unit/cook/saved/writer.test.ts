@@ -90,6 +90,23 @@ describe("the saved cook's writer", () => {
     expect(told).toEqual(["unsaved", "unsaved"]);
   });
 
+  it("says nothing again to a cook taken up from a record written after it heard both", () => {
+    writer.heardBefore();
+    store.failWrites = true;
+    writer.put("record 1");
+    expect(writer.toldUnsaved).toBe(true);
+    store.failWrites = false;
+    clock.advance(RETRY_MS);
+    expect(store.getItem(SAVED_COOK_KEY)).toBe("record 2");
+    expect(told).toEqual([]);
+    // A cook that ended in another tab: the next one here is told afresh.
+    writer.cookEnded();
+    expect(writer.toldUnsaved).toBe(false);
+    store.failWrites = true;
+    writer.put("record 3");
+    expect(told).toEqual(["unsaved"]);
+  });
+
   it("takes a write the phone's store refused after the call as refused", () => {
     writer.put("record 1");
     store.reportLateFailure(SAVED_COOK_KEY);
