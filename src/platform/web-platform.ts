@@ -44,7 +44,11 @@ function webDialogs(window: Window): Dialogs {
       dialogs.prompt(message, callback, title, labels, text),
     beep: (times) => beep.beep(times),
     vibrate: (ms) => {
-      if (typeof window.navigator.vibrate === "function") window.navigator.vibrate(ms);
+      const { vibrate, userActivation } = window.navigator;
+      // A browser lets a page vibrate only once it has been touched; before that (a tab opened on a cook
+      // whose events fell due while it was closed) the call is refused with an error in the console.
+      if (typeof vibrate !== "function" || userActivation?.hasBeenActive === false) return;
+      window.navigator.vibrate(ms);
     },
   };
 }

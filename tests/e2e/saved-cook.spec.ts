@@ -101,6 +101,8 @@ test("a cook that ended while the tab was closed alerts the finish once and show
   await again.page.clock.runFor(2000);
   await expect(dialog(again.page).root).toHaveCount(0);
   expect(await again.shown()).toEqual([]);
+  // A page no one has touched yet may not vibrate: the summary does not try, so nothing is blocked.
+  expect(again.errors).toEqual([]);
 });
 
 test("a cancelled cook stays cancelled after a reload: the home screen, the choices cleared", async ({

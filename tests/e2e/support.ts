@@ -545,12 +545,13 @@ export async function startQuickCook(page: Page): Promise<void> {
 /** A second tab of the same browser, opened on the app without touching its storage. */
 export async function openTab(
   context: BrowserContext,
-): Promise<{ page: Page; shown: () => Promise<string[]> }> {
+): Promise<{ page: Page; shown: () => Promise<string[]>; errors: string[] }> {
   const page = await context.newPage();
+  const errors = watchErrors(page);
   const shown = await recordDialogs(page);
   await page.goto("./");
   await expect(page.locator("body.timer-active")).toHaveCount(1);
-  return { page, shown: async () => (await shown()).map((d) => d.title) };
+  return { page, shown: async () => (await shown()).map((d) => d.title), errors };
 }
 
 /** The clock shows `seconds` left, or a second less (a step may have passed since). */
