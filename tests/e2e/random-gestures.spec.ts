@@ -212,13 +212,24 @@ const namesItsItem = (title: string): boolean => SIDE_EVENT.test(title) || FRIDG
 const SIDE_FORM_ANSWER =
   /^(Give the side a name, such as Roast potatoes|Keep the name to \d+ characters or fewer|A name cannot contain the characters < or >|Give the cooking time in whole minutes, from 1 to 300)\.$/;
 
-/** The lines one announcement holds: event alerts, each its title and perhaps whom it is for. */
+/** A line of what fell due while the app was away: the event's title, its last stop dropped, and when. */
+const MISSED_LINE = /^(.+) at \d{1,2}:\d\d [AP]M(?: [A-Z]{2,5})?\.?$/;
+
+/**
+ * The lines one announcement holds: event alerts, each its title and perhaps whom it is for. A line of
+ * what fell due while the app was away stands for its event's alert, so that alert given again is a fault.
+ */
 function eventLines(said: string): { line: string; title: string }[] {
   if (COOK_NEWS.test(said) || SIDE_FORM_ANSWER.test(said)) return [];
   return said
     .split(". ")
     .map((line) => line.trim())
-    .map((line) => ({ line, title: line.split(" – ")[0] ?? line }));
+    .map((line) => {
+      const missed = MISSED_LINE.exec(line)?.[1];
+      if (missed === undefined) return { line, title: line.split(" – ")[0] ?? line };
+      const title = EVENT_TITLES.find((event) => event.replace(/[.!]+$/, "") === missed) ?? missed;
+      return { line: title, title };
+    });
 }
 
 /** What the app says when the saved cook cannot be written, and when it can be again: once each in a cook. */
