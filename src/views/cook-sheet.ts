@@ -107,6 +107,7 @@ export class CookSheetView extends ModalView {
       app,
       text,
       serveAt.host(app, {
+        stands: () => app.run.isWaiting(),
         startNow: () => {
           this.close();
           app.run.start();

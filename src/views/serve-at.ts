@@ -15,12 +15,19 @@ export interface ServeAtHost {
   firstStep(): string | null;
   /** In a cook of several, each roast and side in the order they go in or on, seconds after the first. */
   lineUp(): readonly { name: string; side: boolean; offset: number }[];
+  /** Whether the question still concerns the cook as it stands (see `ServeStarts`). */
+  stands(): boolean;
   startNow(): void;
   plan(putInAt: number, serveAt: number): void;
 }
 
 /** The two ways a confirmed serving time goes on: the cook starts now, or waits for the put-in. */
 export interface ServeStarts {
+  /**
+   * Whether a question asked earlier still concerns the cook as it stands: answered once the cook it was
+   * about has started (its put-in came while the question waited), it plans and starts nothing.
+   */
+  stands(): boolean;
   startNow(): void;
   plan(putInAt: number, serveAt: number): void;
 }
@@ -51,6 +58,7 @@ export const serveAt = {
           side: !(item instanceof CookTimeModel),
           offset,
         })),
+      stands: () => starts.stands(),
       startNow: () => starts.startNow(),
       plan: (putInAt, serveTime) => starts.plan(putInAt, serveTime),
     };
@@ -85,7 +93,7 @@ export const serveAt = {
             ? eachInTurn(now, choice, host.lineUp())
             : sentence(now, choice, host.firstStep() ?? "Put the roast in"),
           (button) => {
-            if (button === 1) return;
+            if (button === 1 || !host.stands()) return;
             // The question may have stayed open a while: the time is judged again as it stands now.
             const again = serveTime.choose(text, app.facilities.clock.now(), host.totalSeconds());
             if (again.kind === "planned") host.plan(again.putInAt, again.serveAt);
@@ -103,7 +111,7 @@ function tooSoon(app: App, earliest: number, host: ServeAtHost): void {
   app.ui.confirm(
     `The roast cannot be ready before ${serveTime.dayWord(now, earliest)}${timeOfDay.format(earliest)}. Would you like to start cooking now instead?`,
     (button) => {
-      if (button !== 1) host.startNow();
+      if (button !== 1 && host.stands()) host.startNow();
     },
     TITLE,
     LABELS,

@@ -38,6 +38,8 @@ export class TimerView extends View {
     this.#app = app;
     this.cookPanel = new CookPanelView(app);
     this.#serve = new ServeAtControl(app, () => this.el, {
+      // A cook begun while the question waited (in another tab): its answer neither pauses nor restarts it.
+      stands: () => !app.hasCook(),
       startNow: () => this.startCooking(),
       plan: (putInAt, serveTime) => this.#withScreens(() => this.clock?.planStart(putInAt, serveTime)),
     });

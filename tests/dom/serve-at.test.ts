@@ -118,6 +118,22 @@ describe("the Serve at control", () => {
     expect(started.platform.fakeDialogs.raised.at(-1)).toBe("Start cooking");
   });
 
+  it("starts nothing when the refusal is answered after a cook has begun", async () => {
+    const started = await readyApp();
+    enter("11:00");
+    started.tap("#serve-at-plan");
+    const refusal = started.platform.fakeDialogs.last();
+    if (refusal?.kind !== "confirm") throw new Error("the time too soon was not refused");
+    // A cook begun while the question waited, as another tab's would be.
+    started.app.run.start();
+    started.platform.clock.advance(5 * MINUTE);
+    const left = started.app.ticker.getSecondsRemaining();
+    refusal.callback(2);
+    expect(started.app.ticker.state).toBe("Active");
+    expect(started.app.ticker.getSecondsRemaining()).toBe(left);
+    expect(started.platform.fakeDialogs.raised.filter((title) => title === "Start cooking")).toHaveLength(1);
+  });
+
   it.each([
     ["", "Choose the time you would like to serve the roast."],
     ["half seven", "That is not a time of day."],

@@ -9,6 +9,7 @@ import {
   dialog,
   dialogTitles,
   QUICK_PLAN as EASY,
+  expectClockNear,
   freezeClock,
   MINUTE,
   openApp,
@@ -217,6 +218,40 @@ test("a waiting cook's serving time changes as Plan sets it, and one too soon is
   await answer(page, "OK", "Prepare");
   await answerUntilHome(page);
   expect(Math.abs((await pageNow(page)) - later)).toBeLessThan(31_000);
+  expect(errors).toEqual([]);
+});
+
+test("a serving time confirmed only after the put-in has come asks nothing more: the cook goes on from its start", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const shownDialogs = await recordDialogs(page);
+  await page.clock.install({ time: new Date(Date.UTC(2026, 11, 24, 15, 0)) });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  const serveAt = Date.UTC(2026, 11, 24, 18, 0);
+  const putInAt = serveAt - EASY.finish * 1000;
+  await planServing(page, "18:00", putInAt, serveAt);
+  // Ten minutes sooner: a time that holds now, but no longer once the put-in has come.
+  await openSheet(page);
+  await sheet(page).locator("#cook-sheet-serve-time").fill("17:50");
+  await tap(page, sheet(page).getByRole("button", { name: "Change" }));
+  await expect(dialog(page).message).toHaveText(
+    `Put the roast in at ${shown(putInAt - 10 * MINUTE)}. Ready to serve at 5:50 PM.`,
+  );
+  // The question stays open past the put-in: the cook starts at its time, its alerts waiting their turn.
+  await runTo(page, putInAt, 60);
+  await answer(page, "OK", "Serve at");
+  await answer(page, "OK", "Prepare");
+  await answer(page, "OK", "Start cooking");
+  await page.clock.runFor(2000);
+  await expect(dialog(page).root).toHaveCount(0);
+  await expect(page.locator("#timer-btn-play")).toHaveAttribute("aria-label", "Pause");
+  await expectClockNear(page, EASY.finish - 62);
+  await expect(page.locator("#cooking .timeline-ready")).toHaveText(`Ready to serve at ${shown(serveAt)}`);
+  const titles = await dialogTitles(shownDialogs);
+  expect(titles.filter((title) => title === "Start cooking")).toHaveLength(1);
+  expect(titles.filter((title) => title === "Serve at")).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 
