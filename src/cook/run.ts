@@ -257,14 +257,17 @@ export class CookRun extends Events {
 
   /**
    * A waiting cook planned again for another serving time, `serveAt`, put in at `putInAt`. The preparation
-   * advice, if given already, comes again for a put-in that is now more than its lead away.
+   * advice, if given already, comes again for a put-in moved later that is now more than its lead away;
+   * for one that stayed or moved earlier, the roast is out of the fridge already, whatever the clock says.
    */
   replan(putInAt: number, serveAt: number): void {
     const { wait, clock, analytics } = this.#parts;
     if (!this.isWaiting()) return;
     const now = clock.now();
     analytics.trackEvent("Queue", "Replan", "Minutes", Math.round((serveAt - now) / MINUTE_MS));
-    wait.plan(putInAt, serveAt, wait.prepareAlerted && now >= serveTime.prepareAt(putInAt));
+    const later = wait.putInAt !== null && putInAt > wait.putInAt;
+    const prepared = wait.prepareAlerted && (!later || now >= serveTime.prepareAt(putInAt));
+    wait.plan(putInAt, serveAt, prepared);
     this.#waitAgain();
   }
 

@@ -105,6 +105,23 @@ describe("taking a roast or side out of a cook waiting for its serving time", ()
     expect(prepared).toEqual([at(12, 24), at(13, 24)]);
     expect(run.isWaiting()).toBe(true);
   });
+
+  it("the same serving time again after the clock was set back: advice already given is not given again", async () => {
+    const { platform, run, wait, queue } = await lambBeefAndGravy();
+    const prepared: number[] = [];
+    run.on("prepare", () => prepared.push(platform.clock.now()));
+    const putInAt = at(14, 0) - queue.getTotalTime() * 1000;
+    run.plan(putInAt, at(14, 0));
+    platform.clock.advance(25 * MINUTE);
+    expect(prepared).toEqual([at(12, 24)]);
+    // Set back past the advice's moment: the same put-in is asked for again while it seems still ahead.
+    platform.clock.jump(-10 * MINUTE);
+    run.replan(putInAt, at(14, 0));
+    // Past the advice's moment again, still short of the put-in at 12:39.
+    platform.clock.advance(20 * MINUTE);
+    expect(prepared).toEqual([at(12, 24)]);
+    expect([wait.putInAt, wait.prepareAlerted]).toEqual([putInAt, true]);
+  });
 });
 
 describe("taking a roast or side out of a running cook", () => {
