@@ -203,6 +203,28 @@ describe("a cook of several roasts across a reload", () => {
   const placed = (app: App) =>
     (app.cook?.lineUp() ?? []).map(({ item: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
 
+  it("comes back with a side that joined it, after a roast of the same meat joined too", async () => {
+    const first = await startTestApp();
+    roast(first.app).set({ ...OYSTER });
+    first.tap("#select-button-start-cooking");
+    first.platform.fakeNotifications.completeCancels();
+    first.platform.clock.advance(10_000);
+    // Longer than the time left: it goes on now and the cook ends later.
+    first.app.cook.addSide("Roast potatoes", 90);
+    first.platform.clock.advance(10_000);
+    first.app.cook.addFavourite(first.app.cookFaves.create({ ...OYSTER, Name: "Second oyster" }));
+    first.platform.fakeNotifications.completeCancels();
+    await settle();
+    const before = placed(first.app);
+    expect(before).toHaveLength(3);
+    first.platform.clock.advance(60_000);
+    const again = await startTestApp({ store: first.platform.store, startTime: T0 + 80_000 });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    expect(again.app.ticker.state).toBe("Active");
+    expect(placed(again.app)).toEqual(before);
+  });
+
   it("comes back with every roast, the one added during the cook at its offset, and the cook's names", async () => {
     const first = await startTestApp();
     addOnHome(first, LAMB);

@@ -112,8 +112,10 @@ export class SavedCook {
     };
     this.#ticker.on("change", changed);
     this.#app.serveWait.on("change", changed);
-    queue.on("change", () => {
-      if (!this.#applying) this.#joined.clear();
+    // The plan started afresh. A roast or side of it changing (renamed as another of its meat joins)
+    // comes through as a "change" too, with that item: it leaves what joined, and when, as it was.
+    queue.on("change", (changed: unknown) => {
+      if (!this.#applying && changed === queue) this.#joined.clear();
     });
     queue.on("add", (item: PlanModel) => {
       if (this.#applying) return;
