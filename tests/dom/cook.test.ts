@@ -203,7 +203,7 @@ describe("a cook of several roasts across a reload", () => {
   const placed = (app: App) =>
     (app.cook?.lineUp() ?? []).map(({ item: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
 
-  it("comes back with a side that joined it, after a roast of the same meat joined too", async () => {
+  it("comes back with a side that joined it, after a second roast joined too and the first took its name", async () => {
     const first = await startTestApp();
     roast(first.app).set({ ...OYSTER });
     first.tap("#select-button-start-cooking");
@@ -216,6 +216,7 @@ describe("a cook of several roasts across a reload", () => {
     first.platform.fakeNotifications.completeCancels();
     await settle();
     const before = placed(first.app);
+    expect(before.map(([name]) => name)).toContain("Beef, Oyster Blade Roast");
     expect(before).toHaveLength(3);
     first.platform.clock.advance(60_000);
     const again = await startTestApp({ store: first.platform.store, startTime: T0 + 80_000 });

@@ -112,8 +112,8 @@ export class SavedCook {
     };
     this.#ticker.on("change", changed);
     this.#app.serveWait.on("change", changed);
-    // The plan started afresh. A roast or side of it changing (renamed as another of its meat joins)
-    // comes through as a "change" too, with that item: it leaves what joined, and when, as it was.
+    // The plan started afresh. A roast or side of it changing (the first roast taking its name as a
+    // second joins) comes through as a "change" too, with that item: what joined, and when, still holds.
     queue.on("change", (changed: unknown) => {
       if (!this.#applying && changed === queue) this.#joined.clear();
     });
