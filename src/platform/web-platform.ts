@@ -44,11 +44,12 @@ function webDialogs(window: Window): Dialogs {
       dialogs.prompt(message, callback, title, labels, text),
     beep: (times) => beep.beep(times),
     vibrate: (ms) => {
-      const { vibrate, userActivation } = window.navigator;
+      const navigator = window.navigator;
       // A browser lets a page vibrate only once it has been touched; before that (a tab opened on a cook
       // whose events fell due while it was closed) the call is refused with an error in the console.
-      if (typeof vibrate !== "function" || userActivation?.hasBeenActive === false) return;
-      window.navigator.vibrate(ms);
+      if (typeof navigator.vibrate !== "function" || navigator.userActivation?.hasBeenActive === false)
+        return;
+      navigator.vibrate(ms);
     },
   };
 }
