@@ -7,14 +7,13 @@ import type { Ticker } from "../lib/ticker";
 import type { CookTimeModel } from "../models/cook-time";
 import type { Clock, LocalNotifications } from "../platform/platform";
 import type { Cook } from "./cook";
+import { LEAP_MS } from "./leap";
 import { cookNotifications } from "./notifications";
 import { serveTime } from "./serve-time";
 import type { ServeWait } from "./serve-wait";
 import type { ReadingOutcome, ThermometerReadings } from "./thermometer";
 
 const MINUTE_MS = 60_000;
-/** A step that measured more than this on the wall clock, or less than nothing, is a leap of the clock. */
-const LEAP_MS = 5000;
 /** Reopened this long after the planned put-in, the cook is asked whether the roast went in. */
 const LATE_RETURN_MS = MINUTE_MS;
 const ignore = (): void => undefined;
@@ -88,6 +87,8 @@ export class CookRun extends Events {
       putIn: (putInAt) => {
         if (this.#leading) this.start(putInAt);
       },
+      // The plan's moments are on the wall clock, the scheduled notifications' timers may not be.
+      leap: () => this.rescheduleNotifications(),
     });
     this.listenTo(queue, "add", () => this.updateTimer());
     this.listenTo(queue, "add", () => this.#addedWhileRunning());

@@ -1,5 +1,6 @@
 import { Events } from "../base/events";
 import type { Clock, TimerHandle } from "../platform/platform";
+import { LEAP_MS } from "./leap";
 import { serveTime } from "./serve-time";
 
 /** The wait as a saved record carries it: the put-in moment and whether the advice was given. */
@@ -17,6 +18,8 @@ export interface WaitHandlers {
   prepare(): void;
   /** The put-in moment has come; `putInAt` is when it was planned for. */
   putIn(putInAt: number): void;
+  /** The wall clock moved under the wait (set ahead or back, or the phone slept): its moments did not. */
+  leap(): void;
 }
 
 /** The longest a step of the wait waits; the countdown shows whole seconds. */
@@ -30,7 +33,8 @@ const MAX_STEP_MS = 1000;
  * It also drives itself from the wall clock: one one-shot timer at a time, armed for the next whole
  * second of the countdown. Each step reads the clock afresh, and the advice and the put-in are each given
  * once, by the state: a clock set back makes the wait longer, one set forward or a phone that slept makes
- * the next step find the moment passed, and neither repeats or skips anything.
+ * the next step find the moment passed, and neither repeats or skips anything. A step that finds the
+ * clock moved so says "leap" first, for whatever was timed from it another way.
  */
 export class ServeWait extends Events {
   putInAt: number | null = null;
@@ -40,6 +44,8 @@ export class ServeWait extends Events {
   readonly #clock: Clock;
   #handlers: WaitHandlers | null = null;
   #timer: TimerHandle | null = null;
+  /** When, on the wall clock, the last step armed the next, and for how long. */
+  #armed: { at: number; wait: number } | null = null;
   readonly #step = (): void => {
     this.#timer = null;
     this.check();
@@ -89,11 +95,13 @@ export class ServeWait extends Events {
 
   /** One step now, then on every second until the put-in; nothing while no start is planned. */
   check(): void {
+    const armed = this.#armed;
     this.stop();
     const putInAt = this.putInAt;
     const handlers = this.#handlers;
     if (putInAt === null || !handlers) return;
     const now = this.#clock.now();
+    if (armed && (now < armed.at || now - armed.at > armed.wait + LEAP_MS)) handlers.leap();
     if (!this.prepareAlerted && now >= serveTime.prepareAt(putInAt)) {
       this.markPrepared();
       handlers.prepare();
@@ -107,11 +115,13 @@ export class ServeWait extends Events {
     // Wake at the next whole second of the countdown (or at the advice's moment, if that comes first).
     let wait = left % MAX_STEP_MS || MAX_STEP_MS;
     if (!this.prepareAlerted) wait = Math.min(wait, serveTime.prepareAt(putInAt) - now);
-    this.#timer = this.#clock.setTimeout(this.#step, Math.max(1, wait));
+    this.#armed = { at: now, wait: Math.max(1, wait) };
+    this.#timer = this.#clock.setTimeout(this.#step, this.#armed.wait);
   }
 
   /** The timer stops; the state stays. */
   stop(): void {
+    this.#armed = null;
     if (this.#timer === null) return;
     this.#clock.clearTimeout(this.#timer);
     this.#timer = null;

@@ -11,7 +11,9 @@ import {
   pageNow,
   readClock,
   recordDialogs,
+  recordNotifications,
   setUpQuickRoast,
+  setVisibility,
   tap,
   watchErrors,
 } from "./support";
@@ -165,6 +167,38 @@ test("a reload during the wait comes back waiting, and the cook goes in at its t
   await expect(page.locator("#timer-btn-play")).toBeVisible();
   // The recorder starts afresh with the reloaded page: from there only the Start, no second advice.
   expect((await shownDialogs()).map((d) => d.title)).toEqual(["Start cooking"]);
+});
+
+test("the phone's clock set back during the wait: a hidden page's notifications still come at the plan's moments", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const notified = await recordNotifications(page);
+  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
+  await openApp(page);
+  await setUpQuickRoast(page);
+  const serveAt = Date.UTC(2026, 11, 24, 17, 30);
+  const putInAt = serveAt - PLAN.finish * 1000;
+  await chooseServeTime(page, "17:30");
+  await freezeClock(page);
+  await answer(page, "OK", "Serve at");
+  // The notifications are scheduled once the old ones are cleared, which takes a turn of the clock.
+  await page.clock.runFor(2000);
+
+  // The clock corrected by half an hour: the plan's moments are half an hour further away.
+  await page.clock.setSystemTime((await pageNow(page)) - 30 * MINUTE);
+  await page.clock.runFor(2000);
+  await setVisibility(page, "hidden");
+  const prepareAt = putInAt - 15 * MINUTE;
+  await page.clock.runFor(prepareAt - (await pageNow(page)) - 1000);
+  expect(await notified()).toEqual([]);
+  await page.clock.runFor(2000);
+  await expect.poll(notified).toEqual(["Prepare"]);
+  await page.clock.runFor(putInAt - (await pageNow(page)) - 1000);
+  expect(await notified()).toEqual(["Prepare"]);
+  await page.clock.runFor(2000);
+  await expect.poll(notified).toEqual(["Prepare", "Start cooking"]);
+  expect(errors).toEqual([]);
 });
 
 /** The boxes of the visible elements, none of which may overlap another. */

@@ -18,6 +18,7 @@ function waitFor(minutesAhead: number) {
       seen.push(`put in at ${(clock.now() - start) / MINUTE} min, planned for ${(putInAt - start) / MINUTE}`);
       planned.clear();
     },
+    leap: () => seen.push(`leap at ${(clock.now() - start) / MINUTE} min`),
   });
   const start = clock.now();
   planned.plan(start + minutesAhead * MINUTE, start + (minutesAhead + 60) * MINUTE);
@@ -70,9 +71,27 @@ describe("ServeWait, driven by the wall clock", () => {
     const { clock, seen } = waitFor(30);
     clock.jump(45 * MINUTE);
     clock.advance(1000);
-    expect(seen).toEqual(["prepare at 45 min", "put in at 45 min, planned for 30"]);
+    expect(seen).toEqual(["leap at 45 min", "prepare at 45 min", "put in at 45 min, planned for 30"]);
     clock.advance(10 * MINUTE);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(3);
+  });
+
+  it("says the clock leapt when a step finds it moved otherwise than the step waited, and only then", () => {
+    const { clock, seen, wait } = waitFor(30);
+    clock.advance(10 * MINUTE - 5000);
+    // A step late by less than the leap's margin (a busy phone) is no leap.
+    clock.jump(4000);
+    clock.advance(1000);
+    expect(seen).toEqual([]);
+    clock.jump(6 * MINUTE);
+    clock.advance(0);
+    expect(seen).toEqual(["leap at 16 min", "prepare at 16 min"]);
+    // Set back, as the page finds it on coming back to the front.
+    clock.jump(-5 * MINUTE);
+    wait.check();
+    expect(seen.slice(2)).toEqual(["leap at 11 min"]);
+    clock.advance(2 * MINUTE);
+    expect(seen).toHaveLength(3);
   });
 
   it("stops for good when stopped, and does nothing without a planned start", () => {
