@@ -50,6 +50,12 @@ interface Snapshot {
   meats: { x: number; y: number; height: number } | null;
   faveRows: { x: number; y: number; width: number }[];
   said: string[];
+  /** The page's time at each of `said`. */
+  saidAt: number[];
+  /** The notifications fired since the last look. */
+  fired: Fired[];
+  /** The page's time at this look. */
+  now: number;
   /** The dialogs shown since the last look. */
   dialogs: ShownDialog[];
   /** How many events the clock's timeline lists: more once a roast or a side joins the cook. */
@@ -60,20 +66,47 @@ interface Snapshot {
 async function recordAnnouncements(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const said: string[] = [];
-    (window as unknown as { __said: string[] }).__said = said;
+    const saidAt: number[] = [];
+    Object.assign(window, { __said: said, __saidAt: saidAt });
     new MutationObserver((changes) => {
       const region = document.getElementById("live-announcer");
       if (!region || !changes.some((change) => region.contains(change.target))) return;
       const text = region.textContent?.replace(/\u00a0/g, "").trim();
-      if (text) said.push(text);
+      if (!text) return;
+      said.push(text);
+      saidAt.push(performance.now());
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
 
+/** A notification the page's scheduler fired, with the page's time then. */
+interface Fired {
+  title: string;
+  at: number;
+}
+
+/**
+ * Every notification the page's scheduler fires. The app logs each one it hears of while open, and the
+ * log is all that shows one firing while the page is in view.
+ */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const fired: { title: string; at: number }[] = [];
+    Object.assign(window, { __fired: fired });
+    const log = console.log.bind(console);
+    console.log = (...values: unknown[]) => {
+      const [said, note] = values as [unknown, { title?: unknown } | undefined];
+      if (typeof said === "string" && said.startsWith("Receivied note:") && typeof note?.title === "string")
+        fired.push({ title: note.title, at: performance.now() });
+      log(...values);
+    };
+  });
+}
+
 /** One look at the page, taken in a single evaluation: announcements and dialogs from the given indices on. */
-function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
+function look(page: Page, heard: number, seen: number, rung: number): Promise<Snapshot> {
   return page.evaluate(
-    ([from, fromDialog]) => {
+    ([from, fromDialog, fromFired]) => {
       const body = document.body.classList;
       // A point of the element that a finger would land on: in the window, not under something else.
       const hitPoint = (element: Element): { x: number; y: number } | null => {
@@ -173,11 +206,14 @@ function look(page: Page, heard: number, seen: number): Promise<Snapshot> {
             return { x: box.left, y: box.top + box.height / 2, width: box.width };
           }),
         said: ((window as unknown as { __said?: string[] }).__said ?? []).slice(from),
+        saidAt: ((window as unknown as { __saidAt?: number[] }).__saidAt ?? []).slice(from),
+        fired: ((window as unknown as { __fired?: Fired[] }).__fired ?? []).slice(fromFired),
+        now: performance.now(),
         dialogs: ((window as unknown as { __dialogs?: ShownDialog[] }).__dialogs ?? []).slice(fromDialog),
         events: document.querySelectorAll('#cooking ol[aria-label="The cook, event by event"] li').length,
       };
     },
-    [heard, seen] as const,
+    [heard, seen, rung] as const,
   );
 }
 
@@ -312,6 +348,115 @@ function broken(s: Snapshot, runTitles: Set<string>): string[] {
   return faults;
 }
 
+/** The step an alert or a notification is of: one may name whose step it is where the other does not. */
+function stepOf(title: string): string {
+  if (SIDE_EVENT.test(title)) return title;
+  if (FRIDGE_EVENT.test(title) || /^Prepare\b/.test(title)) return "Prepare";
+  if (/^(Start cooking|Put .+ in)$/.test(title)) return "Start";
+  if (/^Check\b/.test(title)) return "Check";
+  if (/^(Remove from oven|Take .+ out)$/.test(title)) return "Rest";
+  if (/^Your roasts? (is|are) ready!$/.test(title)) return "Finish";
+  return title;
+}
+
+/** How far apart, in page time, an event's notification and its alert on screen may come. */
+const TOGETHER_MS = 1500;
+
+interface Heard {
+  step: string;
+  at: number;
+  /** How long the cook has run since, in page time: long enough, and the other side is overdue. */
+  ran: number;
+}
+
+/**
+ * What a cook away from the screen hears: the notifications the page's scheduler fires while the page
+ * lives. Each event the clock alerts as it falls due must have fired its notification then, and no
+ * notification may fire for an event the clock does not alert. Let off is what nothing could have
+ * scheduled ahead: what a tap or an answer made due at once, what fell due across a reload (the page's
+ * timers end with it) or in a sleep (a frozen page fires nothing on time), and what a wall clock set
+ * ahead or back moved before the clock noticed.
+ */
+class BackgroundWatch {
+  /** Notifications fired, and alerts given, that the other side has not matched yet. */
+  #fired: Heard[] = [];
+  #alerted: Heard[] = [];
+  #excused: [number, number][] = [];
+  #jumpedAt: number | null = null;
+  matched = 0;
+
+  /** Lets off whatever falls due from `from` to `to`, in page time. */
+  excuse(from: number, to: number): void {
+    this.#excused.push([from, to]);
+  }
+
+  jumped(at: number): void {
+    this.#jumpedAt ??= at;
+  }
+
+  /** The page loaded again: its timers ended with the old one, and its time counts afresh. */
+  reloaded(now: number): void {
+    this.#fired = [];
+    this.#alerted = [];
+    this.#excused = [[Number.NEGATIVE_INFINITY, now + TOGETHER_MS]];
+    this.#jumpedAt = null;
+  }
+
+  /**
+   * One step: `s` is the look after it, `ran` how long the cook ran in it (page time), `cookOn` whether a
+   * cook was on the clock before it or is now.
+   */
+  check(s: Snapshot, ran: number, cookOn: boolean): string[] {
+    if (this.#jumpedAt !== null) {
+      this.excuse(this.#jumpedAt, s.now);
+      // The clock's own step, every tenth of a second, has noticed the jump by now.
+      if (ran >= 200) this.#jumpedAt = null;
+    }
+    for (const item of [...this.#fired, ...this.#alerted]) item.ran += ran;
+    for (const { title, at } of s.fired)
+      this.#meet(this.#alerted, this.#fired, { step: stepOf(title), at, ran: 0 });
+    for (const [i, text] of s.said.entries()) {
+      const lines = eventLines(text);
+      // What fell due while the app was gone is told in one summary: nothing could fire for it then.
+      if (lines.length === 0 || text.split(". ").some((line) => MISSED_LINE.test(line.trim()))) continue;
+      const at = s.saidAt[i] ?? s.now;
+      for (const { title } of lines)
+        this.#meet(this.#fired, this.#alerted, { step: stepOf(title), at, ran: s.now - at });
+    }
+    const faults: string[] = [];
+    const overdue = (items: Heard[], what: string): Heard[] =>
+      items.filter((item) => {
+        if (item.ran < TOGETHER_MS && cookOn) return true;
+        if (!this.#isExcused(item.at) && item.ran >= TOGETHER_MS)
+          faults.push(`${what} "${item.step}" at ${Math.round(item.at)} ms`);
+        return false;
+      });
+    if (!cookOn)
+      for (const item of this.#fired)
+        if (!this.#isExcused(item.at)) faults.push(`a notification for "${item.step}" with no cook on`);
+    this.#fired = overdue(this.#fired, "a notification with no alert on screen for");
+    this.#alerted = overdue(this.#alerted, "an alert on screen with no notification for");
+    return faults;
+  }
+
+  /** Pairs `item` with one of the other side's that came about the same time, or keeps it waiting. */
+  #meet(others: Heard[], mine: Heard[], item: Heard): void {
+    const i = others.findIndex(
+      (other) => other.step === item.step && Math.abs(other.at - item.at) <= TOGETHER_MS,
+    );
+    if (i < 0) {
+      mine.push(item);
+      return;
+    }
+    others.splice(i, 1);
+    this.matched++;
+  }
+
+  #isExcused(at: number): boolean {
+    return this.#excused.some(([from, to]) => at >= from && at <= to);
+  }
+}
+
 /** Points on an arc around `pivot`, from one direction to another (degrees clockwise from up). */
 function arc(pivot: Point, radius: number, from: number, to: number): Point[] {
   const moves = Math.max(2, Math.ceil(Math.abs(to - from) / 12));
@@ -377,6 +522,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const errors = watchErrors(page);
   await recordWindowOpen(page);
   await recordAnnouncements(page);
+  await recordNotifications(page);
   await recordDialogs(page);
   // Screens come in place at once, so that a step finds the controls of the screen it opened; the
   // page's own timers run only as the run moves them.
@@ -402,9 +548,11 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   const visits: Record<string, number> = {};
   const said: string[] = [];
   const run = new RunWatch();
+  const background = new BackgroundWatch();
   let heard = 0;
   let seen = 0;
-  let snapshot = await look(page, heard, seen);
+  let rung = 0;
+  let snapshot = await look(page, heard, seen, rung);
   let wasHome = snapshot.cookingHidden;
   // What the store refuses now, and whether it refused anything since the cook under way began.
   let refusing: Refusal = "nothing";
@@ -420,13 +568,16 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       { kind: "column", weight: snapshot.meats ? 2 : 0 },
       { kind: "swipe", weight: snapshot.faveRows.length > 0 ? 2 : 0 },
       { kind: "run", weight: 1.2 },
-      { kind: "sleep", weight: snapshot.cookingHidden ? 0.2 : 1.5 },
+      { kind: "sleep", weight: snapshot.cookingHidden ? 0.2 : 1 },
+      { kind: "away", weight: snapshot.cookingHidden ? 0 : 1.2 },
       { kind: "jump", weight: snapshot.cookingHidden ? 0.1 : 0.4 },
       { kind: "refuse", weight: 0.25 },
       { kind: "reload", weight: 0.15 },
     ];
     let action: string;
-    switch (pickWeighted(kinds).kind) {
+    const last = snapshot;
+    const kind = pickWeighted(kinds).kind;
+    switch (kind) {
       case "answer": {
         action = "";
         if (snapshot.dialogInput && random() < 0.6) {
@@ -495,6 +646,13 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         action = `run ${ms} ms`;
         break;
       }
+      case "away": {
+        // The cook away from the screen, the page alive: its timers, the notifications', fire on time.
+        const ms = Math.round(between(20_000, 30 * 60_000));
+        await page.clock.runFor(ms);
+        action = `away ${Math.round(ms / 1000)} s`;
+        break;
+      }
       case "jump": {
         // The wall clock corrected by the network or set by hand: the timers do not notice.
         const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
@@ -518,7 +676,8 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         refusing = "nothing";
         heard = 0;
         seen = 0;
-        const after = await look(page, heard, seen);
+        rung = 0;
+        const after = await look(page, heard, seen, rung);
         afterReload = reloadFaults(before, after, refusedThisCook);
         action = "reload";
         break;
@@ -531,13 +690,20 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       }
     }
     // The recogniser forgets a touch 100 ms after its release; the next one comes after that.
-    if (!/^(run|sleep|jump|the store|reload)/.test(action)) await page.clock.runFor(120);
+    if (!/^(run|away|sleep|jump|the store|reload)/.test(action)) await page.clock.runFor(120);
     log.push(action);
-    snapshot = await look(page, heard, seen);
+    snapshot = await look(page, heard, seen, rung);
     const where = `${snapshot.sections.join()}${snapshot.child ? "+child" : ""}${snapshot.info ? "+info" : ""}${snapshot.cookingHidden ? "" : "+clock"}`;
     visits[where] = (visits[where] ?? 0) + 1;
     heard += snapshot.said.length;
     seen += snapshot.dialogs.length;
+    rung += snapshot.fired.length;
+    if (kind === "reload") background.reloaded(snapshot.now);
+    else if (kind === "sleep") background.excuse(last.now, snapshot.now);
+    else if (kind === "jump") background.jumped(last.now);
+    else if (kind !== "run" && kind !== "away") background.excuse(last.now, last.now + TOGETHER_MS);
+    const ran = kind !== "reload" && !last.cookingHidden && !last.paused ? snapshot.now - last.now : 0;
+    const away = background.check(snapshot, ran, !last.cookingHidden || !snapshot.cookingHidden);
     said.push(...snapshot.said);
     // A run begins as the clock takes the home screen's place; its events are counted afresh.
     if (!snapshot.cookingHidden && wasHome) {
@@ -545,7 +711,13 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       refusedThisCook = refusing !== "nothing";
     }
     wasHome = snapshot.cookingHidden;
-    const faults = [...broken(snapshot, run.titles), ...run.check(snapshot), ...afterReload, ...errors];
+    const faults = [
+      ...broken(snapshot, run.titles),
+      ...run.check(snapshot),
+      ...away,
+      ...afterReload,
+      ...errors,
+    ];
     afterReload = [];
     if (faults.length > 0)
       throw new Error(
@@ -576,4 +748,6 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   announced.delete(PREPARE_TITLE);
   expect(announced).toEqual(new Set(EVENT_TITLES));
   expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
+  // Events fell due with the page alive, so the notifications were weighed against the alerts.
+  expect(background.matched).toBeGreaterThan(10);
 });
