@@ -296,7 +296,12 @@ class RunWatch {
     this.#left = null;
   }
 
-  check(s: Snapshot): string[] {
+  /**
+   * `grace` is how many seconds the countdown may go up by: after a reload that came when the wall clock
+   * had been set back and the page had not yet stepped, its record cannot tell how long the cook ran
+   * since it was last written, up to the set-back.
+   */
+  check(s: Snapshot, grace = 0): string[] {
     const faults: string[] = [];
     for (const { title, message, prompt } of s.dialogs) {
       // A question (a thermometer reading at the Check) is asked again when its answer will not do.
@@ -307,7 +312,7 @@ class RunWatch {
       this.#dialogs.add(key);
     }
     const left = secondsShown(s);
-    if (left !== null && this.#left !== null && left > this.#left && s.events <= this.#events)
+    if (left !== null && this.#left !== null && left > this.#left + grace && s.events <= this.#events)
       faults.push(`the countdown went up from ${this.#left} s to ${left} s with nothing added`);
     this.#left = left;
     this.#events = s.events;
@@ -385,30 +390,35 @@ class BackgroundWatch {
   #jumpedAt: number | null = null;
   matched = 0;
 
+  /** A step of the run, of `kind`, from the look `last` to the look `s`; returns what does not hold. */
+  after(kind: string, last: Snapshot, s: Snapshot): string[] {
+    if (kind === "reload") {
+      // The page's timers ended with the old page, and the new one's time counts afresh.
+      this.#fired = [];
+      this.#alerted = [];
+      this.#excused = [[Number.NEGATIVE_INFINITY, s.now + TOGETHER_MS]];
+      this.#jumpedAt = null;
+      return [];
+    }
+    if (kind === "sleep") this.#excuse(last.now, s.now);
+    else if (kind === "jump") this.#jumpedAt ??= last.now;
+    else if (kind !== "run" && kind !== "away") this.#excuse(last.now, last.now + TOGETHER_MS);
+    const ran = !last.cookingHidden && !last.paused ? s.now - last.now : 0;
+    return this.#check(s, ran, !last.cookingHidden || !s.cookingHidden);
+  }
+
   /** Lets off whatever falls due from `from` to `to`, in page time. */
-  excuse(from: number, to: number): void {
+  #excuse(from: number, to: number): void {
     this.#excused.push([from, to]);
   }
 
-  jumped(at: number): void {
-    this.#jumpedAt ??= at;
-  }
-
-  /** The page loaded again: its timers ended with the old one, and its time counts afresh. */
-  reloaded(now: number): void {
-    this.#fired = [];
-    this.#alerted = [];
-    this.#excused = [[Number.NEGATIVE_INFINITY, now + TOGETHER_MS]];
-    this.#jumpedAt = null;
-  }
-
   /**
-   * One step: `s` is the look after it, `ran` how long the cook ran in it (page time), `cookOn` whether a
-   * cook was on the clock before it or is now.
+   * `s` is the look after a step, `ran` how long the cook ran in it (page time), `cookOn` whether a cook
+   * was on the clock before it or is after.
    */
-  check(s: Snapshot, ran: number, cookOn: boolean): string[] {
+  #check(s: Snapshot, ran: number, cookOn: boolean): string[] {
     if (this.#jumpedAt !== null) {
-      this.excuse(this.#jumpedAt, s.now);
+      this.#excuse(this.#jumpedAt, s.now);
       // The clock's own step, every tenth of a second, has noticed the jump by now.
       if (ran >= 200) this.#jumpedAt = null;
     }
@@ -558,6 +568,8 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   let refusing: Refusal = "nothing";
   let refusedThisCook = false;
   let afterReload: string[] = [];
+  // How far the wall clock has been set back since the page last stepped, in ms.
+  let setBack = 0;
   for (let step = 0; step < ACTIONS; step++) {
     const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
     const kinds: { kind: string; weight: number }[] = [
@@ -658,6 +670,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
         const now = await page.evaluate(() => Date.now());
         await page.clock.setSystemTime(now + ms);
+        if (ms < 0) setBack -= ms;
         action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
         break;
       }
@@ -698,12 +711,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
     heard += snapshot.said.length;
     seen += snapshot.dialogs.length;
     rung += snapshot.fired.length;
-    if (kind === "reload") background.reloaded(snapshot.now);
-    else if (kind === "sleep") background.excuse(last.now, snapshot.now);
-    else if (kind === "jump") background.jumped(last.now);
-    else if (kind !== "run" && kind !== "away") background.excuse(last.now, last.now + TOGETHER_MS);
-    const ran = kind !== "reload" && !last.cookingHidden && !last.paused ? snapshot.now - last.now : 0;
-    const away = background.check(snapshot, ran, !last.cookingHidden || !snapshot.cookingHidden);
+    const away = background.after(kind, last, snapshot);
     said.push(...snapshot.said);
     // A run begins as the clock takes the home screen's place; its events are counted afresh.
     if (!snapshot.cookingHidden && wasHome) {
@@ -713,12 +721,14 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
     wasHome = snapshot.cookingHidden;
     const faults = [
       ...broken(snapshot, run.titles),
-      ...run.check(snapshot),
+      ...run.check(snapshot, kind === "reload" ? setBack / 1000 : 0),
       ...away,
       ...afterReload,
       ...errors,
     ];
     afterReload = [];
+    // Page time ran in the step, so the page stepped and took any clock change in.
+    if (!["jump", "refuse"].includes(kind)) setBack = 0;
     if (faults.length > 0)
       throw new Error(
         `after step ${step} (seed ${SEED}): ${faults.join("; ")}\nlast steps:\n  ${log.slice(-12).join("\n  ")}`,
