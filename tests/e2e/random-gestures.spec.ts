@@ -505,14 +505,16 @@ async function refuseInStore(page: Page, refusal: Refusal): Promise<void> {
 
 /**
  * What a reload must keep: a cook that was not under way (cancelled, or ended) stays gone, and one under
- * way comes back, unless the store refused something since it began (the cook was told so then).
+ * way comes back, unless the store refused something since it began (the cook was told so then), or it
+ * ends as it comes back: `ahead` is how many seconds the wall clock was set ahead since the page last
+ * stepped, time the cook has run for all the reload can tell.
  */
-function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean): string[] {
+function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean, ahead: number): string[] {
   const cookBefore = !before.cookingHidden;
   const cookAfter = !after.cookingHidden;
   if (!cookBefore && cookAfter) return ["a cook came back after a reload with none under way"];
   const left = secondsShown(before);
-  const aboutToEnd = left !== null && left <= 2;
+  const aboutToEnd = left !== null && left <= 2 + ahead;
   if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
   return [];
 }
@@ -568,8 +570,9 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   let refusing: Refusal = "nothing";
   let refusedThisCook = false;
   let afterReload: string[] = [];
-  // How far the wall clock has been set back since the page last stepped, in ms.
+  // How far the wall clock has been set back, and ahead, since the page last stepped, in ms.
   let setBack = 0;
+  let setAhead = 0;
   for (let step = 0; step < ACTIONS; step++) {
     const dials = [snapshot.weight, snapshot.doneness].filter((d) => d !== null);
     const kinds: { kind: string; weight: number }[] = [
@@ -671,6 +674,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         const now = await page.evaluate(() => Date.now());
         await page.clock.setSystemTime(now + ms);
         if (ms < 0) setBack -= ms;
+        else setAhead += ms;
         action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
         break;
       }
@@ -691,7 +695,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         seen = 0;
         rung = 0;
         const after = await look(page, heard, seen, rung);
-        afterReload = reloadFaults(before, after, refusedThisCook);
+        afterReload = reloadFaults(before, after, refusedThisCook, setAhead / 1000);
         action = "reload";
         break;
       }
@@ -728,7 +732,10 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
     ];
     afterReload = [];
     // Page time ran in the step, so the page stepped and took any clock change in.
-    if (!["jump", "refuse"].includes(kind)) setBack = 0;
+    if (!["jump", "refuse"].includes(kind)) {
+      setBack = 0;
+      setAhead = 0;
+    }
     if (faults.length > 0)
       throw new Error(
         `after step ${step} (seed ${SEED}): ${faults.join("; ")}\nlast steps:\n  ${log.slice(-12).join("\n  ")}`,
