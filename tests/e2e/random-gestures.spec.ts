@@ -404,7 +404,10 @@ class BackgroundWatch {
     else if (kind === "jump") this.#jumpedAt ??= last.now;
     else if (kind !== "run" && kind !== "away") this.#excuse(last.now, last.now + TOGETHER_MS);
     const ran = !last.cookingHidden && !last.paused ? s.now - last.now : 0;
-    return this.#check(s, ran, !last.cookingHidden || !s.cookingHidden);
+    // What a frozen page fires on waking was timed before the sleep, perhaps on a clock since set back:
+    // it is weighed against nothing, and what the clock alerts on waking needs none of it.
+    const fired = kind === "sleep" ? [] : s.fired;
+    return this.#check(s, fired, ran, !last.cookingHidden || !s.cookingHidden);
   }
 
   /** Lets off whatever falls due from `from` to `to`, in page time. */
@@ -413,17 +416,17 @@ class BackgroundWatch {
   }
 
   /**
-   * `s` is the look after a step, `ran` how long the cook ran in it (page time), `cookOn` whether a cook
-   * was on the clock before it or is after.
+   * `s` is the look after a step, `fired` the notifications of it to weigh, `ran` how long the cook ran
+   * in it (page time), `cookOn` whether a cook was on the clock before it or is after.
    */
-  #check(s: Snapshot, ran: number, cookOn: boolean): string[] {
+  #check(s: Snapshot, fired: readonly Fired[], ran: number, cookOn: boolean): string[] {
     if (this.#jumpedAt !== null) {
       this.#excuse(this.#jumpedAt, s.now);
       // The clock's own step, every tenth of a second, has noticed the jump by now.
       if (ran >= 200) this.#jumpedAt = null;
     }
     for (const item of [...this.#fired, ...this.#alerted]) item.ran += ran;
-    for (const { title, at } of s.fired)
+    for (const { title, at } of fired)
       this.#meet(this.#alerted, this.#fired, { step: stepOf(title), at, ran: 0 });
     for (const [i, text] of s.said.entries()) {
       const lines = eventLines(text);
