@@ -143,18 +143,23 @@ test("a serving time too early is refused with the earliest possible one named",
   await expect(page.locator("#cooking")).toBeHidden();
 });
 
-test("a reload during the wait comes back waiting, and the cook goes in at its time, the advice given once", async ({
-  page,
-}) => {
-  const shownDialogs = await recordDialogs(page);
+/** The quick roast planned at 15:02 to be served at 17:30, the page's clock frozen from there. */
+async function planForHalfPastFive(page: Page): Promise<{ putInAt: number }> {
   await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
   await openApp(page);
   await setUpQuickRoast(page);
   const serveAt = Date.UTC(2026, 11, 24, 17, 30);
-  const putInAt = serveAt - PLAN.finish * 1000;
   await chooseServeTime(page, "17:30");
   await freezeClock(page);
   await answer(page, "OK", "Serve at");
+  return { putInAt: serveAt - PLAN.finish * 1000 };
+}
+
+test("a reload during the wait comes back waiting, and the cook goes in at its time, the advice given once", async ({
+  page,
+}) => {
+  const shownDialogs = await recordDialogs(page);
+  const { putInAt } = await planForHalfPastFive(page);
   await page.clock.runFor(putInAt - 15 * MINUTE - (await pageNow(page)) + 1000);
   await answer(page, "OK", "Prepare");
 
@@ -174,14 +179,7 @@ test("the phone's clock set back during the wait: a hidden page's notifications 
 }) => {
   const errors = watchErrors(page);
   const notified = await recordNotifications(page);
-  await page.clock.install({ time: new Date("2026-12-24T15:02:00Z") });
-  await openApp(page);
-  await setUpQuickRoast(page);
-  const serveAt = Date.UTC(2026, 11, 24, 17, 30);
-  const putInAt = serveAt - PLAN.finish * 1000;
-  await chooseServeTime(page, "17:30");
-  await freezeClock(page);
-  await answer(page, "OK", "Serve at");
+  const { putInAt } = await planForHalfPastFive(page);
   // The notifications are scheduled once the old ones are cleared, which takes a turn of the clock.
   await page.clock.runFor(2000);
 
