@@ -255,16 +255,16 @@ const MISSED_LINE = /^(.+) at \d{1,2}:\d\d [AP]M(?: [A-Z]{2,5})?\.?$/;
  * The lines one announcement holds: event alerts, each its title and perhaps whom it is for. A line of
  * what fell due while the app was away stands for its event's alert, so that alert given again is a fault.
  */
-function eventLines(said: string): { line: string; title: string }[] {
+function eventLines(said: string): { line: string; title: string; missed: boolean }[] {
   if (COOK_NEWS.test(said) || SIDE_FORM_ANSWER.test(said)) return [];
   return said
     .split(". ")
     .map((line) => line.trim())
     .map((line) => {
       const missed = MISSED_LINE.exec(line)?.[1];
-      if (missed === undefined) return { line, title: line.split(" – ")[0] ?? line };
+      if (missed === undefined) return { line, title: line.split(" – ")[0] ?? line, missed: false };
       const title = EVENT_TITLES.find((event) => event.replace(/[.!]+$/, "") === missed) ?? missed;
-      return { line: title, title };
+      return { line: title, title, missed: true };
     });
 }
 
@@ -431,7 +431,7 @@ class BackgroundWatch {
     for (const [i, text] of s.said.entries()) {
       const lines = eventLines(text);
       // What fell due while the app was gone is told in one summary: nothing could fire for it then.
-      if (lines.length === 0 || text.split(". ").some((line) => MISSED_LINE.test(line.trim()))) continue;
+      if (lines.some((line) => line.missed)) continue;
       const at = s.saidAt[i] ?? s.now;
       for (const { title } of lines)
         this.#meet(this.#fired, this.#alerted, { step: stepOf(title), at, ran: s.now - at });
