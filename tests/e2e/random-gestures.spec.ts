@@ -60,6 +60,8 @@ interface Snapshot {
   dialogs: ShownDialog[];
   /** How many events the clock's timeline lists: more once a roast or a side joins the cook. */
   events: number;
+  /** The page's route: an entry the app pushed has one, so Back from it stays in the app. */
+  hash: string;
 }
 
 /** Every announcement the live region makes, recorded as it is made. */
@@ -211,6 +213,7 @@ function look(page: Page, heard: number, seen: number, rung: number): Promise<Sn
         now: performance.now(),
         dialogs: ((window as unknown as { __dialogs?: ShownDialog[] }).__dialogs ?? []).slice(fromDialog),
         events: document.querySelectorAll('#cooking ol[aria-label="The cook, event by event"] li').length,
+        hash: location.hash,
       };
     },
     [heard, seen, rung] as const,
@@ -582,6 +585,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       { kind: "answer", weight: snapshot.dialogButtons.length > 0 ? 8 : 0 },
       { kind: "tap", weight: snapshot.taps.length > 0 ? 5 : 0 },
       { kind: "tab", weight: snapshot.tabs.length > 0 ? 0.6 : 0 },
+      { kind: "back", weight: snapshot.hash ? 0.6 : 0 },
       { kind: "turn", weight: dials.length > 0 ? 3 : 0 },
       { kind: "column", weight: snapshot.meats ? 2 : 0 },
       { kind: "swipe", weight: snapshot.faveRows.length > 0 ? 2 : 0 },
@@ -623,6 +627,18 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         const tab = pick(snapshot.tabs);
         await page.touchscreen.tap(tab.x, tab.y);
         action = `tab at ${Math.round(tab.x)}`;
+        break;
+      }
+      case "back": {
+        // The browser's Back, or a phone's back gesture: resolves once the router has heard of it.
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              addEventListener("popstate", () => done(), { once: true });
+              history.back();
+            }),
+        );
+        action = "back";
         break;
       }
       case "turn": {
@@ -768,6 +784,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
   announced.delete(PREPARE_TITLE);
   expect(announced).toEqual(new Set(EVENT_TITLES));
   expect(log.some((step) => step.startsWith("swipe"))).toBe(true);
+  expect(log).toContain("back");
   // Events fell due with the page alive, so the notifications were weighed against the alerts.
   expect(background.matched).toBeGreaterThan(10);
 });
