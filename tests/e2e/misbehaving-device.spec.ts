@@ -11,7 +11,9 @@ import {
   QUICK_PLAN as PLAN,
   readClock,
   recordDialogs,
+  runTabsFor,
   setUpQuickRoast,
+  setVisibility,
   sideForm,
   startQuickCook,
   tap,
@@ -117,6 +119,32 @@ test.describe("a wall clock that jumps", () => {
     await page.clock.runFor(PLAN.check * 1000 - 16 * MINUTE + 2000);
     await answer(page, "OK", "Check doneness");
     expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
+  });
+
+  test("ten minutes back as the tab behind comes into view: it takes the lead where the cook stood", async ({
+    page,
+    context,
+  }) => {
+    const shown = await recordDialogs(page);
+    await startQuickCook(page);
+    await page.clock.runFor(MINUTE);
+    // The new tab leads and writes the cook down; nothing changes for five minutes, so nothing is written.
+    const second = await openTab(context);
+    await setVisibility(page, "hidden");
+    await runTabsFor(page, 5 * MINUTE);
+    await expectClockNear(page, PLAN.finish - 6 * 60);
+    await jumpWallClock(page, -10 * MINUTE);
+    await setVisibility(second.page, "hidden");
+    await setVisibility(page, "visible");
+    await expectClockNear(page, PLAN.finish - 6 * 60);
+    await runTabsFor(page, 2000);
+    await expectClockNear(page, PLAN.finish - 6 * 60 - 2);
+    await expectClockNear(second.page, PLAN.finish - 6 * 60 - 2);
+    // The Check falls at its time, in the tab that now leads.
+    await runTabsFor(page, PLAN.check * 1000 - 6 * MINUTE);
+    await answer(page, "OK", "Check doneness");
+    expect(await dialogTitles(shown)).toEqual([...STARTED, "Check doneness"]);
+    expect(await second.shown()).toEqual([]);
   });
 });
 

@@ -165,7 +165,11 @@ export class SavedCook {
         // Never behind what this tab alerted itself while it led.
         if (this.#run.isLeading() && record.leader === this.#tab)
           record.alertedTo = Math.max(record.alertedTo, this.#app.currentQueue.elapsed);
-        const news = claim || !this.#run.hasCook() || !savedCookRecord.isSameCook(record, this.#record);
+        const same = this.#run.hasCook() && savedCookRecord.isSameCook(record, this.#record);
+        const news = claim || !same;
+        // A tab that took the lead counted this very cook along, step by step: it keeps its own count
+        // where the record, read on a wall clock since set back, would give less.
+        const counted = claim && same && this.#ticker.isActive() ? this.#ticker.elapsed : 0;
         this.#record = record;
         this.#text = text;
         if (record.savingTold) this.#writer.heardBefore();
@@ -173,7 +177,7 @@ export class SavedCook {
         if (!news) this.#run.setLeading(record.leader === this.#tab);
         else {
           this.#rebuild(record);
-          this.#resume(record);
+          this.#resume(record, counted);
         }
       }
     } finally {
@@ -220,8 +224,10 @@ export class SavedCook {
   /**
    * The clock opens where the cook stands now. A clock set back since the record was written gives back
    * no time: the cook goes on from where the record stood, and its start moves back with the clock.
+   * `counted` is how far this tab itself had counted the same cook, in ms: a running cook goes on from no
+   * less, since the time between the record and the clock's change is in that count alone.
    */
-  #resume(record: SavedCookRecord): void {
+  #resume(record: SavedCookRecord, counted = 0): void {
     const now = this.#now();
     if (now < record.savedAt) {
       const shift = record.savedAt - now;
@@ -229,6 +235,8 @@ export class SavedCook {
       if (record.pausedAt !== null) record.pausedAt -= shift;
       record.savedAt = now;
     }
+    const behind = record.state === "Active" ? counted - savedCookRecord.countedAt(record, now) : 0;
+    if (behind > 0) record.startedAt -= behind;
     this.#run.setLeading(record.leader === this.#tab);
     if (record.state === "Waiting") this.#run.takeUpWait(record.startedAt, record.prepareAlerted === true);
     else this.#run.takeUp(savedCookRecord.countedAt(record, now), record.state === "Paused");
