@@ -14,8 +14,8 @@ import {
   RunWatch,
   recordAnnouncements,
   recordNotifications,
+  reloadFaults,
   type Snapshot,
-  secondsShown,
   touchAlong,
 } from "./random-run";
 import { freezeClock, openApp, recordDialogs, recordWindowOpen, watchErrors } from "./support";
@@ -38,22 +38,6 @@ async function refuseInStore(page: Page, refusal: Refusal): Promise<void> {
     prototype.setItem = what === "writes" ? full : kept.__store.setItem;
     prototype.removeItem = what === "removals" ? full : kept.__store.removeItem;
   }, refusal);
-}
-
-/**
- * What a reload must keep: a cook that was not under way (cancelled, or ended) stays gone, and one under
- * way comes back, unless the store refused something since it began (the cook was told so then), or it
- * ends as it comes back: `ahead` is how many seconds the wall clock was set ahead since the page last
- * stepped, time the cook has run for all the reload can tell.
- */
-function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean, ahead: number): string[] {
-  const cookBefore = !before.cookingHidden;
-  const cookAfter = !after.cookingHidden;
-  if (!cookBefore && cookAfter) return ["a cook came back after a reload with none under way"];
-  const left = secondsShown(before);
-  const aboutToEnd = left !== null && left <= 2 + ahead;
-  if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
-  return [];
 }
 
 const NAMES = [

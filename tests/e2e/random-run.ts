@@ -484,6 +484,22 @@ export async function touchAlong(cdp: CDPSession, points: readonly Point[]): Pro
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/**
+ * What a reload must keep: a cook that was not under way (cancelled, or ended) stays gone, and one under
+ * way comes back, unless the store refused something since it began (the cook was told so then), or it
+ * ends as it comes back: `ahead` is how many seconds the wall clock was set ahead since the page last
+ * stepped, time the cook has run for all the reload can tell.
+ */
+export function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean, ahead: number): string[] {
+  const cookBefore = !before.cookingHidden;
+  const cookAfter = !after.cookingHidden;
+  if (!cookBefore && cookAfter) return ["a cook came back after a reload with none under way"];
+  const left = secondsShown(before);
+  const aboutToEnd = left !== null && left <= 2 + ahead;
+  if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
+  return [];
+}
+
 /** The browser's Back, or a phone's back gesture: resolves once the router has heard of it. */
 export function pressBack(page: Page): Promise<void> {
   return page.evaluate(
