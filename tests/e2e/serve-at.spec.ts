@@ -199,6 +199,28 @@ test("the phone's clock set back during the wait: a hidden page's notifications 
   expect(errors).toEqual([]);
 });
 
+test("the phone's clock set back during the wait, then a reload: the cook still goes in at the planned time", async ({
+  page,
+}) => {
+  const shownDialogs = await recordDialogs(page);
+  const { putInAt } = await planForHalfPastFive(page);
+  await page.clock.runFor(2000);
+  // The clock corrected by half an hour, and the page reloaded before its next step: the plan is of
+  // moments on the clock, and the corrected clock still reaches them.
+  await page.clock.setSystemTime((await pageNow(page)) - 30 * MINUTE);
+  await page.reload();
+  await expect(page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
+  await expect(page.locator("#cooking .timer-event-time")).toHaveText(`at ${shown(putInAt)}`);
+  await page.clock.runFor(putInAt - (await pageNow(page)) - 15 * MINUTE + 1000);
+  await answer(page, "OK", "Prepare");
+  await page.clock.runFor(putInAt - (await pageNow(page)) - 1000);
+  await expect(page.locator("#timer-btn-play")).toBeHidden();
+  await page.clock.runFor(1500);
+  await answer(page, "OK", "Start cooking");
+  // The recorder starts afresh with the reloaded page.
+  expect((await shownDialogs()).map((d) => d.title)).toEqual(["Prepare", "Start cooking"]);
+});
+
 /** The boxes of the visible elements, none of which may overlap another. */
 async function overlaps(items: Locator): Promise<string[]> {
   const boxes = await items.evaluateAll((elements) =>

@@ -225,11 +225,12 @@ export class SavedCook {
    * The clock opens where the cook stands now. A clock set back since the record was written gives back
    * no time: the cook goes on from where the record stood, and its start moves back with the clock.
    * `counted` is how far this tab itself had counted the same cook, in ms: a running cook goes on from no
-   * less, since the time between the record and the clock's change is in that count alone.
+   * less, since the time between the record and the clock's change is in that count alone. A cook that
+   * waits for its put-in counts nothing yet: its plan is of moments on the clock, and they stay.
    */
   #resume(record: SavedCookRecord, counted = 0): void {
     const now = this.#now();
-    if (now < record.savedAt) {
+    if (now < record.savedAt && record.state !== "Waiting") {
       const shift = record.savedAt - now;
       record.startedAt -= shift;
       if (record.pausedAt !== null) record.pausedAt -= shift;
