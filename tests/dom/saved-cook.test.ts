@@ -179,6 +179,23 @@ describe("a cook taken up at start-up", () => {
   });
 });
 
+describe("a paused cook changed after the clock was set back past its pause", () => {
+  it("is written in order, and a reload brings it back paused where it stood", async () => {
+    const first = await startCook();
+    await runFor(first, 20);
+    first.tap("#timer-btn-play");
+    await settle();
+    first.platform.clock.jump(-30 * MINUTE);
+    // A side joins the paused cook: the record is written again, with the clock now before the pause.
+    first.app.cook?.addSide("Gravy", 10);
+    await settle();
+    const again = await reopen(first.platform.store, -5);
+    expect(again.app.ticker?.state).toBe("Paused");
+    expect(shownTime(clockRoot())).toBe("00 44 30");
+    expect(again.app.currentQueue?.sides().map((side) => side.getName())).toEqual(["Gravy"]);
+  });
+});
+
 describe("a saved cook that does not hold", () => {
   type Mangle = (record: Record<string, unknown>) => unknown;
   const roast0 = (record: Record<string, unknown>): Record<string, unknown> =>

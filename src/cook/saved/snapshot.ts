@@ -95,10 +95,16 @@ const DRIFT_MS = 1000;
 /**
  * The start and pauses as written before, unless the wall clock moved under a running cook: a clock set
  * back makes the record count less than the ticker, and its start then moves back by as much, so that a
- * reload comes back where the cook stands rather than where the clock says.
+ * reload comes back where the cook stands rather than where the clock says. A paused cook counts nothing,
+ * but a clock set back to before its pause takes the pause and the start back with it: a record saved
+ * before its own pause would not be read again.
  */
 function anchored(ticker: Ticker, base: SavedCookRecord, now: number): Baseline {
-  if (base.pausedAt !== null) return base;
+  if (base.pausedAt !== null) {
+    const back = base.pausedAt - now;
+    if (back <= 0) return base;
+    return { startedAt: base.startedAt - back, pausedMs: base.pausedMs, pausedAt: now };
+  }
   const at = ticker.lastTickTime ?? now;
   const drift = savedCookRecord.countedAt(base, at) - ticker.elapsed;
   if (Math.abs(drift) <= DRIFT_MS) return base;
