@@ -57,10 +57,16 @@ export const cookTexts = {
     return `It is ${minutes === 1 ? "1 minute" : `${minutes} minutes`} past the put-in time. Is the roast in the oven?`;
   },
 
-  /** "Check doneness at 3:17 PM. Remove from oven at 3:23 PM.": what fell due, in order, when it did. */
-  missed(steps: readonly { title: string; at: number }[]): string {
+  /**
+   * "Check doneness at 3:17 PM. Remove from oven at 3:23 PM.": what fell due, in order, when it did. In a
+   * cook of several roasts a line says whose it is, as its alert does: "Check doneness – Lamb at 3:17 PM."
+   */
+  missed(steps: readonly { title: string; subject: string; at: number }[]): string {
     return steps
-      .map(({ title, at }) => `${title.replace(/[.!]+$/, "")} at ${timeOfDay.format(at)}.`)
+      .map(({ title, subject, at }) => {
+        const whom = subject === "" ? "" : ` – ${subject}`;
+        return `${title.replace(/[.!]+$/, "")}${whom} at ${timeOfDay.format(at)}.`;
+      })
       .join(" ");
   },
 

@@ -45,7 +45,12 @@ export class ClockAlerts {
   summarize(due: readonly CookingEvent[], startedAt: number): void {
     const ui = this.#app.ui;
     const text = cookTexts.missed(
-      due.map((event) => ({ title: event.title(), at: startedAt + event.time * 1000 })),
+      due.map((event) => ({
+        title: event.title(),
+        // In a cook of several roasts, two of them may fall due together: each line says whose it is.
+        subject: cookTexts.subject(event),
+        at: startedAt + event.time * 1000,
+      })),
     );
     ui.beep(1);
     ui.vibrate(EVENT_VIBRATION_MS);

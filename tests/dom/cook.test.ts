@@ -226,6 +226,26 @@ describe("a cook of several roasts across a reload", () => {
     expect(placed(again.app)).toEqual(before);
   });
 
+  it("sums up what fell due while it was closed line by line with whose it is, two roasts checked together", async () => {
+    const first = await startTestApp();
+    roast(first.app).set({ ...OYSTER });
+    first.tap("#select-button-start-cooking");
+    first.platform.fakeNotifications.completeCancels();
+    first.platform.clock.advance(10_000);
+    // The second joins ten seconds in: its own events fall within the same minute as the first's.
+    first.app.cook.addFavourite(first.app.cookFaves.create({ ...OYSTER, Name: "Second oyster" }));
+    first.platform.fakeNotifications.completeCancels();
+    first.platform.clock.advance(60_000);
+    await settle();
+    const again = await startTestApp({ store: first.platform.store, startTime: T0 + 25 * 60_000 });
+    again.platform.fakeNotifications.completeCancels();
+    await settle();
+    const summary = again.platform.fakeDialogs.calls.filter((c) => c.title === "While you were away");
+    expect(summary.map((c) => c.message.replace(/ at \d+:\d\d [AP]M/g, " at …"))).toEqual([
+      "Check doneness – Beef, Oyster Blade Roast at …. Check doneness – Second oyster at …. Remove from oven – Beef, Oyster Blade Roast at …. Remove from oven – Second oyster at ….",
+    ]);
+  });
+
   it("comes back with every roast, the one added during the cook at its offset, and the cook's names", async () => {
     const first = await startTestApp();
     addOnHome(first, LAMB);

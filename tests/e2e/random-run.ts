@@ -259,8 +259,10 @@ export function eventLines(said: string): { line: string; title: string; missed:
     .map((line) => {
       const missed = MISSED_LINE.exec(line)?.[1];
       if (missed === undefined) return { line, title: line.split(" – ")[0] ?? line, missed: false };
-      const title = EVENT_TITLES.find((event) => event.replace(/[.!]+$/, "") === missed) ?? missed;
-      return { line: title, title, missed: true };
+      // In a cook of several roasts a line says whose it is, as the event's alert does.
+      const [step, ...whom] = missed.split(" – ");
+      const title = EVENT_TITLES.find((event) => event.replace(/[.!]+$/, "") === step) ?? step;
+      return { line: [title, ...whom].join(" – "), title, missed: true };
     });
 }
 
