@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
-  arc,
   BackgroundWatch,
   broken,
   draws,
@@ -10,13 +9,11 @@ import {
   mulberry32,
   namesItsItem,
   PREPARE_TITLE,
-  pressBack,
   RunWatch,
   recordAnnouncements,
   recordNotifications,
   reloadFaults,
-  type Snapshot,
-  touchAlong,
+  touchStep,
 } from "./random-run";
 import { freezeClock, openApp, recordDialogs, recordWindowOpen, watchErrors } from "./support";
 
@@ -39,16 +36,6 @@ async function refuseInStore(page: Page, refusal: Refusal): Promise<void> {
     prototype.removeItem = what === "removals" ? full : kept.__store.removeItem;
   }, refusal);
 }
-
-const NAMES = [
-  "",
-  "   ",
-  "sunday LAMB roast",
-  "Weeknight",
-  "x".repeat(60),
-  "<b>roast</b>",
-  "émincé d'agneau",
-];
 
 test("a long run of random taps, drags, swipes and answers keeps every invariant", async ({ page }) => {
   test.setTimeout(240_000);
@@ -102,128 +89,64 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
       { kind: "refuse", weight: 0.25 },
       { kind: "reload", weight: 0.15 },
     ];
-    let action: string;
     const last = snapshot;
     const kind = pickWeighted(kinds).kind;
-    switch (kind) {
-      case "answer": {
-        action = "";
-        if (snapshot.dialogInput && random() < 0.6) {
-          const name = pick(NAMES);
-          await page.locator("dialog.app-dialog[open] .app-dialog-input").fill(name);
-          action = `type "${name}" and `;
+    const touched = await touchStep(kind, page, cdp, snapshot, random);
+    let action: string;
+    if (touched !== null) action = touched;
+    else
+      switch (kind) {
+        case "run": {
+          const ms = Math.round(between(100, 3000));
+          await page.clock.runFor(ms);
+          action = `run ${ms} ms`;
+          break;
         }
-        if (random() < 0.1) {
-          await page.keyboard.press("Escape");
-          action += "press Escape";
-        } else {
-          const button = pick(snapshot.dialogButtons);
-          await page.touchscreen.tap(button.x, button.y);
-          action += `answer at ${Math.round(button.x)},${Math.round(button.y)}`;
+        case "away": {
+          // The cook away from the screen, the page alive: its timers, the notifications', fire on time.
+          const ms = Math.round(between(20_000, 30 * 60_000));
+          await page.clock.runFor(ms);
+          action = `away ${Math.round(ms / 1000)} s`;
+          break;
         }
-        break;
+        case "jump": {
+          // The wall clock corrected by the network or set by hand: the timers do not notice.
+          const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
+          const now = await page.evaluate(() => Date.now());
+          await page.clock.setSystemTime(now + ms);
+          if (ms < 0) setBack -= ms;
+          else setAhead += ms;
+          action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
+          break;
+        }
+        case "refuse": {
+          refusing = pick(REFUSALS.filter((refusal) => refusal !== refusing));
+          await refuseInStore(page, refusing);
+          if (refusing !== "nothing" && !snapshot.cookingHidden) refusedThisCook = true;
+          action = `the store refuses ${refusing}`;
+          break;
+        }
+        case "reload": {
+          const before = snapshot;
+          await page.reload();
+          await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
+          // The page starts afresh: its store takes everything again, and its recorders start from nothing.
+          refusing = "nothing";
+          heard = 0;
+          seen = 0;
+          rung = 0;
+          const after = await look(page, heard, seen, rung);
+          afterReload = reloadFaults(before, after, refusedThisCook, setAhead / 1000);
+          action = "reload";
+          break;
+        }
+        default: {
+          // A phone that slept: the timers that fell due fire once, late.
+          const ms = Math.round(between(60_000, 40 * 60_000));
+          await page.clock.fastForward(ms);
+          action = `sleep ${Math.round(ms / 1000)} s`;
+        }
       }
-      case "tap": {
-        const target = pickWeighted(snapshot.taps);
-        await page.touchscreen.tap(target.at.x, target.at.y);
-        action = `tap ${target.what}`;
-        break;
-      }
-      case "tab": {
-        const tab = pick(snapshot.tabs);
-        await page.touchscreen.tap(tab.x, tab.y);
-        action = `tab at ${Math.round(tab.x)}`;
-        break;
-      }
-      case "back": {
-        await pressBack(page);
-        action = "back";
-        break;
-      }
-      case "turn": {
-        const dial = pick(dials);
-        const from = between(-180, 180);
-        const to = from + between(-220, 220);
-        await touchAlong(cdp, arc(dial.pivot, between(0.3, 1.1) * dial.reach, from, to));
-        action = `turn a dial from ${Math.round(from)} to ${Math.round(to)}`;
-        break;
-      }
-      case "column": {
-        const { x, y, height } = snapshot.meats as NonNullable<Snapshot["meats"]>;
-        const dy = between(-0.4, 0.4) * height;
-        const steps = 2 + Math.floor(random() * 8);
-        await touchAlong(
-          cdp,
-          Array.from({ length: steps + 1 }, (_, i) => ({ x, y: y + (dy * i) / steps })),
-        );
-        action = `drag the meats by ${Math.round(dy)}`;
-        break;
-      }
-      case "swipe": {
-        const row = pick(snapshot.faveRows);
-        const [a, b] = random() < 0.5 ? [0.85, 0.2] : [0.2, 0.85];
-        const steps = 3 + Math.floor(random() * 6);
-        await touchAlong(
-          cdp,
-          Array.from({ length: steps + 1 }, (_, i) => ({
-            x: row.x + row.width * (a + ((b - a) * i) / steps),
-            y: row.y + between(-4, 4),
-          })),
-        );
-        action = `swipe a favourite ${a > b ? "left" : "right"}`;
-        break;
-      }
-      case "run": {
-        const ms = Math.round(between(100, 3000));
-        await page.clock.runFor(ms);
-        action = `run ${ms} ms`;
-        break;
-      }
-      case "away": {
-        // The cook away from the screen, the page alive: its timers, the notifications', fire on time.
-        const ms = Math.round(between(20_000, 30 * 60_000));
-        await page.clock.runFor(ms);
-        action = `away ${Math.round(ms / 1000)} s`;
-        break;
-      }
-      case "jump": {
-        // The wall clock corrected by the network or set by hand: the timers do not notice.
-        const ms = Math.round(between(60_000, 45 * 60_000)) * (random() < 0.5 ? -1 : 1);
-        const now = await page.evaluate(() => Date.now());
-        await page.clock.setSystemTime(now + ms);
-        if (ms < 0) setBack -= ms;
-        else setAhead += ms;
-        action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
-        break;
-      }
-      case "refuse": {
-        refusing = pick(REFUSALS.filter((refusal) => refusal !== refusing));
-        await refuseInStore(page, refusing);
-        if (refusing !== "nothing" && !snapshot.cookingHidden) refusedThisCook = true;
-        action = `the store refuses ${refusing}`;
-        break;
-      }
-      case "reload": {
-        const before = snapshot;
-        await page.reload();
-        await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
-        // The page starts afresh: its store takes everything again, and its recorders start from nothing.
-        refusing = "nothing";
-        heard = 0;
-        seen = 0;
-        rung = 0;
-        const after = await look(page, heard, seen, rung);
-        afterReload = reloadFaults(before, after, refusedThisCook, setAhead / 1000);
-        action = "reload";
-        break;
-      }
-      default: {
-        // A phone that slept: the timers that fell due fire once, late.
-        const ms = Math.round(between(60_000, 40 * 60_000));
-        await page.clock.fastForward(ms);
-        action = `sleep ${Math.round(ms / 1000)} s`;
-      }
-    }
     // The recogniser forgets a touch 100 ms after its release; the next one comes after that.
     if (!/^(run|away|sleep|jump|the store|reload)/.test(action)) await page.clock.runFor(120);
     log.push(action);

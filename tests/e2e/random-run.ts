@@ -528,3 +528,93 @@ export function draws(random: () => number) {
     },
   };
 }
+
+/** A name a run types into a dialog that asks for one: empty, blank, long, marked up, accented. */
+const NAMES = [
+  "",
+  "   ",
+  "sunday LAMB roast",
+  "Weeknight",
+  "x".repeat(60),
+  "<b>roast</b>",
+  "émincé d'agneau",
+];
+
+/**
+ * One step of a finger or a key on the page, of `kind`: answering a dialog, a tap, a tab, Back, turning
+ * a dial, dragging the meats, swiping a favourite. Returns what it did, or null for a kind of step that
+ * is not one of these.
+ */
+export async function touchStep(
+  kind: string,
+  page: Page,
+  cdp: CDPSession,
+  s: Snapshot,
+  random: () => number,
+): Promise<string | null> {
+  const { pick, between, pickWeighted } = draws(random);
+  const dials = [s.weight, s.doneness].filter((d) => d !== null);
+  switch (kind) {
+    case "answer": {
+      let action = "";
+      if (s.dialogInput && random() < 0.6) {
+        const name = pick(NAMES);
+        await page.locator("dialog.app-dialog[open] .app-dialog-input").fill(name);
+        action = `type "${name}" and `;
+      }
+      if (random() < 0.1) {
+        await page.keyboard.press("Escape");
+        return `${action}press Escape`;
+      }
+      const button = pick(s.dialogButtons);
+      await page.touchscreen.tap(button.x, button.y);
+      return `${action}answer at ${Math.round(button.x)},${Math.round(button.y)}`;
+    }
+    case "tap": {
+      const target = pickWeighted(s.taps);
+      await page.touchscreen.tap(target.at.x, target.at.y);
+      return `tap ${target.what}`;
+    }
+    case "tab": {
+      const tab = pick(s.tabs);
+      await page.touchscreen.tap(tab.x, tab.y);
+      return `tab at ${Math.round(tab.x)}`;
+    }
+    case "back": {
+      await pressBack(page);
+      return "back";
+    }
+    case "turn": {
+      const dial = pick(dials);
+      const from = between(-180, 180);
+      const to = from + between(-220, 220);
+      await touchAlong(cdp, arc(dial.pivot, between(0.3, 1.1) * dial.reach, from, to));
+      return `turn a dial from ${Math.round(from)} to ${Math.round(to)}`;
+    }
+    case "column": {
+      const { x, y, height } = s.meats as NonNullable<Snapshot["meats"]>;
+      const dy = between(-0.4, 0.4) * height;
+      const steps = 2 + Math.floor(random() * 8);
+      await touchAlong(
+        cdp,
+        Array.from({ length: steps + 1 }, (_, i) => ({ x, y: y + (dy * i) / steps })),
+      );
+      return `drag the meats by ${Math.round(dy)}`;
+    }
+    case "swipe": {
+      const row = pick(s.faveRows);
+      const [a, b] = random() < 0.5 ? [0.85, 0.2] : [0.2, 0.85];
+      const steps = 3 + Math.floor(random() * 6);
+      await touchAlong(
+        cdp,
+        Array.from({ length: steps + 1 }, (_, i) => ({
+          x: row.x + row.width * (a + ((b - a) * i) / steps),
+          y: row.y + between(-4, 4),
+        })),
+      );
+      return `swipe a favourite ${a > b ? "left" : "right"}`;
+    }
+    default:
+      return null;
+  }
+}

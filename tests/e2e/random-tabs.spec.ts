@@ -1,19 +1,17 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from "@playwright/test";
 import {
-  arc,
   BackgroundWatch,
   broken,
   draws,
   look,
   mulberry32,
-  pressBack,
   RunWatch,
   recordAnnouncements,
   recordNotifications,
   reloadFaults,
   type Snapshot,
   secondsShown,
-  touchAlong,
+  touchStep,
 } from "./random-run";
 import {
   freezeClock,
@@ -21,6 +19,7 @@ import {
   recordDialogs,
   recordWindowOpen,
   runTabsFor,
+  SUNDAY_BEEF,
   setVisibility,
   watchErrors,
 } from "./support";
@@ -31,14 +30,7 @@ const ACTIONS = 400;
 /** Two favourites in the store, so that a run can start a cook in a few taps: one short, one long. */
 const FAVOURITES = [
   { id: "rack", Name: "Quick Rack", Meat: "Lamb", Cut: "Rack (Lamb)", Weight: 300, Doneness: "Rare" },
-  {
-    id: "sunday-beef",
-    Name: "Sunday Beef",
-    Meat: "Beef",
-    Cut: "Sirloin Roast",
-    Weight: 1500,
-    Doneness: "Medium",
-  },
+  SUNDAY_BEEF,
 ];
 
 /** One tab of the browser: its page, its touch channel, how far its recorders were read, its watches. */
@@ -144,138 +136,110 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
     const kind = pickWeighted(kinds).kind;
     const { page: p, cdp } = front;
     const before = s;
-    let action: string;
     let fresh: Tab | null = null;
     let ran = 0;
-    switch (kind) {
-      case "answer": {
-        const button = pick(s.dialogButtons);
-        await p.touchscreen.tap(button.x, button.y);
-        action = `answer at ${Math.round(button.x)},${Math.round(button.y)}`;
-        break;
-      }
-      case "tap": {
-        const target = pickWeighted(s.taps);
-        await p.touchscreen.tap(target.at.x, target.at.y);
-        action = `tap ${target.what}`;
-        break;
-      }
-      case "tab": {
-        const tab = pick(s.tabs);
-        await p.touchscreen.tap(tab.x, tab.y);
-        action = `tab at ${Math.round(tab.x)}`;
-        break;
-      }
-      case "back": {
-        await pressBack(p);
-        action = "back";
-        break;
-      }
-      case "turn": {
-        const dial = pick(dials);
-        const from = between(-180, 180);
-        const to = from + between(-220, 220);
-        await touchAlong(cdp, arc(dial.pivot, between(0.3, 1.1) * dial.reach, from, to));
-        action = `turn a dial from ${Math.round(from)} to ${Math.round(to)}`;
-        break;
-      }
-      case "cook": {
-        // A favourite chosen, and Start Cooking: a few taps where the page shows the controls.
-        const [, faves] = s.tabs;
-        await p.touchscreen.tap(faves.x, faves.y);
-        await runTabsFor(p, 120);
-        const list = await look(p, front.heard, front.seen, front.rung);
-        // A list being edited takes no choice.
-        const editing = (await p.locator("#section-faves.editing").count()) > 0;
-        if (editing || list.faveRows.length === 0) {
-          action = "no favourite to start";
+    const touched = await touchStep(kind, p, cdp, s, random);
+    let action: string;
+    if (touched !== null) action = touched;
+    else
+      switch (kind) {
+        case "cook": {
+          // A favourite chosen, and Start Cooking: a few taps where the page shows the controls.
+          const [, faves] = s.tabs;
+          await p.touchscreen.tap(faves.x, faves.y);
+          await runTabsFor(p, 120);
+          const list = await look(p, front.heard, front.seen, front.rung);
+          // A list being edited takes no choice.
+          const editing = (await p.locator("#section-faves.editing").count()) > 0;
+          if (editing || list.faveRows.length === 0) {
+            action = "no favourite to start";
+            break;
+          }
+          const row = pick(list.faveRows);
+          await p.touchscreen.tap(row.x + row.width / 2, row.y);
+          await runTabsFor(p, 120);
+          // The preparation advice comes with a meat chosen: its one button.
+          const [ok] = (await look(p, front.heard, front.seen, front.rung)).dialogButtons;
+          if (ok) {
+            await p.touchscreen.tap(ok.x, ok.y);
+            await runTabsFor(p, 120);
+          }
+          const home = await look(p, front.heard, front.seen, front.rung);
+          const start = home.taps.find((control) =>
+            control.what.startsWith("button#select-button-start-cooking"),
+          );
+          if (start) await p.touchscreen.tap(start.at.x, start.at.y);
+          action = `start a favourite${start ? "" : ": no Start Cooking to tap"}`;
           break;
         }
-        const row = pick(list.faveRows);
-        await p.touchscreen.tap(row.x + row.width / 2, row.y);
-        await runTabsFor(p, 120);
-        // The preparation advice comes with a meat chosen: its one button.
-        const [ok] = (await look(p, front.heard, front.seen, front.rung)).dialogButtons;
-        if (ok) {
-          await p.touchscreen.tap(ok.x, ok.y);
-          await runTabsFor(p, 120);
+        case "run": {
+          ran = Math.round(between(100, 3000));
+          await runTabsFor(p, ran);
+          action = `run ${ran} ms`;
+          break;
         }
-        const home = await look(p, front.heard, front.seen, front.rung);
-        const start = home.taps.find((control) =>
-          control.what.startsWith("button#select-button-start-cooking"),
-        );
-        if (start) await p.touchscreen.tap(start.at.x, start.at.y);
-        action = `start a favourite${start ? "" : ": no Start Cooking to tap"}`;
-        break;
+        case "away": {
+          ran = Math.round(between(10_000, 2 * 60_000));
+          await runTabsFor(p, ran);
+          action = `away ${Math.round(ran / 1000)} s`;
+          break;
+        }
+        case "sleep": {
+          const ms = Math.round(between(60_000, 40 * 60_000));
+          await p.clock.fastForward(ms);
+          action = `sleep ${Math.round(ms / 1000)} s`;
+          break;
+        }
+        case "jump": {
+          const ms = Math.round(between(60_000, 30 * 60_000)) * (random() < 0.5 ? -1 : 1);
+          const now = await p.evaluate(() => Date.now());
+          await p.clock.setSystemTime(now + ms);
+          if (ms < 0) setBack -= ms;
+          action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
+          break;
+        }
+        case "switch": {
+          await setVisibility(front.page, "hidden");
+          await setVisibility(behind.page, "visible");
+          [front, behind] = [behind, front];
+          action = `switch to ${front.name}`;
+          break;
+        }
+        case "reload": {
+          await p.reload();
+          await expect(p.locator("body.timer-active, body.help-active")).toHaveCount(1);
+          front.heard = 0;
+          front.seen = 0;
+          front.rung = 0;
+          fresh = front;
+          action = `reload ${front.name}`;
+          break;
+        }
+        case "reopen": {
+          // The tab behind is closed, and the app opened again in a new one, which comes into view.
+          const closed = behind.name;
+          await behind.page.close();
+          await setVisibility(front.page, "hidden");
+          behind = front;
+          front = await openTab(context, nextName());
+          fresh = front;
+          action = `close ${closed}, open ${front.name}`;
+          break;
+        }
+        default: {
+          // The tab in view closes and the one behind stays behind: it takes the lead by itself once the
+          // lease stands still. Then the app is opened again in a new tab.
+          const closed = front.name;
+          await front.page.close();
+          front = behind;
+          await runTabsFor(front.page, 16_000);
+          await setVisibility(front.page, "hidden");
+          behind = front;
+          front = await openTab(context, nextName());
+          fresh = front;
+          action = `${closed} crashes, 16 s, open ${front.name}`;
+        }
       }
-      case "run": {
-        ran = Math.round(between(100, 3000));
-        await runTabsFor(p, ran);
-        action = `run ${ran} ms`;
-        break;
-      }
-      case "away": {
-        ran = Math.round(between(10_000, 2 * 60_000));
-        await runTabsFor(p, ran);
-        action = `away ${Math.round(ran / 1000)} s`;
-        break;
-      }
-      case "sleep": {
-        const ms = Math.round(between(60_000, 40 * 60_000));
-        await p.clock.fastForward(ms);
-        action = `sleep ${Math.round(ms / 1000)} s`;
-        break;
-      }
-      case "jump": {
-        const ms = Math.round(between(60_000, 30 * 60_000)) * (random() < 0.5 ? -1 : 1);
-        const now = await p.evaluate(() => Date.now());
-        await p.clock.setSystemTime(now + ms);
-        if (ms < 0) setBack -= ms;
-        action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
-        break;
-      }
-      case "switch": {
-        await setVisibility(front.page, "hidden");
-        await setVisibility(behind.page, "visible");
-        [front, behind] = [behind, front];
-        action = `switch to ${front.name}`;
-        break;
-      }
-      case "reload": {
-        await p.reload();
-        await expect(p.locator("body.timer-active, body.help-active")).toHaveCount(1);
-        front.heard = 0;
-        front.seen = 0;
-        front.rung = 0;
-        fresh = front;
-        action = `reload ${front.name}`;
-        break;
-      }
-      case "reopen": {
-        // The tab behind is closed, and the app opened again in a new one, which comes into view.
-        const closed = behind.name;
-        await behind.page.close();
-        await setVisibility(front.page, "hidden");
-        behind = front;
-        front = await openTab(context, nextName());
-        fresh = front;
-        action = `close ${closed}, open ${front.name}`;
-        break;
-      }
-      default: {
-        // The tab in view closes and the one behind stays behind: it takes the lead by itself once the
-        // lease stands still. Then the app is opened again in a new tab.
-        const closed = front.name;
-        await front.page.close();
-        front = behind;
-        await runTabsFor(front.page, 16_000);
-        await setVisibility(front.page, "hidden");
-        behind = front;
-        front = await openTab(context, nextName());
-        fresh = front;
-        action = `${closed} crashes, 16 s, open ${front.name}`;
-      }
-    }
     // The recogniser forgets a touch 100 ms after its release; the next one comes after that.
     if (TOUCHES.includes(kind)) await runTabsFor(front.page, 120);
     log.push(action);
