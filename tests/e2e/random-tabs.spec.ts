@@ -113,7 +113,9 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
   const notified = new Map<string, string>();
   let cookOn = false;
   let cookSteps = 0;
+  // How far the wall clock has been set back, and ahead, since the pages last stepped, in ms.
   let setBack = 0;
+  let setAhead = 0;
   for (let step = 0; step < ACTIONS; step++) {
     const s = looks.get(front) as Snapshot;
     const dials = [s.weight, s.doneness].filter((d) => d !== null);
@@ -195,6 +197,7 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
           const now = await p.evaluate(() => Date.now());
           await p.clock.setSystemTime(now + ms);
           if (ms < 0) setBack -= ms;
+          else setAhead += ms;
           action = `jump the wall clock by ${Math.round(ms / 60_000)} min`;
           break;
         }
@@ -284,7 +287,9 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
     }
     if (kind === "reload")
       faults.push(
-        ...reloadFaults(before, next.get(front) as Snapshot, false, 0).map((f) => `${front.name}: ${f}`),
+        ...reloadFaults(before, next.get(front) as Snapshot, false, setAhead / 1000).map(
+          (f) => `${front.name}: ${f}`,
+        ),
       );
     // After a few seconds of running side by side, the tabs agree on the cook.
     const together = ran >= 2500;
@@ -297,7 +302,10 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
       if (left !== null && leftBehind !== null && Math.abs(left - leftBehind) > 2)
         faults.push(`the tabs count ${left} s and ${leftBehind} s`);
     }
-    if (kind !== "jump") setBack = 0;
+    if (kind !== "jump") {
+      setBack = 0;
+      setAhead = 0;
+    }
     looks = next;
     if (faults.length > 0)
       throw new Error(
