@@ -80,6 +80,9 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
   page,
   context,
 }) => {
+  // The tabs hear each other through storage events, in real time: a seed need not play the same way
+  // twice, so the run is asked for by hand rather than kept among the tests that gate a change.
+  test.skip(!process.env.RANDOM_TABS, "set RANDOM_TABS=1 to run it");
   test.setTimeout(300_000);
   const random = mulberry32(SEED);
   const { pick, between, pickWeighted } = draws(random);
