@@ -77,6 +77,8 @@ export async function recordAnnouncements(page: Page): Promise<void> {
 /** A notification the page's scheduler fired, with the page's time then. */
 interface Fired {
   title: string;
+  /** Its body, which names the roast where a cook has several: two roasts' events share a title. */
+  text: string;
   at: number;
 }
 
@@ -86,13 +88,13 @@ interface Fired {
  */
 export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const fired: { title: string; at: number }[] = [];
+    const fired: { title: string; text: string; at: number }[] = [];
     Object.assign(window, { __fired: fired });
     const log = console.log.bind(console);
     console.log = (...values: unknown[]) => {
-      const [said, note] = values as [unknown, { title?: unknown } | undefined];
+      const [said, note] = values as [unknown, { title?: unknown; text?: unknown } | undefined];
       if (typeof said === "string" && said.startsWith("Receivied note:") && typeof note?.title === "string")
-        fired.push({ title: note.title, at: performance.now() });
+        fired.push({ title: note.title, text: String(note.text ?? ""), at: performance.now() });
       log(...values);
     };
   });

@@ -273,10 +273,12 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
       const grace = (kind === "reload" ? setBack / 1000 : 0) + (tab !== front ? 1 : 0);
       faults.push(...tab.run.check(look, grace).map(mine));
       if (kind !== "sleep")
-        for (const { title } of look.fired) {
-          const other = notified.get(title);
-          if (other !== undefined) faults.push(mine(`the notification "${title}" again (first in ${other})`));
-          notified.set(title, tab.name);
+        for (const { title, text } of look.fired) {
+          // A roast that joined the running cook is ready after the others: the same title, another roast.
+          const note = `${title}: ${text}`;
+          const other = notified.get(note);
+          if (other !== undefined) faults.push(mine(`the notification "${note}" again (first in ${other})`));
+          notified.set(note, tab.name);
         }
       faults.push(...tab.errors.splice(0).map(mine));
       const last = looks.get(tab);
