@@ -271,9 +271,14 @@ export function eventLines(said: string): { line: string; title: string; missed:
 /** What the app says when the saved cook cannot be written, and when it can be again: once each in a cook. */
 const SAVING_TITLE = "Saving the cook";
 
-/** The clock's three fields as seconds, or null when they show no countdown. */
+/** The clock's three fields as seconds, or null when the clock is out of view or shows no countdown. */
 export function secondsShown(s: Snapshot): number | null {
-  if (!s.clockShown || s.cookingHidden || s.waiting || s.fields.length !== 3) return null;
+  return s.clockShown ? secondsLeft(s) : null;
+}
+
+/** The countdown the clock holds, in view or not: it counts on while the favourites or the tips show. */
+function secondsLeft(s: Snapshot): number | null {
+  if (s.cookingHidden || s.waiting || s.fields.length !== 3) return null;
   const [h, m, sec] = s.fields.map(Number) as [number, number, number];
   return h * 3600 + m * 60 + sec;
 }
@@ -498,7 +503,7 @@ export function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean
   const cookBefore = !before.cookingHidden;
   const cookAfter = !after.cookingHidden;
   if (!cookBefore && cookAfter) return ["a cook came back after a reload with none under way"];
-  const left = secondsShown(before);
+  const left = secondsLeft(before);
   const aboutToEnd = left !== null && left <= 2 + ahead;
   if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
   return [];

@@ -266,11 +266,11 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
     for (const [tab, look] of next) {
       const mine = (fault: string): string => `${tab.name}: ${fault}`;
       faults.push(...broken(look, alerted).map(mine));
-      // A reload that came with the clock set back since the last step cannot tell how long the cook ran
-      // since its record was written, and the tab behind follows the record it writes. A pause leaves the
-      // unfinished step of the ticker out, up to a tenth of a second: the tab behind, which had counted
-      // it, may show a second more as the pause reaches it.
-      const grace = (kind === "reload" ? setBack / 1000 : 0) + (tab !== front ? 1 : 0);
+      // A reload, or a tab newly opened, that came with the clock set back since the last step cannot tell
+      // how long the cook ran since its record was written, and the other tab follows the record it
+      // writes. A pause leaves the unfinished step of the ticker out, up to a tenth of a second: the tab
+      // behind, which had counted it, may show a second more as the pause reaches it.
+      const grace = (fresh !== null ? setBack / 1000 : 0) + (tab !== front ? 1 : 0);
       faults.push(...tab.run.check(look, grace).map(mine));
       if (kind !== "sleep")
         for (const { title, text } of look.fired) {
