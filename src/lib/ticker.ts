@@ -90,6 +90,11 @@ export class Ticker extends Events {
     if (!paused) this.#tick();
   }
 
+  /** A running countdown steps at once, as its armed timer would have, and arms the next step from here. */
+  stepNow(): void {
+    if (this.state === "Active") this.#tick();
+  }
+
   stop(): void {
     this.changeState("Inactive");
     this.elapsed = 0;

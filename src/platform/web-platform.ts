@@ -60,10 +60,13 @@ function webLifecycle(document: Document): Lifecycle {
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "visible") listener();
       }),
-    onPause: (listener) =>
+    // A page that is closed or reloaded is hidden first in most browsers; "pagehide" covers the others.
+    onPause: (listener) => {
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "hidden") listener();
-      }),
+      });
+      document.defaultView?.addEventListener("pagehide", listener);
+    },
     isForeground: () => document.visibilityState !== "hidden",
   };
 }

@@ -177,6 +177,20 @@ describe("a cook taken up at start-up", () => {
     again.platform.clock.advance(MINUTE);
     expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
   });
+
+  it("with the clock set back just before the app goes away keeps the time it ran since its last write", async () => {
+    const first = await startCook();
+    // Nothing has changed since the start, so the record was last written then.
+    await runFor(first, 30);
+    first.platform.clock.jump(-20 * MINUTE);
+    first.platform.pause();
+    await settle();
+    const again = await reopen(first.platform.store, 10);
+    expect(shownTime(clockRoot())).toBe("00 34 30");
+    expect(again.platform.fakeDialogs.raised).toEqual([]);
+    again.platform.clock.advance(7.5 * MINUTE);
+    expect(again.platform.fakeDialogs.raised).toEqual(["Check doneness"]);
+  });
 });
 
 describe("a paused cook changed after the clock was set back past its pause", () => {

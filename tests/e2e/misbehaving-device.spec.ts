@@ -121,6 +121,22 @@ test.describe("a wall clock that jumps", () => {
     expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
   });
 
+  test("ten minutes back at minute 16 and a reload before the next step: the cook keeps its sixteen minutes", async ({
+    page,
+  }) => {
+    const shown = await recordDialogs(page);
+    await startQuickCook(page);
+    // Nothing changes after the start, so the record was last written then.
+    await page.clock.runFor(16 * MINUTE);
+    await jumpWallClock(page, -10 * MINUTE);
+    await page.reload();
+    await expect(page.locator("#timer-btn-play")).toBeVisible();
+    await expectClockNear(page, PLAN.finish - 16 * 60);
+    await page.clock.runFor(PLAN.check * 1000 - 16 * MINUTE + 2000);
+    await answer(page, "OK", "Check doneness");
+    expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
+  });
+
   test("ten minutes back as the tab behind comes into view: it takes the lead where the cook stood", async ({
     page,
     context,

@@ -144,6 +144,10 @@ export class SavedCook {
       if (this.#run.hasCook() && !this.#run.isLeading())
         this.#follow(this.#store.getItem(SAVED_COOK_KEY), true);
     });
+    // From here the page may be frozen or closed before its next step. A clock set back since the last
+    // one would then go unnoticed, and the record, last written at the cook's last change, would count
+    // only to that write: the cook steps now, and a step that finds the clock moved writes it down.
+    this.#app.facilities.lifecycle.onPause(() => this.#ticker.stepNow());
   }
 
   /**
