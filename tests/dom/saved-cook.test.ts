@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SAVED_COOK_KEY } from "../../src/cook/saved/record";
+import { savedPlan } from "../../src/cook/saved/replay";
 import { OYSTER_BLADE, shownTime } from "../support/clock-app";
 import type { MemoryStore } from "../support/fake-platform";
 import { type StartedApp, type StartOptions, startTestApp } from "../support/start-app";
@@ -207,6 +208,42 @@ describe("a paused cook changed after the clock was set back past its pause", ()
     expect(again.app.ticker?.state).toBe("Paused");
     expect(shownTime(clockRoot())).toBe("00 44 30");
     expect(again.app.currentQueue?.sides().map((side) => side.getName())).toEqual(["Gravy"]);
+  });
+});
+
+describe("a paused cook that several joined in the same second", () => {
+  /** Each roast's and side's name with its place in the plan, in seconds from the start. */
+  const placesOf = (app: StartedApp["app"]): [string, number][] => {
+    const queue = app.currentQueue as NonNullable<typeof app.currentQueue>;
+    return [...queue.roasts(), ...queue.sides()].map((item) => [
+      String(item.get("Name")),
+      savedPlan.offsetOf(queue, item),
+    ]);
+  };
+
+  it("comes back with each where it was placed, though a side joined before a roast", async () => {
+    const first = await startCook();
+    await runFor(first, 55);
+    first.tap("#timer-btn-play");
+    await settle();
+    const { cook, cookFaves } = first.app;
+    // Fifty minutes do not fit in the 9.5 left: the side goes on at once and the cook ends later. The
+    // rack, which would not have fitted either, now fits, and is timed to be ready with the side.
+    cook?.addSide("Roast potatoes", 50);
+    const rack = cookFaves?.create({
+      Name: "Quick Rack",
+      Meat: "Lamb",
+      Cut: "Rack (Lamb)",
+      Weight: 300,
+      Doneness: "Rare",
+    });
+    if (rack) cook?.addFavourite(rack);
+    await settle();
+    const placed = placesOf(first.app);
+    const again = await reopen(first.platform.store, 60);
+    expect(again.platform.logLines().filter((line) => line.includes("saved cook"))).toEqual([]);
+    expect(again.app.ticker?.state).toBe("Paused");
+    expect(placesOf(again.app)).toEqual(placed);
   });
 });
 

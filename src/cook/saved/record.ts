@@ -32,6 +32,8 @@ export interface SavedRoast extends SavedChoices {
   offset: number;
   /** The plan's tracked second when the roast joined a running cook; null for a roast planned before it. */
   joined: number | null;
+  /** Of what joined the running cook, roasts and sides alike, how much joined before it: see `SavedSide`. */
+  turn?: number;
 }
 
 /** A side of the plan: its name and minutes, and where it sits in the plan, as a roast's are kept. */
@@ -40,6 +42,12 @@ export interface SavedSide {
   Minutes: number;
   offset: number;
   joined: number | null;
+  /**
+   * Of what joined the running cook, roasts and sides alike, how much joined before it. A paused cook
+   * stands at one second, so all that joins it joins in that second, and where each goes depends on what
+   * came before it. Records written before it was kept lack it: a roast is then taken to come first.
+   */
+  turn?: number;
 }
 
 /** A thermometer reading: whose, at which tracked second of the plan, in °C. */
@@ -180,14 +188,16 @@ function readRoasts(value: unknown, cuts: CutsCollection): SavedRoast[] | string
   for (const entry of value) {
     const choices = readChoices(entry, cuts);
     if (typeof choices === "string") return `a roast ${choices}`;
-    const { offset, joined } = entry as Record<string, unknown>;
+    const { offset, joined, turn } = entry as Record<string, unknown>;
     if (!isTime(offset)) return "a roast has no place in the plan";
     if (joined !== null && !(isTime(joined) && Number.isInteger(joined)))
       return "a roast joined the cook at no second";
     if (joined === null ? roasts.length > 0 && lastJoined >= 0 : roasts.length === 0 || joined < lastJoined)
       return "its roasts are not in the order they joined";
+    const taken = turnOf(joined, turn, roasts.at(-1)?.turn);
+    if (taken === false) return "its roasts are not in the order they joined";
     if (joined !== null) lastJoined = joined;
-    roasts.push({ ...choices, offset, joined });
+    roasts.push({ ...choices, offset, joined, ...taken });
   }
   return roasts;
 }
@@ -199,7 +209,7 @@ function readSides(value: unknown): SavedSide[] | string {
   let lastJoined = -1;
   for (const entry of value) {
     if (!isObject(entry)) return "a side is not a record";
-    const { Name, Minutes, offset, joined } = entry;
+    const { Name, Minutes, offset, joined, turn } = entry;
     if (!isSideName(Name)) return "a side has no name the form would give";
     if (
       !(
@@ -214,10 +224,23 @@ function readSides(value: unknown): SavedSide[] | string {
       return "a side joined the cook at no second";
     if (joined === null ? lastJoined >= 0 : joined < lastJoined)
       return "its sides are not in the order they joined";
+    const taken = turnOf(joined, turn, sides.at(-1)?.turn);
+    if (taken === false) return "its sides are not in the order they joined";
     if (joined !== null) lastJoined = joined;
-    sides.push({ Name, Minutes: Number(Minutes), offset, joined });
+    sides.push({ Name, Minutes: Number(Minutes), offset, joined, ...taken });
   }
   return sides;
+}
+
+/**
+ * An item's turn among what joined, as the record keeps it: none for an item planned before the start or
+ * a record that kept none, else a whole number after the turn of the one before it in its list. False
+ * when it does not hold.
+ */
+function turnOf(joined: unknown, turn: unknown, before: number | undefined): { turn?: number } | false {
+  if (turn === undefined) return {};
+  if (joined === null || !(isTime(turn) && Number.isInteger(turn))) return false;
+  return before !== undefined && turn <= before ? false : { turn };
 }
 
 function readReadings(value: unknown): SavedReading[] | string {

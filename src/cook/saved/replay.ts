@@ -70,8 +70,8 @@ export const savedPlan = {
     queue.reset();
     for (const entry of all) if (entry.saved.joined === null) create(entry);
     queue.getEvents();
-    // Array sort is stable: one second's roasts keep their order and come before its sides, and what
-    // joined in a second comes before a reading taken in it.
+    // What joined in one second comes in its turn, and before a reading taken in that second. Array sort
+    // is stable: in a record that kept no turns, one second's roasts keep their order before its sides.
     const late: Late[] = [
       ...all.flatMap((entry): Late[] =>
         entry.saved.joined === null ? [] : [{ kind: "joined", entry, second: entry.saved.joined }],
@@ -80,7 +80,7 @@ export const savedPlan = {
         (reading): Late => ({ kind: "reading", reading, second: reading.second }),
       ),
     ];
-    late.sort((a, b) => a.second - b.second);
+    late.sort((a, b) => a.second - b.second || turnOf(a) - turnOf(b));
     for (const step of late) {
       if (step.kind === "reading") {
         if (!thermometer?.replay(step.reading))
@@ -110,6 +110,10 @@ export const savedPlan = {
     return own && placed ? placed.time - own.time : 0;
   },
 };
+
+function turnOf(step: Late): number {
+  return step.kind === "joined" ? (step.entry.saved.turn ?? 0) : Number.MAX_SAFE_INTEGER;
+}
 
 function nameOf(kind: Saved["kind"], saved: SavedRoast | SavedSide): string {
   return kind === "roast" && "Cut" in saved ? saved.Cut : saved.Name;

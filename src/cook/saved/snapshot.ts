@@ -121,11 +121,21 @@ function inJoiningOrder<M extends PlanModel>(
   return [...planned, ...late];
 }
 
+/** When the item joined the running cook, and how much joined before it; null for one planned before. */
+function joiningOf(
+  joined: ReadonlyMap<PlanModel, number>,
+  item: PlanModel,
+): Pick<SavedSide, "joined" | "turn"> {
+  const second = joined.get(item);
+  if (second === undefined) return { joined: null };
+  return { joined: second, turn: [...joined.keys()].indexOf(item) };
+}
+
 function roastsOf({ queue, joined }: CookInHand): SavedRoast[] {
   return inJoiningOrder(queue.roasts(), joined).flatMap((roast) => {
     const choices = savedCookRecord.choicesOf(roast.attributes);
     if (!choices) return [];
-    return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), joined: joined.get(roast) ?? null }];
+    return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), ...joiningOf(joined, roast) }];
   });
 }
 
@@ -134,6 +144,6 @@ function sidesOf({ queue, joined }: CookInHand): SavedSide[] {
     Name: side.getName(),
     Minutes: side.getMinutes(),
     offset: savedPlan.offsetOf(queue, side),
-    joined: joined.get(side) ?? null,
+    ...joiningOf(joined, side),
   }));
 }

@@ -31,7 +31,7 @@ function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
     ],
     sides: [
       { Name: "Roast potatoes", Minutes: 50, offset: 36 * 60, joined: null },
-      { Name: "Gravy", Minutes: 10, offset: 50 * 60, joined: 2400 },
+      { Name: "Gravy", Minutes: 10, offset: 50 * 60, joined: 2400, turn: 0 },
     ],
     readings: [{ Name: "B", second: 2700, celsius: 52.5 }],
     current: { ...A },
@@ -135,6 +135,19 @@ describe("the saved record", () => {
           { Name: "Carrots", Minutes: 10, offset: 0, joined: null },
         ],
       },
+    ],
+    [
+      "its sides are not in the order they joined",
+      {
+        sides: [
+          { Name: "Gravy", Minutes: 10, offset: 0, joined: 60, turn: 1 },
+          { Name: "Carrots", Minutes: 10, offset: 0, joined: 60, turn: 0 },
+        ],
+      },
+    ],
+    [
+      "its sides are not in the order they joined",
+      { sides: [{ Name: "Gravy", Minutes: 10, offset: 0, joined: null, turn: 0 }] },
     ],
     [
       "a side joined after the last second the cook reached",
