@@ -36,7 +36,8 @@ export class ThermometerReadings {
   readonly #queue: CookQueueCollection;
   readonly #analytics: TrackEvents;
   #readings = new Map<CookTimeModel, ThermometerReading[]>();
-  #saved: SavedReading[] = [];
+  /** Every reading in the order taken, with its roast: a roast takes a name of its own as a second joins. */
+  #taken: { roast: CookTimeModel; second: number; celsius: number }[] = [];
 
   constructor(queue: CookQueueCollection, analytics: TrackEvents) {
     this.#queue = queue;
@@ -65,14 +66,14 @@ export class ThermometerReadings {
     return this.#readings.get(roast) ?? [];
   }
 
-  /** Every reading of the run, in the order taken, as the saved cook keeps them. */
-  saved(): readonly SavedReading[] {
-    return this.#saved;
+  /** Every reading of the run, in the order taken, as the saved cook keeps them: by each roast's name now. */
+  saved(): SavedReading[] {
+    return this.#taken.map(({ roast, second, celsius }) => ({ Name: roast.getName(), second, celsius }));
   }
 
   clear(): void {
     this.#readings = new Map();
-    this.#saved = [];
+    this.#taken = [];
   }
 
   /**
@@ -107,7 +108,7 @@ export class ThermometerReadings {
     const servingBefore = queue.getTotalTime();
     queue.moveRest({ roast, restAt, recheckAt });
     this.#readings.set(roast, [...earlier, { at, celsius }]);
-    this.#saved = [...this.#saved, { Name: roast.getName(), second: now, celsius }];
+    this.#taken = [...this.#taken, { roast, second: now, celsius }];
     const checkOven = estimate.kind === "more" && estimate.checkOven;
     const label = estimate.kind === "done" ? "Done" : checkOven ? "Check oven" : "More";
     if (!quietly) this.#analytics.trackEvent("Cook", "Reading", label, Math.round(seconds / 60));

@@ -219,4 +219,26 @@ describe("a reading across a reload", () => {
     expect(again.app.run?.readings.readingsOf(roast)).toHaveLength(2);
     expect(pendingOf(again)[0]).toMatch(/^Rest /);
   });
+
+  it("keeps it when a second roast joins after it and the first takes a name of its own", async () => {
+    const first = await open();
+    first.app.currentTimer?.set({ ...SIRLOIN });
+    first.tap("#select-button-start-cooking");
+    first.platform.clock.advance(48 * MIN);
+    const asked = first.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
+    if (asked?.kind !== "prompt") throw new Error("The Check asked nothing");
+    asked.callback({ buttonIndex: 2, input1: "50" });
+    first.platform.clock.advance(MIN);
+    const rack = first.app.cookFaves?.create({ Name: "Rack", ...SIRLOIN, Weight: 800 });
+    if (!rack || !first.app.cook?.addFavourite(rack)) throw new Error("The rack did not join");
+    await settle();
+    const moved = pendingOf(first);
+
+    const again = await open(first.platform.store, 49);
+    expect(again.platform.logLines().filter((line) => line.includes("saved cook"))).toEqual([]);
+    expect(pendingOf(again)).toEqual(moved);
+    const sirloin = again.app.currentQueue?.roasts().find((roast) => roast.get("Weight") === 1500);
+    expect(sirloin?.getName()).toBe("Beef, Sirloin Roast");
+    expect(sirloin && again.app.run?.readings.readingsOf(sirloin)).toEqual([{ at: 48 * 60, celsius: 50 }]);
+  });
 });
