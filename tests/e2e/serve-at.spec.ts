@@ -7,6 +7,7 @@ import {
   freezeClock,
   MINUTE,
   openApp,
+  openTab,
   QUICK_PLAN as PLAN,
   pageNow,
   readClock,
@@ -172,6 +173,27 @@ test("a reload during the wait comes back waiting, and the cook goes in at its t
   await expect(page.locator("#timer-btn-play")).toBeVisible();
   // The recorder starts afresh with the reloaded page: from there only the Start, no second advice.
   expect((await shownDialogs()).map((d) => d.title)).toEqual(["Start cooking"]);
+});
+
+test("a wait cancelled in another tab ends in this one too, and nothing of it comes later", async ({
+  page,
+  context,
+}) => {
+  const shownDialogs = await recordDialogs(page);
+  const { putInAt } = await planForHalfPastFive(page);
+  const second = await openTab(context);
+  await expect(second.page.locator("#cooking .timer-event-title")).toHaveText("Put in the oven");
+  await setVisibility(page, "hidden");
+  await tap(second.page, second.page.locator("#timer-btn-cancel"));
+  await answer(second.page, "OK", "Warning");
+  await expect(page.locator("#home")).toBeVisible();
+  await expect(page.locator("#cooking")).toBeHidden();
+  const [here, there] = [(await shownDialogs()).length, (await second.shown()).length];
+  // Past the put-in: neither tab starts the cook, and neither gives its advice.
+  await page.clock.runFor(putInAt - (await pageNow(page)) + MINUTE);
+  expect((await shownDialogs()).slice(here)).toEqual([]);
+  expect((await second.shown()).slice(there)).toEqual([]);
+  await expect(page.locator("#home")).toBeVisible();
 });
 
 test("the phone's clock set back during the wait: a hidden page's notifications still come at the plan's moments", async ({

@@ -191,13 +191,18 @@ export class SavedCook {
     this.#keepLease();
   }
 
-  /** The cook was cancelled in another tab; one that reached its end finishes here by its own last step. */
+  /**
+   * The cook was cancelled in another tab, running or still waiting for its put-in; one that reached its
+   * end finishes here by its own last step.
+   */
   #endedElsewhere(): void {
     this.#record = null;
     this.#text = null;
     this.#writer.cookEnded();
     const ticker = this.#ticker;
-    if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
+    if (!this.#app.serveWait.isWaiting()) {
+      if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
+    }
     this.#run.endCancelled();
   }
 
