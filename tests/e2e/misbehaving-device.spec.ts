@@ -137,6 +137,40 @@ test.describe("a wall clock that jumps", () => {
     expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
   });
 
+  test("twenty minutes ahead with a tab behind: only the leading tab writes the cook down, and the Check comes once", async ({
+    page,
+    context,
+  }) => {
+    const shown = await recordDialogs(page);
+    await startQuickCook(page);
+    await page.clock.runFor(MINUTE);
+    const second = await openTab(context);
+    await setVisibility(page, "hidden");
+    await runTabsFor(page, 5000);
+    // Every record the tab behind writes from here on.
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      Object.assign(window, { __cookWrites: writes });
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === "SavedCook") writes.push(value);
+        setItem.call(this, key, value);
+      };
+    });
+    await jumpWallClock(page, 20 * MINUTE);
+    await runTabsFor(page, 2000);
+    await answer(second.page, "OK", "Check doneness");
+    expect(await page.evaluate(() => (window as unknown as { __cookWrites: string[] }).__cookWrites)).toEqual(
+      [],
+    );
+    // The leading tab closes: the one behind takes the lead from its record and alerts what comes next.
+    await second.page.close();
+    await runTabsFor(page, 16_000);
+    await page.clock.runFor((PLAN.rest - 21 * 60) * 1000);
+    await answer(page, "OK", "Remove from oven");
+    expect(await dialogTitles(shown)).toEqual([...STARTED, "Remove from oven"]);
+  });
+
   test("ten minutes back as the tab behind comes into view: it takes the lead where the cook stood", async ({
     page,
     context,

@@ -134,8 +134,12 @@ export class SavedCook {
     currentTimer.on("change", changed);
     // How far the alerts have gone is news even while a record is applied: the first step may alert.
     this.#run.on("alert", () => this.#schedule());
-    // A clock moved under a running cook: the record is written as the cook stands.
-    this.#run.on("leap", () => this.#schedule());
+    // A clock moved under a running cook: the leading tab writes the record as the cook stands. A tab
+    // that follows leaves it to that one: what it would write is the record it last heard of, perhaps
+    // already behind one the leader wrote since, with the alerts given in between.
+    this.#run.on("leap", () => {
+      if (this.#run.isLeading()) this.#schedule();
+    });
     this.#run.on("missed", () => this.#schedule());
     this.#store.onExternalChange?.((key) => {
       if (key === SAVED_COOK_KEY || key === null) this.#follow(this.#store.getItem(SAVED_COOK_KEY), false);
