@@ -73,6 +73,8 @@ export class CookRun extends Events {
   #catchingUp = false;
   /** The cook agreed, before it joined, that what joins next starts the cook now: no second sentence. */
   #lateAccepted = false;
+  /** How many cooks were cancelled: here, or in another tab. */
+  #cancels = 0;
 
   constructor(parts: RunParts) {
     super();
@@ -104,6 +106,15 @@ export class CookRun extends Events {
     this.listenTo(parts.ticker, "change", () => {
       if (parts.ticker.isFinished()) this.cancelNotifications();
     });
+  }
+
+  /**
+   * For what is said of the cook under way now: true for as long as it is not cancelled. An alert that
+   * waits its turn behind another dialog is no longer wanted once its cook was cancelled meanwhile.
+   */
+  whileThisCook(): () => boolean {
+    const cancels = this.#cancels;
+    return () => this.#cancels === cancels;
   }
 
   /** A cook is on: counting down, paused, or waiting for its planned put-in. */
@@ -174,6 +185,7 @@ export class CookRun extends Events {
   /** Ends the cook: the notifications go first, then the wait, the countdown, the roast and the plan. */
   reset(): void {
     const { queue, roast, ticker, wait } = this.#parts;
+    this.#cancels++;
     this.cancelNotifications();
     wait.clear();
     ticker.stop();

@@ -119,30 +119,32 @@ class PreferencesStore implements KeyValueStore {
 /** Native dialogs, one at a time: iOS cannot present an alert over an alert. */
 function nativeDialogs(window: Window): Dialogs {
   let queue: Promise<unknown> = Promise.resolve();
-  const enqueue = (show: () => Promise<unknown>): void => {
-    queue = queue.then(show).catch(() => undefined);
+  const enqueue = (show: () => Promise<unknown>, wanted?: () => boolean): void => {
+    queue = queue.then(() => (wanted?.() === false ? undefined : show())).catch(() => undefined);
   };
   const beep = new WebBeep(window);
   return {
-    alert: (message, callback, title) =>
-      enqueue(() => Dialog.alert({ message, title }).then(() => callback?.())),
+    alert: (message, callback, title, wanted) =>
+      enqueue(() => Dialog.alert({ message, title }).then(() => callback?.()), wanted),
     confirm: (message, callback, title, labels) =>
       enqueue(() =>
         Dialog.confirm({ message, title, cancelButtonTitle: labels[0], okButtonTitle: labels[1] }).then((r) =>
           callback(r.value ? 2 : 1),
         ),
       ),
-    prompt: (message, callback, title, labels, inputText) =>
-      enqueue(() =>
-        Dialog.prompt({
-          message,
-          title,
-          cancelButtonTitle: labels[0],
-          okButtonTitle: labels[1],
-          inputText,
-        }).then((r) =>
-          callback(r.cancelled ? { buttonIndex: 1, input1: "" } : { buttonIndex: 2, input1: r.value }),
-        ),
+    prompt: (message, callback, title, labels, inputText, wanted) =>
+      enqueue(
+        () =>
+          Dialog.prompt({
+            message,
+            title,
+            cancelButtonTitle: labels[0],
+            okButtonTitle: labels[1],
+            inputText,
+          }).then((r) =>
+            callback(r.cancelled ? { buttonIndex: 1, input1: "" } : { buttonIndex: 2, input1: r.value }),
+          ),
+        wanted,
       ),
     beep: (times) => beep.beep(times),
     vibrate: (duration) => void Haptics.vibrate({ duration }).catch(() => undefined),

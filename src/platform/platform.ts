@@ -34,8 +34,12 @@ export interface PromptAnswer {
 }
 
 /** Dialogs answer through callbacks with 1-based button indices; none of them blocks the timer. */
+/**
+ * Dialogs wait their turn behind one another. `wanted`, where given, is asked as a dialog's turn comes: one
+ * no longer wanted by then (the alert of a cook cancelled while it waited) is passed over, unanswered.
+ */
 export interface Dialogs {
-  alert(message: string, callback: (() => void) | undefined, title: string): void;
+  alert(message: string, callback: (() => void) | undefined, title: string, wanted?: () => boolean): void;
   confirm(message: string, callback: (buttonIndex: number) => void, title: string, labels: string[]): void;
   prompt(
     message: string,
@@ -43,6 +47,7 @@ export interface Dialogs {
     title: string,
     labels: string[],
     defaultText: string,
+    wanted?: () => boolean,
   ): void;
   beep(times: number): void;
   vibrate(ms: number): void;

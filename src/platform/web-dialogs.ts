@@ -6,6 +6,7 @@ interface Request {
   labels: string[];
   input: string | null;
   answer: (buttonIndex: number, input: string) => void;
+  wanted?: () => boolean;
 }
 
 /**
@@ -30,8 +31,8 @@ export class WebDialogs implements Omit<Dialogs, "beep" | "vibrate"> {
     return !!view && typeof view.HTMLDialogElement === "function";
   }
 
-  alert(message: string, callback: (() => void) | undefined, title: string): void {
-    this.#enqueue({ title, message, labels: ["OK"], input: null, answer: () => callback?.() });
+  alert(message: string, callback: (() => void) | undefined, title: string, wanted?: () => boolean): void {
+    this.#enqueue({ title, message, labels: ["OK"], input: null, answer: () => callback?.(), wanted });
   }
 
   confirm(message: string, callback: (buttonIndex: number) => void, title: string, labels: string[]): void {
@@ -44,6 +45,7 @@ export class WebDialogs implements Omit<Dialogs, "beep" | "vibrate"> {
     title: string,
     labels: string[],
     defaultText: string,
+    wanted?: () => boolean,
   ): void {
     this.#enqueue({
       title,
@@ -51,6 +53,7 @@ export class WebDialogs implements Omit<Dialogs, "beep" | "vibrate"> {
       labels,
       input: defaultText,
       answer: (buttonIndex, input1) => callback({ buttonIndex, input1 }),
+      wanted,
     });
   }
 
@@ -65,9 +68,11 @@ export class WebDialogs implements Omit<Dialogs, "beep" | "vibrate"> {
   }
 
   #showNext(): void {
-    const request = this.#queue.shift();
+    let request = this.#queue.shift();
+    while (request?.wanted?.() === false) request = this.#queue.shift();
     if (!request) {
       this.#open = null;
+      this.#close();
       return;
     }
     this.#open = request;

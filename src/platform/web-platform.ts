@@ -38,10 +38,10 @@ function webDialogs(window: Window): Dialogs {
   const dialogs = new WebDialogs(window.document);
   const beep = new WebBeep(window);
   return {
-    alert: (message, callback, title) => dialogs.alert(message, callback, title),
+    alert: (message, callback, title, wanted) => dialogs.alert(message, callback, title, wanted),
     confirm: (message, callback, title, labels) => dialogs.confirm(message, callback, title, labels),
-    prompt: (message, callback, title, labels, text) =>
-      dialogs.prompt(message, callback, title, labels, text),
+    prompt: (message, callback, title, labels, text, wanted) =>
+      dialogs.prompt(message, callback, title, labels, text, wanted),
     beep: (times) => beep.beep(times),
     vibrate: (ms) => {
       const navigator = window.navigator;

@@ -32,11 +32,12 @@ export class ClockAlerts {
   /** One beep, one vibration and one alert per event, in order, and the titles for a screen reader. */
   alert(events: readonly CookingEvent[]): void {
     const ui = this.#app.ui;
+    const wanted = this.#run.whileThisCook();
     for (const event of events) {
       ui.beep(1);
       ui.vibrate(EVENT_VIBRATION_MS);
-      if (this.#reading.asks(event)) this.#reading.askAtCheck(event);
-      else ui.alert(event.message(), ignore, event.title());
+      if (this.#reading.asks(event)) this.#reading.askAtCheck(event, wanted);
+      else ui.alert(event.message(), ignore, event.title(), wanted);
     }
     announcer.say(this.#root().ownerDocument, events.map(cookOnClock.spoken).join(". "));
   }
@@ -54,7 +55,7 @@ export class ClockAlerts {
     );
     ui.beep(1);
     ui.vibrate(EVENT_VIBRATION_MS);
-    ui.alert(text, ignore, cookTexts.MISSED_TITLE);
+    ui.alert(text, ignore, cookTexts.MISSED_TITLE, this.#run.whileThisCook());
     announcer.say(this.#root().ownerDocument, text);
   }
 

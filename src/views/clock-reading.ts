@@ -57,8 +57,8 @@ export class ClockReading {
     return event.roasts.length > 0 && event.roasts.every((roast) => inOven.includes(roast));
   }
 
-  askAtCheck(event: CookingEvent): void {
-    this.#prompt.askAtCheck(event);
+  askAtCheck(event: CookingEvent, wanted?: () => boolean): void {
+    this.#prompt.askAtCheck(event, wanted);
   }
 
   /** Whether the entry shows in the draw now being made; remembered for `changed`. */

@@ -36,15 +36,15 @@ export class ReadingPrompt {
   }
 
   /** The "Check" alert: its advice, then the question, once for each roast it is for. */
-  askAtCheck(event: CookingEvent): void {
+  askAtCheck(event: CookingEvent, wanted?: () => boolean): void {
     for (const roast of event.roasts) {
       const alone = new CookingEvent(this.#app, "Check", event.time, roast, { plan: event.plan });
-      this.ask(roast, `${alone.message()}\n\n`, alone.title());
+      this.ask(roast, `${alone.message()}\n\n`, alone.title(), wanted);
     }
   }
 
-  /** Asks for a reading of `roast`; `lead` goes before the question. */
-  ask(roast: CookTimeModel, lead = "", title: string = thermometerTexts.TITLE): void {
+  /** Asks for a reading of `roast`; `lead` goes before the question, which `wanted` may pass over. */
+  ask(roast: CookTimeModel, lead = "", title: string = thermometerTexts.TITLE, wanted?: () => boolean): void {
     const app = this.#app;
     app.ui.prompt(
       `${lead}${thermometerTexts.question(app, roast)}`,
@@ -55,6 +55,7 @@ export class ReadingPrompt {
       title,
       ["Cancel", "OK"],
       "",
+      wanted,
     );
   }
 

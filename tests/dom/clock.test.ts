@@ -77,7 +77,13 @@ describe("a run", () => {
     const { clock, root, platform } = await createClockApp();
     clock.pressStartPause();
     expect(platform.fakeDialogs.calls).toEqual([
-      { kind: "alert", message: START_MESSAGE, title: "Start cooking", callback: expect.any(Function) },
+      {
+        kind: "alert",
+        message: START_MESSAGE,
+        title: "Start cooking",
+        callback: expect.any(Function),
+        wanted: expect.any(Function),
+      },
     ]);
     expect(platform.fakeDialogs.beeps).toEqual([1]);
     expect(platform.fakeDialogs.vibrations).toEqual([1000]);

@@ -44,6 +44,34 @@ describe("WebDialogs", () => {
     expect(order).toEqual(["returned", "first", "second"]);
   });
 
+  it("passes over, unanswered, what is no longer wanted when its turn comes, and closes if nothing is left", () => {
+    const order: string[] = [];
+    let cookOn = true;
+    dialogs.confirm("Reset?", () => (cookOn = false), "Warning", ["Cancel", "OK"]);
+    dialogs.alert(
+      "check",
+      () => order.push("check"),
+      "Check doneness",
+      () => cookOn,
+    );
+    dialogs.alert("saved", () => order.push("saved"), "Favourites");
+    tapButton("OK");
+    expect(shown().message).toBe("saved");
+    tapButton("OK");
+    dialogs.confirm("Reset?", () => (cookOn = false), "Warning", ["Cancel", "OK"]);
+    dialogs.prompt(
+      "reading",
+      () => order.push("reading"),
+      "Check doneness",
+      ["Cancel", "OK"],
+      "",
+      () => cookOn,
+    );
+    tapButton("OK");
+    expect(dialogs.element?.open).toBe(false);
+    expect(order).toEqual(["saved"]);
+  });
+
   it("answers a prompt with the button and the text, prefilled with the default", () => {
     let answer: unknown;
     dialogs.prompt(

@@ -108,3 +108,24 @@ test("cancel on a paused timer asks too, and OK leaves the home screen to set up
   await startCooking(page);
   await expect(page.locator("#timer-btn-play")).not.toHaveClass(/timer-paused/);
 });
+
+test("the Check falling due while the cancel question is open is not asked once the cook is cancelled", async ({
+  page,
+}) => {
+  const shown = await recordDialogs(page);
+  await page.clock.install();
+  await openApp(page);
+  await setUpQuickRoast(page, "Easy Carve Leg Roast");
+  await freezeClock(page);
+  await startCooking(page);
+  await page.clock.runFor(Math.floor(QUICK_PLAN.check) * 1000 - 5000);
+  await tap(page, page.locator("#timer-btn-cancel"));
+  await expect(dialog(page).message).toHaveText(QUESTION);
+  // The Check falls due behind the question and waits its turn.
+  await page.clock.runFor(10_000);
+  expect((await shown()).map((d) => d.title)).not.toContain("Check doneness");
+  await answer(page, "OK", "Warning");
+  await expect(page.locator("#select-button-start-cooking")).toBeVisible();
+  await expect(page.locator("dialog[open]")).toHaveCount(0);
+  expect((await shown()).map((d) => d.title)).not.toContain("Check doneness");
+});

@@ -108,7 +108,13 @@ export class MemoryStore implements KeyValueStore {
 }
 
 export type DialogCall =
-  | { kind: "alert"; message: string; title: string; callback: (() => void) | undefined }
+  | {
+      kind: "alert";
+      message: string;
+      title: string;
+      callback: (() => void) | undefined;
+      wanted?: () => boolean;
+    }
   | { kind: "confirm"; message: string; title: string; labels: string[]; callback: (i: number) => void }
   | {
       kind: "prompt";
@@ -117,6 +123,7 @@ export type DialogCall =
       labels: string[];
       defaultText: string;
       callback: (a: PromptAnswer) => void;
+      wanted?: () => boolean;
     };
 
 /** Records every dialog; tests answer them by hand. */
@@ -125,8 +132,8 @@ export class FakeDialogs implements Dialogs {
   beeps: number[] = [];
   vibrations: number[] = [];
 
-  alert(message: string, callback: (() => void) | undefined, title: string): void {
-    this.calls.push({ kind: "alert", message, title, callback });
+  alert(message: string, callback: (() => void) | undefined, title: string, wanted?: () => boolean): void {
+    this.calls.push({ kind: "alert", message, title, callback, ...(wanted ? { wanted } : {}) });
   }
   confirm(message: string, callback: (i: number) => void, title: string, labels: string[]): void {
     this.calls.push({ kind: "confirm", message, title, labels, callback });
@@ -137,8 +144,17 @@ export class FakeDialogs implements Dialogs {
     title: string,
     labels: string[],
     text: string,
+    wanted?: () => boolean,
   ): void {
-    this.calls.push({ kind: "prompt", message, title, labels, defaultText: text, callback });
+    this.calls.push({
+      kind: "prompt",
+      message,
+      title,
+      labels,
+      defaultText: text,
+      callback,
+      ...(wanted ? { wanted } : {}),
+    });
   }
   beep(times: number): void {
     this.beeps.push(times);
