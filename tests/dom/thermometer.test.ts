@@ -194,7 +194,8 @@ describe("a reading across a reload", () => {
       .map((event) => `${event.type} ${Math.round((event.time / 60) * 100) / 100}`);
   };
 
-  it("keeps the moved plan and the reading, so that the next one fits both", async () => {
+  /** A sirloin started at 10:00 and read at 50 °C at its Check, 48 minutes in. */
+  async function readAtTheCheck(): Promise<StartedApp> {
     const first = await open();
     first.app.currentTimer?.set({ ...SIRLOIN });
     first.tap("#select-button-start-cooking");
@@ -202,6 +203,11 @@ describe("a reading across a reload", () => {
     const asked = first.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
     if (asked?.kind !== "prompt") throw new Error("The Check asked nothing");
     asked.callback({ buttonIndex: 2, input1: "50" });
+    return first;
+  }
+
+  it("keeps the moved plan and the reading, so that the next one fits both", async () => {
+    const first = await readAtTheCheck();
     await settle();
     const moved = pendingOf(first);
     expect(moved).toEqual(["Check 61.2", "Rest 67.8", "Finish 82.8"]);
@@ -221,13 +227,7 @@ describe("a reading across a reload", () => {
   });
 
   it("keeps it when a second roast joins after it and the first takes a name of its own", async () => {
-    const first = await open();
-    first.app.currentTimer?.set({ ...SIRLOIN });
-    first.tap("#select-button-start-cooking");
-    first.platform.clock.advance(48 * MIN);
-    const asked = first.platform.fakeDialogs.calls.findLast((call) => call.kind === "prompt");
-    if (asked?.kind !== "prompt") throw new Error("The Check asked nothing");
-    asked.callback({ buttonIndex: 2, input1: "50" });
+    const first = await readAtTheCheck();
     first.platform.clock.advance(MIN);
     const rack = first.app.cookFaves?.create({ Name: "Rack", ...SIRLOIN, Weight: 800 });
     if (!rack || !first.app.cook?.addFavourite(rack)) throw new Error("The rack did not join");

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import {
   answer,
   countBeeps,
@@ -30,6 +30,15 @@ const SAVING = "Saving the cook";
 async function jumpWallClock(page: Page, ms: number): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now + ms);
+}
+
+/** The quick cook started in `page`, a minute in, then opened in a new tab that comes into view and leads. */
+async function startBehindNewTab(page: Page, context: BrowserContext): ReturnType<typeof openTab> {
+  await startQuickCook(page);
+  await page.clock.runFor(MINUTE);
+  const second = await openTab(context);
+  await setVisibility(page, "hidden");
+  return second;
 }
 
 /** From now on the page's storage refuses what `what` names, as a full or locked store does. */
@@ -142,10 +151,7 @@ test.describe("a wall clock that jumps", () => {
     context,
   }) => {
     const shown = await recordDialogs(page);
-    await startQuickCook(page);
-    await page.clock.runFor(MINUTE);
-    const second = await openTab(context);
-    await setVisibility(page, "hidden");
+    const second = await startBehindNewTab(page, context);
     await runTabsFor(page, 5000);
     // Every record the tab behind writes from here on.
     await page.evaluate(() => {
@@ -176,11 +182,8 @@ test.describe("a wall clock that jumps", () => {
     context,
   }) => {
     const shown = await recordDialogs(page);
-    await startQuickCook(page);
-    await page.clock.runFor(MINUTE);
     // The new tab leads and writes the cook down; nothing changes for five minutes, so nothing is written.
-    const second = await openTab(context);
-    await setVisibility(page, "hidden");
+    const second = await startBehindNewTab(page, context);
     await runTabsFor(page, 5 * MINUTE);
     await expectClockNear(page, PLAN.finish - 6 * 60);
     await jumpWallClock(page, -10 * MINUTE);
