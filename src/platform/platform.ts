@@ -33,10 +33,10 @@ export interface PromptAnswer {
   input1: string;
 }
 
-/** Dialogs answer through callbacks with 1-based button indices; none of them blocks the timer. */
 /**
- * Dialogs wait their turn behind one another. `wanted`, where given, is asked as a dialog's turn comes: one
- * no longer wanted by then (the alert of a cook cancelled while it waited) is passed over, unanswered.
+ * Dialogs answer through callbacks with 1-based button indices; none of them blocks the timer. They wait
+ * their turn behind one another: `wanted`, where given, is asked as a dialog's turn comes, and one no
+ * longer wanted by then (the alert of a cook cancelled while it waited) is passed over, unanswered.
  */
 export interface Dialogs {
   alert(message: string, callback: (() => void) | undefined, title: string, wanted?: () => boolean): void;

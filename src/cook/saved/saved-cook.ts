@@ -204,9 +204,8 @@ export class SavedCook {
     this.#text = null;
     this.#writer.cookEnded();
     const ticker = this.#ticker;
-    if (!this.#app.serveWait.isWaiting()) {
-      if (!ticker.isActive() || (ticker.state === "Active" && ticker.getSecondsRemaining() <= 1)) return;
-    }
+    const ending = ticker.state === "Active" && ticker.getSecondsRemaining() <= 1;
+    if (!this.#app.serveWait.isWaiting() && (!ticker.isActive() || ending)) return;
     this.#run.endCancelled();
   }
 
