@@ -11,6 +11,7 @@ import {
   setUpQuickRoast,
   setVisibility,
   startCooking,
+  startQuickCook,
   tap,
   watchErrors,
 } from "./support";
@@ -113,11 +114,7 @@ test("the Check falling due while the cancel question is open is not asked once 
   page,
 }) => {
   const shown = await recordDialogs(page);
-  await page.clock.install();
-  await openApp(page);
-  await setUpQuickRoast(page, "Easy Carve Leg Roast");
-  await freezeClock(page);
-  await startCooking(page);
+  await startQuickCook(page);
   await page.clock.runFor(Math.floor(QUICK_PLAN.check) * 1000 - 5000);
   await tap(page, page.locator("#timer-btn-cancel"));
   await expect(dialog(page).message).toHaveText(QUESTION);

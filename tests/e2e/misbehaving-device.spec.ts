@@ -112,39 +112,29 @@ test.describe("a wall clock that jumps", () => {
     expect(await dialogTitles(shown)).toEqual([...STARTED, ...EVENTS]);
   });
 
-  test("ten minutes back at minute 16, then a reload: the cook comes back where it stood", async ({
-    page,
-  }) => {
-    const shown = await recordDialogs(page);
-    await startQuickCook(page);
-    await page.clock.runFor(16 * MINUTE);
-    await jumpWallClock(page, -10 * MINUTE);
-    await page.clock.runFor(1000);
-    await expectClockNear(page, PLAN.finish - 16 * 60 - 1);
-    await page.reload();
-    await expect(page.locator("#timer-btn-play")).toBeVisible();
-    await expectClockNear(page, PLAN.finish - 16 * 60 - 1);
-    // The Check still falls at its time, not ten minutes late.
-    await page.clock.runFor(PLAN.check * 1000 - 16 * MINUTE + 2000);
-    await answer(page, "OK", "Check doneness");
-    expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
-  });
-
-  test("ten minutes back at minute 16 and a reload before the next step: the cook keeps its sixteen minutes", async ({
-    page,
-  }) => {
-    const shown = await recordDialogs(page);
-    await startQuickCook(page);
-    // Nothing changes after the start, so the record was last written then.
-    await page.clock.runFor(16 * MINUTE);
-    await jumpWallClock(page, -10 * MINUTE);
-    await page.reload();
-    await expect(page.locator("#timer-btn-play")).toBeVisible();
-    await expectClockNear(page, PLAN.finish - 16 * 60);
-    await page.clock.runFor(PLAN.check * 1000 - 16 * MINUTE + 2000);
-    await answer(page, "OK", "Check doneness");
-    expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
-  });
+  // Nothing changes after the start, so the record was last written then: a reload must not go by it.
+  for (const { after, steps } of [
+    { after: "then a reload: the cook comes back where it stood", steps: 1000 },
+    { after: "and a reload before the next step: the cook keeps its sixteen minutes", steps: 0 },
+  ])
+    test(`ten minutes back at minute 16, ${after}`, async ({ page }) => {
+      const shown = await recordDialogs(page);
+      await startQuickCook(page);
+      await page.clock.runFor(16 * MINUTE);
+      await jumpWallClock(page, -10 * MINUTE);
+      const left = PLAN.finish - 16 * 60 - steps / 1000;
+      if (steps > 0) {
+        await page.clock.runFor(steps);
+        await expectClockNear(page, left);
+      }
+      await page.reload();
+      await expect(page.locator("#timer-btn-play")).toBeVisible();
+      await expectClockNear(page, left);
+      // The Check still falls at its time, not ten minutes late.
+      await page.clock.runFor(PLAN.check * 1000 - 16 * MINUTE + 2000);
+      await answer(page, "OK", "Check doneness");
+      expect(await dialogTitles(shown)).toEqual(["Check doneness"]);
+    });
 
   test("twenty minutes ahead with a tab behind: only the leading tab writes the cook down, and the Check comes once", async ({
     page,
