@@ -21,10 +21,19 @@ export const cookNotifications = {
     }));
   },
 
-  /** A running cook: its pending events, from the ticker's elapsed seconds. */
+  /**
+   * A running cook: its pending events, from the ticker's elapsed seconds. The clock alerts an event up
+   * to half a second before its exact time: one alerted already whose time is still ahead is left out,
+   * since timed again in that half second (a clock that jumped, a roast that joined) it would come a
+   * second time. One at this very moment stays, for the scheduler to pass over as just alerted.
+   */
   forRun(queue: CookQueueCollection, now: number, elapsedSeconds: number): NotificationRecord[] {
+    const alerted = new Set(queue.expired);
     return cookNotifications.records(
-      queue.getPendingEvents().map((event) => ({ event, at: now + (event.time - elapsedSeconds) * 1000 })),
+      queue
+        .getPendingEvents()
+        .filter((event) => !alerted.has(event) || event.time <= elapsedSeconds)
+        .map((event) => ({ event, at: now + (event.time - elapsedSeconds) * 1000 })),
     );
   },
 

@@ -139,3 +139,20 @@ describe("a cook of several items", () => {
     expect(plan.getEvents().at(-1)?.title()).toBe("Time to serve the Potatoes");
   });
 });
+
+describe("the notifications of a running cook", () => {
+  it("leave out an event alerted already, though its exact time is a fraction of a second ahead", () => {
+    plan.create(ONE);
+    plan.start();
+    plan.trackElapsed(0);
+    const events = plan.getEvents();
+    // An event on a whole second is alerted at the step that rounds to it, up to half a second early.
+    const due = events.find((event) => event.time > 0 && Number.isInteger(event.time));
+    if (!due) throw new Error("no event on a whole second");
+    plan.trackElapsed(due.time);
+    const titles = cookNotifications.forRun(plan, NOW, due.time - 0.4).map((record) => record.title);
+    expect(titles).toEqual(
+      events.filter((event) => event.time > due.time).map((event) => event.notificationTitle()),
+    );
+  });
+});
