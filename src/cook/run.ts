@@ -73,8 +73,8 @@ export class CookRun extends Events {
   #catchingUp = false;
   /** The cook agreed, before it joined, that what joins next starts the cook now: no second sentence. */
   #lateAccepted = false;
-  /** How many cooks were cancelled: here, or in another tab. */
-  #cancels = 0;
+  /** How many cooks were cancelled (here or in another tab), or gave way to one begun after them. */
+  #cooks = 0;
 
   constructor(parts: RunParts) {
     super();
@@ -109,12 +109,17 @@ export class CookRun extends Events {
   }
 
   /**
-   * For what is said of the cook under way now: true for as long as it is not cancelled. An alert that
-   * waits its turn behind another dialog is no longer wanted once its cook was cancelled meanwhile.
+   * For what is said of the cook under way now: true until it is cancelled, or, once it has ended,
+   * another begins. An alert that waits its turn behind another dialog is no longer wanted then.
    */
   whileThisCook(): () => boolean {
-    const cancels = this.#cancels;
-    return () => this.#cancels === cancels;
+    const cook = this.#cooks;
+    return () => this.#cooks === cook;
+  }
+
+  /** A cook begins, here or in another tab, where none was on: what was still to say of the last is void. */
+  #begins(): void {
+    if (!this.hasCook()) this.#cooks++;
   }
 
   /** A cook is on: counting down, paused, or waiting for its planned put-in. */
@@ -152,6 +157,7 @@ export class CookRun extends Events {
    */
   start(putInAt?: number, { putInDone = false }: { putInDone?: boolean } = {}): void {
     const { queue, ticker, wait, analytics } = this.#parts;
+    this.#begins();
     analytics.trackPage("timer/Start");
     wait.stop();
     queue.start();
@@ -185,7 +191,7 @@ export class CookRun extends Events {
   /** Ends the cook: the notifications go first, then the wait, the countdown, the roast and the plan. */
   reset(): void {
     const { queue, roast, ticker, wait } = this.#parts;
-    this.#cancels++;
+    this.#cooks++;
     this.cancelNotifications();
     wait.clear();
     ticker.stop();
@@ -243,6 +249,7 @@ export class CookRun extends Events {
    */
   takeUp(elapsed: number, paused: boolean): void {
     const ticker = this.#parts.ticker;
+    this.#begins();
     // A tab that showed the wait while another put the roast in follows it: its own wait is over.
     this.#parts.wait.clear();
     this.updateTimer();
@@ -259,6 +266,7 @@ export class CookRun extends Events {
   plan(putInAt: number, serveAt: number): void {
     const { queue, wait, clock, analytics } = this.#parts;
     if (this.hasCook() || !queue.isReady()) return;
+    this.#begins();
     const minutes = Math.round((serveAt - clock.now()) / MINUTE_MS);
     analytics.trackEvent("Queue", "Plan", "Minutes", minutes);
     // A cook that ran to its end and stands as it was is planned afresh: nothing of it has fallen due.
@@ -306,6 +314,7 @@ export class CookRun extends Events {
   /** Takes up a wait for a planned put-in that the app was closed on; the advice is given once in all. */
   takeUpWait(putInAt: number, prepareAlerted: boolean): void {
     const { queue, wait, clock } = this.#parts;
+    this.#begins();
     wait.plan(putInAt, putInAt + queue.getTotalTime() * 1000, prepareAlerted);
     this.trigger("redraw");
     const late = clock.now() - putInAt;

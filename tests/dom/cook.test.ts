@@ -301,3 +301,35 @@ describe("a cook of several roasts across a reload", () => {
     expect(again.platform.fakeDialogs.alerts).toEqual([]);
   });
 });
+
+describe("what is still to say of a cook", () => {
+  /** Whether each alert and question the dialogs were given is still wanted, by title. */
+  const wanted = (started: StartedApp): [string, boolean][] =>
+    calls(started).flatMap((call) =>
+      call.kind !== "confirm" && call.wanted ? [[call.title, call.wanted()] as [string, boolean]] : [],
+    );
+
+  it("is said until the next cook begins, once the cook has ended", async () => {
+    const started = await startTestApp();
+    started.app.currentTimer?.set({ ...OYSTER });
+    started.tap("#select-button-start-cooking");
+    started.platform.fakeNotifications.completeCancels();
+    // The whole cook goes by with none of its dialogs answered: they wait their turn on a phone.
+    started.platform.clock.advance(40 * 60_000);
+    expect(started.app.ticker?.state).toBe("Finished");
+    const ended = wanted(started);
+    expect(ended.map(([title]) => title)).toEqual([
+      "Start cooking",
+      "Check doneness",
+      "Remove from oven",
+      "Your roast is ready!",
+    ]);
+    expect(ended.every(([, still]) => still)).toBe(true);
+    started.app.currentTimer?.set({ ...OYSTER });
+    started.tap("#select-button-start-cooking");
+    expect(wanted(started)).toEqual([
+      ...ended.map(([title]): [string, boolean] => [title, false]),
+      ["Start cooking", true],
+    ]);
+  });
+});
