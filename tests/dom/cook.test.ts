@@ -16,6 +16,15 @@ const roast = (app: App): CookTimeModel => app.currentTimer ?? (undefined as nev
 const rows = (): string[] => [...document.querySelectorAll(".cook-roast")].map(text);
 const calls = (started: StartedApp) => started.platform.fakeDialogs.calls;
 
+/** A fresh app, its Oyster Blade cook started and the first notifications scheduled. */
+async function startOyster(): Promise<StartedApp> {
+  const started = await startTestApp();
+  roast(started.app).set({ ...OYSTER });
+  started.tap("#select-button-start-cooking");
+  started.platform.fakeNotifications.completeCancels();
+  return started;
+}
+
 /** Adds the roast given through the home screen's "Add to this cook". */
 function addOnHome(started: StartedApp, attributes: Record<string, unknown>): void {
   roast(started.app).set({ ...attributes });
@@ -204,10 +213,7 @@ describe("a cook of several roasts across a reload", () => {
     (app.cook?.lineUp() ?? []).map(({ item: r, offset }) => [r.getName(), Math.round(offset * 1000) / 1000]);
 
   it("comes back with a side that joined it, after a second roast joined too and the first took its name", async () => {
-    const first = await startTestApp();
-    roast(first.app).set({ ...OYSTER });
-    first.tap("#select-button-start-cooking");
-    first.platform.fakeNotifications.completeCancels();
+    const first = await startOyster();
     first.platform.clock.advance(10_000);
     // Longer than the time left: it goes on now and the cook ends later.
     first.app.cook.addSide("Roast potatoes", 90);
@@ -227,10 +233,7 @@ describe("a cook of several roasts across a reload", () => {
   });
 
   it("sums up what fell due while it was closed line by line with whose it is, two roasts checked together", async () => {
-    const first = await startTestApp();
-    roast(first.app).set({ ...OYSTER });
-    first.tap("#select-button-start-cooking");
-    first.platform.fakeNotifications.completeCancels();
+    const first = await startOyster();
     first.platform.clock.advance(10_000);
     // The second joins ten seconds in: its own events fall within the same minute as the first's.
     first.app.cook.addFavourite(first.app.cookFaves.create({ ...OYSTER, Name: "Second oyster" }));
@@ -310,10 +313,7 @@ describe("what is still to say of a cook", () => {
     );
 
   it("is said until the next cook begins, once the cook has ended", async () => {
-    const started = await startTestApp();
-    started.app.currentTimer?.set({ ...OYSTER });
-    started.tap("#select-button-start-cooking");
-    started.platform.fakeNotifications.completeCancels();
+    const started = await startOyster();
     // The whole cook goes by with none of its dialogs answered: they wait their turn on a phone.
     started.platform.clock.advance(40 * 60_000);
     expect(started.app.ticker?.state).toBe("Finished");
