@@ -30,7 +30,7 @@ export class ClockReading {
     this.#root = root;
     this.#prompt = new ReadingPrompt(app, run, {
       epochOf: (planSeconds) => this.#epochOf(app, planSeconds),
-      moved: (_outcome, sentence) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE),
+      moved: (_outcome, sentence, wanted) => app.ui.alert(sentence, ignore, thermometerTexts.TITLE, wanted),
     });
   }
 
@@ -38,14 +38,15 @@ export class ClockReading {
   press(button: Element): void {
     const inOven = this.#run.readings.inOven();
     const [only] = inOven;
+    const wanted = this.#run.whileThisCook();
     if (inOven.length === 1 && only) {
-      this.#prompt.ask(only);
+      this.#prompt.ask(only, wanted);
       return;
     }
     if (inOven.length === 0) return;
     this.#roastChooser().open(
       inOven,
-      (roast) => this.#prompt.ask(roast),
+      (roast) => this.#prompt.ask(roast, wanted),
       button instanceof HTMLElement ? button : null,
     );
   }

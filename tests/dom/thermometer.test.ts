@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { thermometerTexts } from "../../src/cook/thermometer-texts";
 import { timeOfDay } from "../../src/cook/time-of-day";
 import type { CookTimeAttributes } from "../../src/models/cook-time";
 import { type ClockApp, createClockApp, shownTime, tap } from "../support/clock-app";
@@ -123,6 +124,64 @@ describe("the thermometer reading at the Check", () => {
     expect(toCome(clockApp)).toEqual(before);
     answer(clockApp, "122");
     expect(lastAlert(clockApp)).toMatch(/^The Sirloin Roast needs about 20 more minutes\./);
+  });
+});
+
+describe("what follows an answer to the thermometer", () => {
+  /** The dialogs given since `from`, by title, with whether each is still wanted. */
+  const wantedSince = ({ platform }: ClockApp, from: number): [string, boolean | undefined][] =>
+    platform.fakeDialogs.calls
+      .slice(from)
+      .flatMap((call) => (call.kind === "confirm" ? [] : [[call.title, call.wanted?.()]]));
+
+  /** Cancels the cook, answering OK to the question. */
+  const cancel = ({ clock, platform }: ClockApp): void => {
+    clock.pressCancel();
+    const question = platform.fakeDialogs.last();
+    if (question?.kind !== "confirm") throw new Error("no question asked");
+    question.callback(2);
+  };
+
+  it("at the Check, is passed over with the cook: the refusal and the question asked again", async () => {
+    const clockApp = await sirloinWithGravy();
+    const { platform } = clockApp;
+    platform.clock.advance(48 * MIN);
+    const from = platform.fakeDialogs.calls.length - 1;
+    answer(clockApp, "250");
+    const refusal = platform.fakeDialogs.last();
+    if (refusal?.kind !== "alert") throw new Error("the reading was not refused");
+    refusal.callback?.();
+    expect(wantedSince(clockApp, from)).toEqual([
+      ["Check doneness", true],
+      ["Thermometer reading", true],
+      ["Check doneness", true],
+    ]);
+    cancel(clockApp);
+    expect(wantedSince(clockApp, from)).toEqual([
+      ["Check doneness", false],
+      ["Thermometer reading", false],
+      ["Check doneness", false],
+    ]);
+  });
+
+  it("read at any time, is passed over with the cook: what the reading moved, or that the roast is out", async () => {
+    const clockApp = await sirloinWithGravy();
+    const { platform, root } = clockApp;
+    platform.clock.advance(30 * MIN);
+    const from = platform.fakeDialogs.calls.length;
+    const readings = () => wantedSince(clockApp, from).filter(([title]) => title === "Thermometer reading");
+    tap(root.querySelector("#timer-btn-reading"));
+    answer(clockApp, "40");
+    expect(lastAlert(clockApp)).toMatch(/^The Sirloin Roast needs about/);
+    tap(root.querySelector("#timer-btn-reading"));
+    const late = lastPrompt(clockApp);
+    // The roast comes out to rest, at 56½ minutes now, before the second question is answered.
+    platform.clock.advance(28 * MIN);
+    late.callback({ buttonIndex: 2, input1: "60" });
+    expect(lastAlert(clockApp)).toBe(thermometerTexts.outAlready(clockApp.roast));
+    expect(readings()).toEqual(Array(4).fill(["Thermometer reading", true]));
+    cancel(clockApp);
+    expect(readings()).toEqual(Array(4).fill(["Thermometer reading", false]));
   });
 });
 
