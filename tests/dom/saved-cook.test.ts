@@ -350,4 +350,31 @@ describe("a cook that something was taken out of, taken up at start-up", () => {
       ["Your roast is ready!", T0 + 3870_000],
     ]);
   });
+
+  it("comes back as it stood when what was taken out had placed what joined after it", async () => {
+    const first = await startCook();
+    const { app } = first;
+    await runFor(first, 10);
+    // Nothing fits the 54.5 minutes left: the sirloin goes in at once, and 80 minutes of ham hock after
+    // it. The second sirloin then fits, ready with the ham at 90 min 1 s, and stays there without it.
+    const sunday = app.cookFaves.models[0];
+    if (!sunday) throw new Error("no favourite");
+    app.cook.addFavourite(sunday);
+    const ham = app.cook.addSide("Ham hock", 80).side;
+    app.cook.addFavourite(sunday);
+    expect(app.cook.takeOut(ham)).toBe(true);
+    const placed = (queue: typeof app.currentQueue) =>
+      [...queue.roasts(), ...queue.sides()].map((item) => [item.getName(), savedPlan.offsetOf(queue, item)]);
+    const before = placed(app.currentQueue);
+    expect(before).toEqual([
+      ["Beef, Oyster Blade Roast", 0],
+      ["Sunday", 601],
+      ["Sunday (2)", 661],
+    ]);
+    await runFor(first, 1);
+    const again = await reopen(first.platform.store, 30);
+    expect(again.platform.logLines().join("\n")).not.toMatch(/saved cook/);
+    expect(placed(again.app.currentQueue)).toEqual(before);
+    expect(again.app.currentQueue.getTotalTime()).toBe(601 + 4800);
+  });
 });

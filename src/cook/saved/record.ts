@@ -12,9 +12,10 @@ export { SAVED_COOK_ENDED, SAVED_COOK_KEY } from "./key";
 /**
  * Raised whenever the shape changes; a record of an unknown version is dropped, never half read. Version 1
  * is version 2 without sides, and is still read as a cook of roasts alone; version 2 is version 3 without
- * thermometer readings, and is read as a cook in which none was taken.
+ * thermometer readings, and is read as a cook in which none was taken; version 3 is version 4 without what
+ * was taken out under way, and is read as a cook from which nothing was.
  */
-export const SAVED_COOK_VERSION = 3;
+export const SAVED_COOK_VERSION = 4;
 
 /** The attributes of a roast that the record keeps: its name and the cook's four choices. */
 export interface SavedChoices {
@@ -32,7 +33,7 @@ export interface SavedRoast extends SavedChoices {
   offset: number;
   /** The plan's tracked second when the roast joined a running cook; null for a roast planned before it. */
   joined: number | null;
-  /** Of what joined the running cook, roasts and sides alike, how much joined before it: see `SavedSide`. */
+  /** Of what joined or left the running cook, roasts and sides alike, how much before it: see `SavedSide`. */
   turn?: number;
 }
 
@@ -43,11 +44,36 @@ export interface SavedSide {
   offset: number;
   joined: number | null;
   /**
-   * Of what joined the running cook, roasts and sides alike, how much joined before it. A paused cook
-   * stands at one second, so all that joins it joins in that second, and where each goes depends on what
-   * came before it. Records written before it was kept lack it: a roast is then taken to come first.
+   * Of what joined or was taken out of the running cook, roasts and sides alike, how much before it
+   * joined. A paused cook stands at one second, so all that joins it joins in that second, and where each
+   * goes depends on what came before it. Records written before it was kept lack it: a roast is then
+   * taken to come first.
    */
   turn?: number;
+}
+
+/**
+ * A roast or side taken out of the running cook. It is kept because where it stood may have placed what
+ * joined after it (a side it had moved to a later end, a roast fitted to that end), so the plan is
+ * rebuilt with it joining and leaving again as it did.
+ */
+export type SavedWithdrawn = ({ kind: "roast" } & SavedChoices) | ({ kind: "side" } & SavedSideChoices);
+
+/** What the record keeps of a withdrawn item besides its choices: when it joined and when it left. */
+export interface SavedLeaving {
+  /** As for the roasts and sides of the plan: null for one planned before the start. */
+  joined: number | null;
+  turn?: number;
+  /** The plan's tracked second when it was taken out. */
+  left: number;
+  /** Of what joined or was taken out of the running cook, how much before it was taken out. */
+  leftTurn: number;
+}
+
+/** A side's name and minutes. */
+export interface SavedSideChoices {
+  Name: string;
+  Minutes: number;
 }
 
 /** A thermometer reading: whose, at which tracked second of the plan, in °C. */
@@ -58,7 +84,7 @@ export interface SavedReading {
 }
 
 /**
- * The saved cook, version 3. Times are wall-clock milliseconds since the epoch. The time counted by the
+ * The saved cook, version 4. Times are wall-clock milliseconds since the epoch. The time counted by the
  * cook at a wall-clock time t is t − `startedAt` − `pausedMs` while it runs, and stands at
  * `pausedAt` − `startedAt` − `pausedMs` while it is paused. A cook planned for a serving time and waiting
  * for its put-in is "Waiting": `startedAt` is then the put-in, ahead, and nothing is counted or alerted yet.
@@ -82,6 +108,8 @@ export interface SavedCookRecord {
   sides: SavedSide[];
   /** The thermometer readings taken, in the order taken: the plan is moved again by them as it is rebuilt. */
   readings: SavedReading[];
+  /** What was taken out of the running cook, in the order taken out. */
+  withdrawn: (SavedWithdrawn & SavedLeaving)[];
   /** The current roast's choices, as the home screen shows them; null when none is set. */
   current: SavedChoices | null;
   /** The tab that alerts the events, where several show the cook. */
@@ -104,6 +132,8 @@ export const MAX_COOK_SPAN_MS = 24 * HOUR_MS;
 export const MAX_CLOCK_SETBACK_MS = 24 * HOUR_MS;
 /** More roasts than any oven holds. */
 const MAX_ROASTS = 100;
+/** More roasts and sides taken out again than any cook changes its mind about. */
+const MAX_WITHDRAWN = 1000;
 
 /**
  * The saved cook's shape and its checks, in one place: the owner builds records through it and reads them
@@ -121,16 +151,19 @@ export const savedCookRecord = {
       return { problem: "it does not parse" };
     }
     if (!isObject(value)) return { problem: "it is not a record" };
-    if (value.version !== SAVED_COOK_VERSION && value.version !== 2 && value.version !== 1)
-      return { problem: `its version ${String(value.version)} is unknown` };
+    const version = value.version;
+    if (version !== 1 && version !== 2 && version !== 3 && version !== SAVED_COOK_VERSION)
+      return { problem: `its version ${String(version)} is unknown` };
     if (value.state !== "Active" && value.state !== "Paused" && value.state !== "Waiting")
       return { problem: `its state ${String(value.state)} does not exist` };
     const roasts = readRoasts(value.roasts, cuts);
     if (typeof roasts === "string") return { problem: roasts };
-    const sides = value.version === 1 ? [] : readSides(value.sides);
+    const sides = version === 1 ? [] : readSides(value.sides);
     if (typeof sides === "string") return { problem: sides };
-    const readings = value.version === SAVED_COOK_VERSION ? readReadings(value.readings) : [];
+    const readings = version >= 3 ? readReadings(value.readings) : [];
     if (typeof readings === "string") return { problem: readings };
+    const withdrawn = version === SAVED_COOK_VERSION ? readWithdrawn(value.withdrawn, cuts) : [];
+    if (typeof withdrawn === "string") return { problem: withdrawn };
     const current = value.current === null ? null : readChoices(value.current, cuts);
     if (typeof current === "string") return { problem: `its current roast ${current}` };
     if (typeof value.leader !== "string") return { problem: "it names no leading tab" };
@@ -140,6 +173,8 @@ export const savedCookRecord = {
       return { problem: "a roast joined after the last second the cook reached" };
     if (sides.some((side) => side.joined !== null && side.joined > times.alertedTo))
       return { problem: "a side joined after the last second the cook reached" };
+    if (withdrawn.some((item) => item.left > times.alertedTo))
+      return { problem: "something was taken out after the last second the cook reached" };
     return {
       record: {
         version: SAVED_COOK_VERSION,
@@ -148,6 +183,7 @@ export const savedCookRecord = {
         roasts,
         sides,
         readings,
+        withdrawn,
         current,
         leader: value.leader,
         ...(value.state === "Waiting" ? { prepareAlerted: value.prepareAlerted === true } : {}),
@@ -208,17 +244,9 @@ function readSides(value: unknown): SavedSide[] | string {
   const sides: SavedSide[] = [];
   let lastJoined = -1;
   for (const entry of value) {
-    if (!isObject(entry)) return "a side is not a record";
-    const { Name, Minutes, offset, joined, turn } = entry;
-    if (!isSideName(Name)) return "a side has no name the form would give";
-    if (
-      !(
-        Number.isInteger(Minutes) &&
-        Number(Minutes) >= SIDE_MIN_MINUTES &&
-        Number(Minutes) <= SIDE_MAX_MINUTES
-      )
-    )
-      return "a side has no minutes from 1 to 300";
+    const choices = readSideChoices(entry);
+    if (typeof choices === "string") return choices;
+    const { offset, joined, turn } = entry as Record<string, unknown>;
     if (!isTime(offset)) return "a side has no place in the plan";
     if (joined !== null && !(isTime(joined) && Number.isInteger(joined)))
       return "a side joined the cook at no second";
@@ -227,9 +255,58 @@ function readSides(value: unknown): SavedSide[] | string {
     const taken = turnOf(joined, turn, sides.at(-1)?.turn);
     if (taken === false) return "its sides are not in the order they joined";
     if (joined !== null) lastJoined = joined;
-    sides.push({ Name, Minutes: Number(Minutes), offset, joined, ...taken });
+    sides.push({ ...choices, offset, joined, ...taken });
   }
   return sides;
+}
+
+function readSideChoices(entry: unknown): SavedSideChoices | string {
+  if (!isObject(entry)) return "a side is not a record";
+  const { Name, Minutes } = entry;
+  if (!isSideName(Name)) return "a side has no name the form would give";
+  if (
+    !(Number.isInteger(Minutes) && Number(Minutes) >= SIDE_MIN_MINUTES && Number(Minutes) <= SIDE_MAX_MINUTES)
+  )
+    return "a side has no minutes from 1 to 300";
+  return { Name, Minutes: Number(Minutes) };
+}
+
+/**
+ * What was taken out, in the order it was: each a roast the table still times or a side as the form
+ * gives it, taken out at a whole second no earlier than it joined, after its joining in turn.
+ */
+function readWithdrawn(value: unknown, cuts: CutsCollection): (SavedWithdrawn & SavedLeaving)[] | string {
+  if (!Array.isArray(value)) return "it has no list of what was taken out";
+  if (value.length > MAX_WITHDRAWN) return "more was taken out of it than any cook sees";
+  const withdrawn: (SavedWithdrawn & SavedLeaving)[] = [];
+  for (const entry of value) {
+    if (!isObject(entry)) return "what was taken out is not a record";
+    const { kind, joined, turn, left, leftTurn } = entry;
+    let choices: SavedWithdrawn | string;
+    if (kind === "roast") {
+      const roast = readChoices(entry, cuts);
+      choices = typeof roast === "string" ? `a roast taken out ${roast}` : { kind, ...roast };
+    } else if (kind === "side") {
+      const side = readSideChoices(entry);
+      choices = typeof side === "string" ? side : { kind, ...side };
+    } else choices = "what was taken out is neither a roast nor a side";
+    if (typeof choices === "string") return choices;
+    if (joined !== null && !(isTime(joined) && Number.isInteger(joined)))
+      return "what was taken out joined the cook at no second";
+    const taken = turnOf(joined, turn, undefined);
+    if (taken === false) return "what was taken out joined in no turn";
+    if (!(isTime(left) && Number.isInteger(left)) || left < (joined ?? 0))
+      return "what was taken out left the cook at no second after it joined";
+    const last = withdrawn.at(-1);
+    if (
+      !(isTime(leftTurn) && Number.isInteger(leftTurn)) ||
+      (taken.turn !== undefined && leftTurn <= taken.turn) ||
+      (last !== undefined && (left < last.left || leftTurn <= last.leftTurn))
+    )
+      return "what was taken out is not in the order it was";
+    withdrawn.push({ ...choices, joined, ...taken, left, leftTurn });
+  }
+  return withdrawn;
 }
 
 /**

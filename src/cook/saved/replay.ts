@@ -4,29 +4,49 @@ import type { RoastContext } from "../../lib/roast-context";
 import type { CookTimeAttributes } from "../../models/cook-time";
 import { ThermometerReadings } from "../thermometer";
 import {
+  type SavedChoices,
   type SavedCookRecord,
   type SavedReading,
   type SavedRoast,
   type SavedSide,
+  type SavedSideChoices,
   savedCookRecord,
 } from "./record";
 
-/** What a plan is rebuilt from: the saved roasts and sides, and the thermometer readings that moved it. */
+/** What a plan is rebuilt from: the saved roasts and sides, and what moved it or was taken out of it. */
 export type SavedItems = Pick<SavedCookRecord, "roasts" | "sides"> &
-  Partial<Pick<SavedCookRecord, "readings">>;
+  Partial<Pick<SavedCookRecord, "readings" | "withdrawn">>;
 
-type Saved = { kind: "roast"; saved: SavedRoast } | { kind: "side"; saved: SavedSide };
+/** A roast or side joining the running cook, or taken out of it, at the plan's tracked second. */
+export interface PlanChange {
+  kind: "joined" | "left";
+  item: PlanModel;
+  second: number;
+}
 
-/** What joined the running cook or moved it, at a tracked second. */
+/** A roast or side of the record: one still in the plan has its saved place, one taken out its leaving. */
+interface Entry {
+  kind: "roast" | "side";
+  /** How a problem with it names it: a side by its name, a roast by its cut. */
+  label: string;
+  create(queue: CookQueueCollection): PlanModel;
+  joined: number | null;
+  turn: number | undefined;
+  place: { offset: number; name: string } | { left: number; leftTurn: number };
+}
+
+/** What joined the running cook, left it or moved it, at a tracked second. */
 type Late =
-  | { kind: "joined"; entry: Saved; second: number }
+  | { kind: "joined"; entry: Entry; second: number }
+  | { kind: "left"; entry: Entry; second: number }
   | { kind: "reading"; reading: SavedReading; second: number };
 
 /**
  * Rebuilds a cooking plan from the roasts and sides of a saved cook by replaying how it was made: the
  * items planned before the start are laid out together, then each item that joined the running cook is
- * added at the second it joined, so the plan's own rules give every item the same place, to the last
- * digit. Of a roast and a side that joined in the same second, the roast is taken first.
+ * added at the second it joined, and each taken out is taken out at the second it left, in the order
+ * they came, so the plan's own rules give every item the same place, to the last digit. Of a roast and
+ * a side that joined in the same second in a record that kept no turns, the roast is taken first.
  */
 export const savedPlan = {
   /**
@@ -48,33 +68,35 @@ export const savedPlan = {
 
   /**
    * Fills `queue` and leaves it tracked up to `alertedTo`, each thermometer reading taken again into
-   * `thermometer` at its second. Returns what does not hold (the offsets the replay gives differ from
-   * those saved, two items share a name, a roast cannot be timed, a reading names no roast in the oven),
-   * or null.
+   * `thermometer` at its second; `onChange` hears of each item joining or leaving in turn. Returns what
+   * does not hold (the offsets the replay gives differ from those saved, two items share a name, a roast
+   * cannot be timed, a reading names no roast in the oven, an item taken out could not have been), or null.
    */
   replay(
     queue: CookQueueCollection,
     items: SavedItems,
     alertedTo: number,
-    onJoined: (item: PlanModel, second: number) => void = () => undefined,
+    onChange: (change: PlanChange) => void = () => undefined,
     thermometer: ThermometerReadings | null = null,
   ): string | null {
-    const all: Saved[] = [
-      ...items.roasts.map((saved): Saved => ({ kind: "roast", saved })),
-      ...items.sides.map((saved): Saved => ({ kind: "side", saved })),
-    ];
-    const create = ({ kind, saved }: Saved): PlanModel =>
-      kind === "roast"
-        ? queue.create(attributesOf(saved), { silent: true })
-        : queue.createSide({ Name: saved.Name, Minutes: saved.Minutes }, { silent: true });
+    const all = entriesOf(items);
+    const models = new Map<Entry, PlanModel>();
+    const create = (entry: Entry): PlanModel => {
+      const model = entry.create(queue);
+      models.set(entry, model);
+      return model;
+    };
     queue.reset();
-    for (const entry of all) if (entry.saved.joined === null) create(entry);
+    for (const entry of all) if (entry.joined === null) create(entry);
     queue.getEvents();
     // What joined in one second comes in its turn, and before a reading taken in that second. Array sort
     // is stable: in a record that kept no turns, one second's roasts keep their order before its sides.
     const late: Late[] = [
       ...all.flatMap((entry): Late[] =>
-        entry.saved.joined === null ? [] : [{ kind: "joined", entry, second: entry.saved.joined }],
+        entry.joined === null ? [] : [{ kind: "joined", entry, second: entry.joined }],
+      ),
+      ...all.flatMap((entry): Late[] =>
+        "left" in entry.place ? [{ kind: "left", entry, second: entry.place.left }] : [],
       ),
       ...(items.readings ?? []).map(
         (reading): Late => ({ kind: "reading", reading, second: reading.second }),
@@ -88,15 +110,23 @@ export const savedPlan = {
         continue;
       }
       queue.elapsed = step.second;
-      onJoined(create(step.entry), step.second);
+      if (step.kind === "joined") {
+        onChange({ kind: "joined", item: create(step.entry), second: step.second });
+        continue;
+      }
+      const model = models.get(step.entry);
+      if (!model || !queue.withdraw(model, true))
+        return `the ${step.entry.kind} ${step.entry.label} could not have been taken out when it was`;
+      onChange({ kind: "left", item: model, second: step.second });
     }
     queue.elapsed = alertedTo;
     queue.expired = alertedTo < 0 ? [] : queue.events.filter((event) => event.time <= alertedTo);
-    if (queue.length !== all.length) return "two of its roasts or sides share a name";
-    for (const { kind, saved } of all) {
-      const item = queue.find((model) => model.get("Name") === saved.Name);
-      if (!item || item.getTotalTime() <= 0) return `the ${kind} ${nameOf(kind, saved)} has no cooking time`;
-      if (Math.abs(savedPlan.offsetOf(queue, item) - saved.offset) > 0.001)
+    const kept = all.flatMap((entry) => ("offset" in entry.place ? [{ entry, ...entry.place }] : []));
+    if (queue.length !== kept.length) return "two of its roasts or sides share a name";
+    for (const { entry, name, offset } of kept) {
+      const item = queue.find((model) => model.get("Name") === name);
+      if (!item || item.getTotalTime() <= 0) return `the ${entry.kind} ${entry.label} has no cooking time`;
+      if (Math.abs(savedPlan.offsetOf(queue, item) - offset) > 0.001)
         return "its roasts do not make its plan";
     }
     return null;
@@ -112,14 +142,54 @@ export const savedPlan = {
 };
 
 function turnOf(step: Late): number {
-  return step.kind === "joined" ? (step.entry.saved.turn ?? 0) : Number.MAX_SAFE_INTEGER;
+  if (step.kind === "reading") return Number.MAX_SAFE_INTEGER;
+  if (step.kind === "left" && "leftTurn" in step.entry.place) return step.entry.place.leftTurn;
+  return step.entry.turn ?? 0;
 }
 
-function nameOf(kind: Saved["kind"], saved: SavedRoast | SavedSide): string {
-  return kind === "roast" && "Cut" in saved ? saved.Cut : saved.Name;
+/**
+ * The record's roasts, then its sides, then what was taken out: those planned before the start are laid
+ * out in that order, and where one taken out sat among them moved none of the others.
+ */
+function entriesOf(items: SavedItems): Entry[] {
+  const kept = (saved: SavedRoast | SavedSide): Pick<Entry, "joined" | "turn" | "place"> => ({
+    joined: saved.joined,
+    turn: saved.turn,
+    place: { offset: saved.offset, name: saved.Name },
+  });
+  return [
+    ...items.roasts.map((saved): Entry => ({ ...roastOf(saved), ...kept(saved) })),
+    ...items.sides.map((saved): Entry => ({ ...sideOf(saved), ...kept(saved) })),
+    ...(items.withdrawn ?? []).map(
+      (saved): Entry => ({
+        ...(saved.kind === "roast" ? roastOf(saved) : sideOf(saved)),
+        joined: saved.joined,
+        turn: saved.turn,
+        place: { left: saved.left, leftTurn: saved.leftTurn },
+      }),
+    ),
+  ];
 }
 
-function attributesOf(saved: SavedRoast): Partial<CookTimeAttributes> {
+type Making = Pick<Entry, "kind" | "label" | "create">;
+
+function roastOf(saved: SavedChoices): Making {
+  return {
+    kind: "roast",
+    label: saved.Cut,
+    create: (queue) => queue.create(attributesOf(saved), { silent: true }),
+  };
+}
+
+function sideOf({ Name, Minutes }: SavedSideChoices): Making {
+  return {
+    kind: "side",
+    label: Name,
+    create: (queue) => queue.createSide({ Name, Minutes }, { silent: true }),
+  };
+}
+
+function attributesOf(saved: SavedChoices): Partial<CookTimeAttributes> {
   const { Name, Meat, Cut, Weight, Doneness } = saved;
   return { Name, Meat, Cut, Weight, Doneness };
 }

@@ -9,7 +9,7 @@ import type { ServeWait } from "../serve-wait";
 import { cookTexts } from "../texts";
 import { LeaderLease } from "./lease";
 import { SAVED_COOK_ENDED, SAVED_COOK_KEY, type SavedCookRecord, savedCookRecord } from "./record";
-import { savedPlan } from "./replay";
+import { type PlanChange, savedPlan } from "./replay";
 import { type CookInHand, savedCookSnapshot, waitingSnapshot } from "./snapshot";
 import { SavedCookWriter } from "./writer";
 
@@ -42,8 +42,8 @@ export class SavedCook {
   #record: SavedCookRecord | null = null;
   /** Its text, so the echo of our own write, or a write of the same text, changes nothing. */
   #text: string | null = null;
-  /** The roasts and sides that joined the running cook, with the second each joined, in that order. */
-  readonly #joined = new Map<PlanModel, number>();
+  /** What joined the running cook and what was taken out of it, in the order it happened. */
+  #changes: PlanChange[] = [];
   #writePending = false;
   /** Set while a record is being applied: applying it is no change of this tab's to write back. */
   #applying = false;
@@ -115,20 +115,24 @@ export class SavedCook {
     // The plan started afresh. A roast or side of it changing (the first roast taking its name as a
     // second joins) comes through as a "change" too, with that item: what joined, and when, still holds.
     queue.on("change", (changed: unknown) => {
-      if (!this.#applying && changed === queue) this.#joined.clear();
+      if (!this.#applying && changed === queue) this.#changes = [];
     });
     queue.on("add", (item: PlanModel) => {
       if (this.#applying) return;
       // Joining a cook that waits for its put-in, it is part of the plan the wait's record holds.
       if (this.#app.serveWait.isWaiting() && !this.#ticker.isActive()) changed();
       if (!queue.isStarted() || !this.#ticker.isActive()) return;
-      this.#joined.set(item, queue.elapsed);
+      this.#changes.push({ kind: "joined", item, second: queue.elapsed });
       changed();
     });
     // A thermometer reading moved the plan.
     queue.on("move", changed);
+    // Taken out under way, it is kept with when it left: where it stood may have placed what joined after.
     queue.on("remove", (item: PlanModel) => {
-      this.#joined.delete(item);
+      if (this.#applying) return;
+      if (queue.isStarted() && this.#ticker.isActive())
+        this.#changes.push({ kind: "left", item, second: queue.elapsed });
+      else this.#changes = this.#changes.filter((change) => change.item !== item);
       changed();
     });
     currentTimer.on("change", changed);
@@ -222,14 +226,15 @@ export class SavedCook {
     const { currentTimer, currentQueue } = this.#app;
     if (record.current) currentTimer.set({ ...record.current });
     else currentTimer.reset();
-    this.#joined.clear();
+    const changes: PlanChange[] = [];
     savedPlan.replay(
       currentQueue,
       record,
       record.alertedTo,
-      (item, second) => this.#joined.set(item, second),
+      (change) => changes.push(change),
       this.#app.run.readings,
     );
+    this.#changes = changes;
     currentQueue.trigger("change", currentQueue);
   }
 
@@ -285,7 +290,7 @@ export class SavedCook {
       if (leading || ticker.state !== "Finished") this.#remove();
       this.#record = null;
       this.#text = null;
-      this.#joined.clear();
+      this.#changes = [];
       this.#run.setLeading(true);
       return;
     }
@@ -298,7 +303,7 @@ export class SavedCook {
       ticker: this.#ticker,
       queue,
       current: this.#app.currentTimer,
-      joined: this.#joined,
+      changes: this.#changes,
       readings: this.#app.run.readings.saved(),
       base: this.#record,
       leading,

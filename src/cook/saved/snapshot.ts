@@ -1,24 +1,26 @@
 import type { CookQueueCollection } from "../../collections/cook-queue";
 import type { PlanModel } from "../../lib/plan-item";
 import type { Ticker } from "../../lib/ticker";
-import type { CookTimeModel } from "../../models/cook-time";
+import { CookTimeModel } from "../../models/cook-time";
 import {
   SAVED_COOK_VERSION,
   type SavedCookRecord,
+  type SavedLeaving,
   type SavedReading,
   type SavedRoast,
   type SavedSide,
+  type SavedWithdrawn,
   savedCookRecord,
 } from "./record";
-import { savedPlan } from "./replay";
+import { type PlanChange, savedPlan } from "./replay";
 
 /** What a record is made from: the cook as this tab holds it, and the record written before. */
 export interface CookInHand {
   ticker: Ticker;
   queue: CookQueueCollection;
   current: CookTimeModel | null;
-  /** The roasts and sides that joined the running cook, with the second each joined, in that order. */
-  joined: ReadonlyMap<PlanModel, number>;
+  /** What joined the running cook and what was taken out, in the order it happened: each one's turn. */
+  changes: readonly PlanChange[];
   base: SavedCookRecord | null;
   /** The thermometer readings of the run, in the order taken. */
   readings: readonly SavedReading[];
@@ -48,6 +50,7 @@ export const savedCookSnapshot = {
       roasts: roastsOf(cook),
       sides: sidesOf(cook),
       readings: [...cook.readings],
+      withdrawn: withdrawnOf(cook),
       current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
       leader: base?.leader ?? cook.tab,
     };
@@ -67,6 +70,7 @@ export function waitingSnapshot(cook: CookInHand, putInAt: number, prepareAlerte
     roasts: roastsOf(cook),
     sides: sidesOf(cook),
     readings: [],
+    withdrawn: [],
     current: cook.current ? savedCookRecord.choicesOf(cook.current.attributes) : null,
     leader: cook.base?.leader ?? cook.tab,
     prepareAlerted,
@@ -112,38 +116,45 @@ function anchored(ticker: Ticker, base: SavedCookRecord, now: number): Baseline 
 }
 
 /** Those planned before the start in plan order, then those that joined, as they joined. */
-function inJoiningOrder<M extends PlanModel>(
-  items: readonly M[],
-  joined: ReadonlyMap<PlanModel, number>,
-): M[] {
-  const planned = items.filter((item) => !joined.has(item));
-  const late = [...joined.keys()].filter((item): item is M => (items as readonly PlanModel[]).includes(item));
+function inJoiningOrder<M extends PlanModel>(items: readonly M[], changes: readonly PlanChange[]): M[] {
+  const joined = changes.filter((change) => change.kind === "joined").map((change) => change.item);
+  const planned = items.filter((item) => !joined.includes(item));
+  const late = joined.filter((item): item is M => (items as readonly PlanModel[]).includes(item));
   return [...planned, ...late];
 }
 
-/** When the item joined the running cook, and how much joined before it; null for one planned before. */
-function joiningOf(
-  joined: ReadonlyMap<PlanModel, number>,
-  item: PlanModel,
-): Pick<SavedSide, "joined" | "turn"> {
-  const second = joined.get(item);
-  if (second === undefined) return { joined: null };
-  return { joined: second, turn: [...joined.keys()].indexOf(item) };
+/** When the item joined the running cook, and how much joined or left before it; null for one planned before. */
+function joiningOf(changes: readonly PlanChange[], item: PlanModel): Pick<SavedSide, "joined" | "turn"> {
+  const turn = changes.findIndex((change) => change.kind === "joined" && change.item === item);
+  const change = changes[turn];
+  return change ? { joined: change.second, turn } : { joined: null };
 }
 
-function roastsOf({ queue, joined }: CookInHand): SavedRoast[] {
-  return inJoiningOrder(queue.roasts(), joined).flatMap((roast) => {
+function roastsOf({ queue, changes }: CookInHand): SavedRoast[] {
+  return inJoiningOrder(queue.roasts(), changes).flatMap((roast) => {
     const choices = savedCookRecord.choicesOf(roast.attributes);
     if (!choices) return [];
-    return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), ...joiningOf(joined, roast) }];
+    return [{ ...choices, offset: savedPlan.offsetOf(queue, roast), ...joiningOf(changes, roast) }];
   });
 }
 
-function sidesOf({ queue, joined }: CookInHand): SavedSide[] {
-  return inJoiningOrder(queue.sides(), joined).map((side) => ({
+function sidesOf({ queue, changes }: CookInHand): SavedSide[] {
+  return inJoiningOrder(queue.sides(), changes).map((side) => ({
     Name: side.getName(),
     Minutes: side.getMinutes(),
     offset: savedPlan.offsetOf(queue, side),
-    ...joiningOf(joined, side),
+    ...joiningOf(changes, side),
   }));
+}
+
+function withdrawnOf({ changes }: CookInHand): (SavedWithdrawn & SavedLeaving)[] {
+  return changes.flatMap((change, leftTurn): (SavedWithdrawn & SavedLeaving)[] => {
+    if (change.kind !== "left") return [];
+    const { item } = change;
+    const leaving = { ...joiningOf(changes, item), left: change.second, leftTurn };
+    if (!(item instanceof CookTimeModel))
+      return [{ kind: "side", Name: item.getName(), Minutes: item.getMinutes(), ...leaving }];
+    const choices = savedCookRecord.choicesOf(item.attributes);
+    return choices ? [{ kind: "roast", ...choices, ...leaving }] : [];
+  });
 }

@@ -16,9 +16,21 @@ async function cuts(): Promise<{ app: App; cuts: CutsCollection }> {
   return { app, cuts: app.cuts as CutsCollection };
 }
 
+/** A roast planned before the start, taken out at 20 minutes; a side that joined at 30, out at 31. */
+const TAKEN_OUT_ROAST = { kind: "roast" as const, ...A, Name: "C", joined: null, left: 1200, leftTurn: 0 };
+const TAKEN_OUT_SIDE = {
+  kind: "side" as const,
+  Name: "Peas",
+  Minutes: 5,
+  joined: 1800,
+  turn: 1,
+  left: 1860,
+  leftTurn: 2,
+};
+
 function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
   return {
-    version: 3,
+    version: 4,
     state: "Paused",
     startedAt: NOW - 3_600_000,
     pausedMs: 120_000,
@@ -34,6 +46,7 @@ function record(overrides: Partial<SavedCookRecord> = {}): SavedCookRecord {
       { Name: "Gravy", Minutes: 10, offset: 50 * 60, joined: 2400, turn: 0 },
     ],
     readings: [{ Name: "B", second: 2700, celsius: 52.5 }],
+    withdrawn: [],
     current: { ...A },
     leader: "tab1",
     ...overrides,
@@ -55,6 +68,8 @@ describe("the saved record", () => {
     expect(savedCookRecord.isSameCook(told, saved)).toBe(true);
     const unclear = { ...saved, savingTold: "yes" };
     expect(savedCookRecord.read(JSON.stringify(unclear), table, NOW)).toEqual({ record: saved });
+    const takenOut = record({ withdrawn: [TAKEN_OUT_ROAST, TAKEN_OUT_SIDE] });
+    expect(savedCookRecord.read(JSON.stringify(takenOut), table, NOW)).toEqual({ record: takenOut });
   });
 
   it("keeps a turkey and a chicken timed to their one doneness", async () => {
@@ -153,6 +168,23 @@ describe("the saved record", () => {
       "a side joined after the last second the cook reached",
       { sides: [{ Name: "Gravy", Minutes: 10, offset: 0, joined: 2701 }] },
     ],
+    ["it has no list of what was taken out", { withdrawn: undefined }],
+    ["what was taken out is neither a roast nor a side", { withdrawn: [{ ...TAKEN_OUT_SIDE, kind: "pie" }] }],
+    [
+      "a roast taken out names a cut the table lacks: Brisket",
+      { withdrawn: [{ ...TAKEN_OUT_ROAST, Cut: "Brisket" }] },
+    ],
+    ["a side has no minutes from 1 to 300", { withdrawn: [{ ...TAKEN_OUT_SIDE, Minutes: 0 }] }],
+    [
+      "what was taken out left the cook at no second after it joined",
+      { withdrawn: [{ ...TAKEN_OUT_SIDE, left: 1799 }] },
+    ],
+    ["what was taken out is not in the order it was", { withdrawn: [{ ...TAKEN_OUT_SIDE, leftTurn: 1 }] }],
+    ["what was taken out is not in the order it was", { withdrawn: [TAKEN_OUT_SIDE, TAKEN_OUT_ROAST] }],
+    [
+      "something was taken out after the last second the cook reached",
+      { withdrawn: [{ ...TAKEN_OUT_ROAST, left: 2701 }] },
+    ],
   ])("is refused when %s", async (problem, overrides) => {
     const { cuts: table } = await cuts();
     expect(savedCookRecord.read(JSON.stringify({ ...record(), ...overrides }), table, NOW)).toEqual({
@@ -174,6 +206,12 @@ describe("the saved record", () => {
     expect(savedCookRecord.read(JSON.stringify(older), table, NOW)).toEqual({
       record: { ...record(), readings: [] },
     });
+  });
+
+  it("reads a record of the version before what was taken out as a cook from which nothing was", async () => {
+    const { cuts: table } = await cuts();
+    const { withdrawn: _none, ...older } = { ...record(), version: 3 };
+    expect(savedCookRecord.read(JSON.stringify(older), table, NOW)).toEqual({ record: record() });
   });
 });
 
@@ -252,6 +290,51 @@ describe("the saved plan", () => {
       plan.expired.map((e) => [e.type, e.model?.get("Name")]),
     );
     expect(again.getTotalTime()).toBe(plan.getTotalTime());
+  });
+
+  it("replays what was taken out, at its second and in its turn, to the same schedule, to the last digit", async () => {
+    const { app } = await cuts();
+    const plan = new CookQueueCollection(app);
+    plan.create({ ...A });
+    plan.start();
+    plan.trackElapsed(0);
+    plan.trackElapsed(600);
+    // In one second: B goes in at once, the ham hock after it moves the end, C fits that end, and the ham
+    // is taken out again. C stays where the ham put it, ready with nothing else.
+    plan.create({ ...B });
+    const ham = plan.createSide({ Name: "Ham hock", Minutes: 120 });
+    plan.create({ ...A, Name: "C" });
+    expect(plan.withdraw(ham)).toBe(true);
+    plan.trackElapsed(1500);
+    const choices = (name: string) => {
+      const roast = plan.roasts().find((model) => model.get("Name") === name);
+      const chosen = roast && savedCookRecord.choicesOf(roast.attributes);
+      if (!roast || !chosen) throw new Error(`no roast ${name}`);
+      return { ...chosen, offset: savedPlan.offsetOf(plan, roast) };
+    };
+    const roasts: SavedRoast[] = [
+      { ...choices("A"), joined: null },
+      { ...choices("B"), joined: 600, turn: 0 },
+      { ...choices("C"), joined: 600, turn: 2 },
+    ];
+    expect(roasts.map((roast) => roast.offset)).toEqual([0, 601, 601 + 120 * 60 - 38.8 * 60]);
+    const withdrawn: SavedCookRecord["withdrawn"] = [
+      { kind: "side", Name: "Ham hock", Minutes: 120, joined: 600, turn: 1, left: 600, leftTurn: 3 },
+    ];
+    const heard: string[] = [];
+    const again = new CookQueueCollection(app);
+    const replayed = savedPlan.replay(again, { roasts, sides: [], withdrawn }, 1500, (change) =>
+      heard.push(`${change.kind} ${change.item.getName()} ${change.second}`),
+    );
+    expect(replayed).toBeNull();
+    const shape = (q: CookQueueCollection) => q.getEvents().map((e) => [e.type, e.item?.getName(), e.time]);
+    expect(shape(again)).toEqual(shape(plan));
+    expect(heard).toEqual(["joined B 600", "joined Ham hock 600", "joined C 600", "left Ham hock 600"]);
+    // Taken out after it went on, which no cook can do: the record is not believed.
+    const late = [{ ...withdrawn[0], left: 700 }] as SavedCookRecord["withdrawn"];
+    expect(savedPlan.replay(new CookQueueCollection(app), { roasts, sides: [], withdrawn: late }, 1500)).toBe(
+      "the side Ham hock could not have been taken out when it was",
+    );
   });
 
   it("says so when the roasts do not make the saved plan", async () => {
