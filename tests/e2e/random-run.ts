@@ -410,7 +410,10 @@ export class BackgroundWatch {
     else if (kind !== "run" && kind !== "away") this.#excuse(last.now, last.now + TOGETHER_MS);
     const ran = !last.cookingHidden && !last.paused ? s.now - last.now : 0;
     // What a frozen page fires on waking was timed before the sleep, perhaps on a clock since set back:
-    // it is weighed against nothing, and what the clock alerts on waking needs none of it.
+    // it is weighed against nothing, and what the clock alerts on waking needs none of it. But the clock
+    // alerts an event up to half a second before its time: a notification due in that half second, when
+    // the page froze in it, fires on waking and answers the alert still waiting for it.
+    if (kind === "sleep") this.#wokeWith(s.fired);
     const fired = kind === "sleep" ? [] : s.fired;
     return this.#check(s, fired, ran, !last.cookingHidden || !s.cookingHidden);
   }
@@ -455,6 +458,17 @@ export class BackgroundWatch {
     this.#fired = overdue(this.#fired, "a notification with no alert on screen for");
     this.#alerted = overdue(this.#alerted, "an alert on screen with no notification for");
     return faults;
+  }
+
+  /** Each notification a page fired on waking meets an alert of its step that was still in its time. */
+  #wokeWith(fired: readonly Fired[]): void {
+    for (const { title } of fired) {
+      const step = stepOf(title);
+      const i = this.#alerted.findIndex((alert) => alert.step === step && alert.ran < TOGETHER_MS);
+      if (i < 0) continue;
+      this.#alerted.splice(i, 1);
+      this.matched++;
+    }
   }
 
   /** Pairs `item` with one of the other side's that came about the same time, or keeps it waiting. */
