@@ -215,6 +215,19 @@ describe("the saved record", () => {
   });
 });
 
+/** A plan of A alone, started and tracked to 600 s. */
+function startedWithA(app: App): CookQueueCollection {
+  const plan = new CookQueueCollection(app);
+  plan.create({ ...A });
+  plan.start();
+  plan.trackElapsed(0);
+  plan.trackElapsed(600);
+  return plan;
+}
+
+/** A plan's steps by type, item and time. */
+const shape = (q: CookQueueCollection) => q.getEvents().map((e) => [e.type, e.item?.getName(), e.time]);
+
 describe("the saved plan", () => {
   it("replays a plan with sides, one planned and one that joined the running cook, to the last digit", async () => {
     const { app } = await cuts();
@@ -254,18 +267,13 @@ describe("the saved plan", () => {
 
     const again = new CookQueueCollection(app);
     expect(savedPlan.replay(again, { roasts, sides }, 1500)).toBeNull();
-    const shape = (q: CookQueueCollection) => q.getEvents().map((e) => [e.type, e.item?.getName(), e.time]);
     expect(shape(again)).toEqual(shape(plan));
     expect(again.getTotalTime()).toBe(1201 + 90 * 60);
   });
 
   it("replays a plan with a roast that joined the running cook to the same schedule, to the last digit", async () => {
     const { app } = await cuts();
-    const plan = new CookQueueCollection(app);
-    plan.create({ ...A });
-    plan.start();
-    plan.trackElapsed(0);
-    plan.trackElapsed(600);
+    const plan = startedWithA(app);
     // B does not fit in the time left, so it starts a second after the last tracked one.
     plan.create({ ...B });
     plan.trackElapsed(1500);
@@ -294,11 +302,7 @@ describe("the saved plan", () => {
 
   it("replays what was taken out, at its second and in its turn, to the same schedule, to the last digit", async () => {
     const { app } = await cuts();
-    const plan = new CookQueueCollection(app);
-    plan.create({ ...A });
-    plan.start();
-    plan.trackElapsed(0);
-    plan.trackElapsed(600);
+    const plan = startedWithA(app);
     // In one second: B goes in at once, the ham hock after it moves the end, C fits that end, and the ham
     // is taken out again. C stays where the ham put it, ready with nothing else.
     plan.create({ ...B });
@@ -327,7 +331,6 @@ describe("the saved plan", () => {
       heard.push(`${change.kind} ${change.item.getName()} ${change.second}`),
     );
     expect(replayed).toBeNull();
-    const shape = (q: CookQueueCollection) => q.getEvents().map((e) => [e.type, e.item?.getName(), e.time]);
     expect(shape(again)).toEqual(shape(plan));
     expect(heard).toEqual(["joined B 600", "joined Ham hock 600", "joined C 600", "left Ham hock 600"]);
     // Taken out after it went on, which no cook can do: the record is not believed.
