@@ -70,6 +70,9 @@ export interface SavedLeaving {
   leftTurn: number;
 }
 
+/** A roast or side taken out of the running cook, as the record keeps it. */
+export type SavedTakenOut = SavedWithdrawn & SavedLeaving;
+
 /** A side's name and minutes. */
 export interface SavedSideChoices {
   Name: string;
@@ -109,7 +112,7 @@ export interface SavedCookRecord {
   /** The thermometer readings taken, in the order taken: the plan is moved again by them as it is rebuilt. */
   readings: SavedReading[];
   /** What was taken out of the running cook, in the order taken out. */
-  withdrawn: (SavedWithdrawn & SavedLeaving)[];
+  withdrawn: SavedTakenOut[];
   /** The current roast's choices, as the home screen shows them; null when none is set. */
   current: SavedChoices | null;
   /** The tab that alerts the events, where several show the cook. */
@@ -275,10 +278,10 @@ function readSideChoices(entry: unknown): SavedSideChoices | string {
  * What was taken out, in the order it was: each a roast the table still times or a side as the form
  * gives it, taken out at a whole second no earlier than it joined, after its joining in turn.
  */
-function readWithdrawn(value: unknown, cuts: CutsCollection): (SavedWithdrawn & SavedLeaving)[] | string {
+function readWithdrawn(value: unknown, cuts: CutsCollection): SavedTakenOut[] | string {
   if (!Array.isArray(value)) return "it has no list of what was taken out";
   if (value.length > MAX_WITHDRAWN) return "more was taken out of it than any cook sees";
-  const withdrawn: (SavedWithdrawn & SavedLeaving)[] = [];
+  const withdrawn: SavedTakenOut[] = [];
   for (const entry of value) {
     if (!isObject(entry)) return "what was taken out is not a record";
     const { kind, joined, turn, left, leftTurn } = entry;

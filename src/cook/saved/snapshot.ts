@@ -5,11 +5,10 @@ import { CookTimeModel } from "../../models/cook-time";
 import {
   SAVED_COOK_VERSION,
   type SavedCookRecord,
-  type SavedLeaving,
   type SavedReading,
   type SavedRoast,
   type SavedSide,
-  type SavedWithdrawn,
+  type SavedTakenOut,
   savedCookRecord,
 } from "./record";
 import { type PlanChange, savedPlan } from "./replay";
@@ -147,8 +146,8 @@ function sidesOf({ queue, changes }: CookInHand): SavedSide[] {
   }));
 }
 
-function withdrawnOf({ changes }: CookInHand): (SavedWithdrawn & SavedLeaving)[] {
-  return changes.flatMap((change, leftTurn): (SavedWithdrawn & SavedLeaving)[] => {
+function withdrawnOf({ changes }: CookInHand): SavedTakenOut[] {
+  return changes.flatMap((change, leftTurn): SavedTakenOut[] => {
     if (change.kind !== "left") return [];
     const { item } = change;
     const leaving = { ...joiningOf(changes, item), left: change.second, leftTurn };
