@@ -35,10 +35,9 @@ interface Entry {
   place: { offset: number; name: string } | { left: number; leftTurn: number };
 }
 
-/** What joined the running cook, left it or moved it, at a tracked second. */
+/** What joined the running cook, left it or moved it, at a tracked second and in its turn there. */
 type Late =
-  | { kind: "joined"; entry: Entry; second: number }
-  | { kind: "left"; entry: Entry; second: number }
+  | { kind: "joined" | "left"; entry: Entry; second: number; turn: number }
   | { kind: "reading"; reading: SavedReading; second: number };
 
 /**
@@ -89,15 +88,17 @@ export const savedPlan = {
     queue.reset();
     for (const entry of all) if (entry.joined === null) create(entry);
     queue.getEvents();
-    // What joined in one second comes in its turn, and before a reading taken in that second. Array sort
-    // is stable: in a record that kept no turns, one second's roasts keep their order before its sides.
+    // What joined or left in one second comes in its turn, and before a reading taken in that second.
+    // Array sort is stable: in a record that kept no turns, one second's roasts keep their order before
+    // its sides.
     const late: Late[] = [
       ...all.flatMap((entry): Late[] =>
-        entry.joined === null ? [] : [{ kind: "joined", entry, second: entry.joined }],
+        entry.joined === null ? [] : [{ kind: "joined", entry, second: entry.joined, turn: entry.turn ?? 0 }],
       ),
-      ...all.flatMap((entry): Late[] =>
-        "left" in entry.place ? [{ kind: "left", entry, second: entry.place.left }] : [],
-      ),
+      ...all.flatMap((entry): Late[] => {
+        const { place } = entry;
+        return "left" in place ? [{ kind: "left", entry, second: place.left, turn: place.leftTurn }] : [];
+      }),
       ...(items.readings ?? []).map(
         (reading): Late => ({ kind: "reading", reading, second: reading.second }),
       ),
@@ -142,9 +143,7 @@ export const savedPlan = {
 };
 
 function turnOf(step: Late): number {
-  if (step.kind === "reading") return Number.MAX_SAFE_INTEGER;
-  if (step.kind === "left" && "leftTurn" in step.entry.place) return step.entry.place.leftTurn;
-  return step.entry.turn ?? 0;
+  return step.kind === "reading" ? Number.MAX_SAFE_INTEGER : step.turn;
 }
 
 /**
