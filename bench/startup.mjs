@@ -36,8 +36,8 @@
  * moment. The figure is the frame after the marker is set. "Every screen built" is the first frame after
  * that in which the tutorial, the last screen start-up builds, has drawn itself: a tap that leads to a
  * screen not yet built is acted on then. "Takes a tap" (reported) is the frame after the page's early
- * script lifts the painted copy's inert mark: from then the first tap on it is kept, shows as pressed and
- * is acted on once the screen is live; a tap before then is lost.
+ * script sets its user-timing mark "keeping-taps": from then the first tap on the painted screen is
+ * kept, shows as pressed and is acted on once the screen is live; a tap before then is lost.
  *
  * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
  * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
@@ -87,16 +87,19 @@ function watchFirstScreen(backgrounds) {
       seen.shown = performance.now();
     });
   everyFrame();
-  // The painted copy is inert until the page's early script wakes it: from then a tap is kept.
-  const heard = new MutationObserver(() => {
-    const tabbar = document.querySelector("body > #tabbar");
-    if (!tabbar || tabbar.inert) return;
-    heard.disconnect();
-    requestAnimationFrame(() => {
-      seen.heard = performance.now();
-    });
+  // The page's early script marks the moment it begins keeping taps on the painted copy: the first
+  // frame that finds the mark is the frame after it. The page's module scripts have all run by
+  // DOMContentLoaded, so a page without the mark by then never sets it, and stops being asked.
+  let parsed = false;
+  document.addEventListener("DOMContentLoaded", () => {
+    parsed = true;
   });
-  heard.observe(document, { subtree: true, attributes: true, attributeFilter: ["inert"] });
+  const untilHeard = () =>
+    requestAnimationFrame(() => {
+      if (performance.getEntriesByName("keeping-taps").length > 0) seen.heard = performance.now();
+      else if (!parsed) untilHeard();
+    });
+  untilHeard();
   const observer = new MutationObserver(() => {
     if (!document.body?.classList.contains("timer-active")) return;
     observer.disconnect();

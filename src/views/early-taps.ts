@@ -6,6 +6,9 @@ interface Listening {
   listeners: AbortController;
 }
 
+/** The user-timing mark set once taps on the painted screen are kept: the bench and the tests wait for it. */
+export const KEEPING_TAPS_MARK = "keeping-taps";
+
 let listening: Listening | null = null;
 let kept: Element | null = null;
 
@@ -17,7 +20,7 @@ let kept: Element | null = null;
  * so the cook sees at once that the screen heard them.
  */
 export const earlyTaps = {
-  /** Lets the painted controls be tapped and focused, and starts keeping the first tap on them. */
+  /** Starts keeping the first tap on the painted controls. */
   listen(document: Document): void {
     if (listening) return;
     const listeners = new AbortController();
@@ -26,9 +29,7 @@ export const earlyTaps = {
     // A browser's own click stands for a touch, a mouse press or a key before the recogniser is there;
     // once it is, its tap comes first and the click after it is the same tap.
     for (const type of ["click", TAP_EVENT]) document.addEventListener(type, keep, options);
-    if (document.readyState === "loading")
-      document.addEventListener("DOMContentLoaded", () => wake(document), { once: true, ...options });
-    else wake(document);
+    document.defaultView?.performance.mark(KEEPING_TAPS_MARK);
   },
 
   /** The id of the control tapped first, if any; stops keeping taps. */
@@ -46,13 +47,6 @@ export const earlyTaps = {
     kept = null;
   },
 };
-
-/** The painted copy is inert for a page without this script; with it, its controls take taps. */
-function wake(document: Document): void {
-  if (!document.body?.classList.contains(PAINTED)) return;
-  for (const part of document.querySelectorAll("body > #content[inert], body > #tabbar[inert]"))
-    part.removeAttribute("inert");
-}
 
 function keep(event: Event): void {
   const body = listening?.document.body;

@@ -7,9 +7,11 @@ import { timerTemplate } from "./templates/timer";
 /**
  * The first screen (the home grid with nothing chosen, under the timer tab) as the page's own markup,
  * drawn by the same templates as the live screens, so a browser paints it before any script has run.
- * It comes inert: the page's small script ahead of start-up wakes it and keeps the first tap on it. The
- * live root view and home screen then take the copy over in place, as their own markup, and start-up acts
- * on the tap kept. Without that script a tap or a key on it does nothing.
+ * The page's small script ahead of start-up keeps the first tap on it. The live root view and home screen
+ * then take the copy over in place, as their own markup, and start-up acts on the tap kept. A tap before
+ * that script runs is not kept: a tile or a tab only changes the address, which start-up sets back. The
+ * copy is not made inert for that moment: waking it would have the browser work out the style of the
+ * whole page again between the two scripts, which put start-up back by a frame's work.
  */
 export const firstScreen = {
   /** Draws the copy into an empty body; the build serialises it into the start-up page. */
@@ -20,7 +22,6 @@ export const firstScreen = {
     if (section) render(timerTemplate({ tiles: homeTiles.of(null), canAdd: false, serveAt: null }), section);
     body.querySelector("#cooking")?.setAttribute("hidden", "");
     body.querySelector("#tabbar-tab-timer")?.setAttribute("aria-current", "page");
-    for (const part of body.querySelectorAll("#content, #tabbar")) part.setAttribute("inert", "");
     body.classList.add(PAINTED);
   },
 };

@@ -34,10 +34,8 @@ export class MainView extends View<HTMLElement> {
     const height = window.innerHeight;
     // The painted copy is this layout as it is drawn: it stays, and only its marks of a copy go.
     const painted = this.el.classList.contains(PAINTED);
-    if (painted) {
-      this.el.classList.remove(PAINTED);
-      for (const part of this.el.querySelectorAll("body > [inert]")) part.removeAttribute("inert");
-    } else render(mainTemplate(), this.el);
+    if (painted) this.el.classList.remove(PAINTED);
+    else render(mainTemplate(), this.el);
     this.el.style.height = `${height}px`;
     this.el.classList.toggle("scrollbar-hidden", app.platform === "android");
     const update = (): void => this.updateOrientation();

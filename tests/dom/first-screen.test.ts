@@ -4,13 +4,11 @@ import { startup } from "../../src/startup";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage, startTestApp } from "../support/start-app";
 
-/** An element's markup without lit's comment markers and the attributes only the painted copy has. */
+/** An element's markup without lit's comment markers. */
 function markupOf(root: ParentNode, selector: string): string {
   const element = root.querySelector(selector);
   if (!element) throw new Error(`no ${selector}`);
-  const copy = element.cloneNode(true) as Element;
-  for (const inert of [copy, ...copy.querySelectorAll("[inert]")]) inert.removeAttribute("inert");
-  return copy.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
+  return element.outerHTML.replace(/<!--[\s\S]*?-->/g, "");
 }
 
 describe("the painted first screen", () => {
@@ -33,19 +31,10 @@ describe("the painted first screen", () => {
     expect(painted.querySelectorAll("input, select, textarea")).toHaveLength(0);
   });
 
-  it("cannot be tapped or focused as it comes: everything on it is inert until a script wakes it", () => {
-    const painted = document.implementation.createHTMLDocument("");
-    painted.body.innerHTML = paintedPage().markup;
-    const parts = [...painted.body.children].filter((part) => part.tagName !== "NOSCRIPT");
-    expect(parts.map((part) => part.id)).toEqual(["content", "tabbar"]);
-    for (const part of parts) expect(part.hasAttribute("inert")).toBe(true);
-  });
-
   it("gives way to the live screens at start-up, leaving one layout and the timer marker", async () => {
     await startTestApp({ painted: true });
     expect(document.querySelectorAll("#content")).toHaveLength(1);
     expect(document.querySelectorAll("#tabbar")).toHaveLength(1);
-    expect(document.querySelectorAll("[inert]#content, [inert]#tabbar")).toHaveLength(0);
     expect(document.body.classList.contains("prepainted")).toBe(false);
     expect(document.body.classList.contains("timer-active")).toBe(true);
     expect(document.querySelector("#section-timer #select-button-meat")).not.toBeNull();

@@ -2,12 +2,13 @@ import { expect, type Page, test } from "@playwright/test";
 import { answer, dialog, openApp, tap, watchErrors } from "./support";
 
 /** Holds the start-up script back until the returned function is called: the page is parsed, no script ran. */
-async function holdStartupScript(page: Page): Promise<() => void> {
+/** Holds the start-up script back (or, with `script`, another of the page's scripts) until released. */
+async function holdStartupScript(page: Page, script = "index"): Promise<() => void> {
   let release = (): void => undefined;
   const held = new Promise<void>((done) => {
     release = done;
   });
-  await page.route("**/assets/index-*.js", async (route) => {
+  await page.route(`**/assets/${script}-*.js`, async (route) => {
     await held;
     await route.continue();
   });
@@ -122,8 +123,8 @@ test.describe("a tap on the painted first screen before start-up is acted on onc
       const release = await holdStartupScript(page);
       await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
       await page.goto("./", { waitUntil: "commit" });
-      // The page's small script has taken the painted screen's inertness off: its controls take taps.
-      await expect(page.locator("body.prepainted #content")).not.toHaveAttribute("inert");
+      // The page's small script keeps taps on the painted screen from the moment it marks.
+      await page.waitForFunction(() => performance.getEntriesByName("keeping-taps").length > 0);
       const history = await page.evaluate(() => window.history.length);
       for (const control of taps) await tap(page, page.locator(control));
       // Nothing happens while the screen is only painted: no route, no marker. The tap taken shows as
@@ -141,6 +142,26 @@ test.describe("a tap on the painted first screen before start-up is acted on onc
       expect(errors).toEqual([]);
     });
   }
+
+  test("a tap before the page's small script runs is not kept, and the app starts at home", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const release = await holdStartupScript(page, "early-taps");
+    await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
+    await page.goto("./", { waitUntil: "commit" });
+    await tap(page, page.locator("#select-button-meat"));
+    // The painted tile is only a link as yet: it changes the address and nothing else.
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#timer/Meat");
+    expect(await page.evaluate(() => performance.getEntriesByName("keeping-taps").length)).toBe(0);
+    release();
+    await expect(page.locator("body")).toHaveClass(/timer-active/);
+    await expect(page.locator("body")).not.toHaveClass(/child-active|prepainted/);
+    expect(await page.evaluate(() => window.location.hash)).toBe("");
+    await expect(page.locator("#select-button-meat")).not.toHaveClass(/__active/);
+    await expect(page).toHaveTitle("Timer");
+    expect(errors).toEqual([]);
+  });
 
   test("without a tap the app starts at home", async ({ page }) => {
     const errors = watchErrors(page);
