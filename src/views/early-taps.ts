@@ -7,7 +7,7 @@ interface Listening {
 }
 
 /** The user-timing mark set once taps on the painted screen are kept: the bench and the tests wait for it. */
-export const KEEPING_TAPS_MARK = "keeping-taps";
+const KEEPING_TAPS_MARK = "keeping-taps";
 
 let listening: Listening | null = null;
 let kept: Element | null = null;

@@ -11,7 +11,7 @@ import { timerTemplate } from "./templates/timer";
  * then take the copy over in place, as their own markup, and start-up acts on the tap kept. A tap before
  * that script runs is not kept: a tile or a tab only changes the address, which start-up sets back. The
  * copy is not made inert for that moment: waking it would have the browser work out the style of the
- * whole page again between the two scripts, which put start-up back by a frame's work.
+ * whole page again between the two scripts, and held start-up back by that much.
  */
 export const firstScreen = {
   /** Draws the copy into an empty body; the build serialises it into the start-up page. */

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { answer, dialog, openApp, tap, watchErrors } from "./support";
 
-/** Holds the start-up script back until the returned function is called: the page is parsed, no script ran. */
-/** Holds the start-up script back (or, with `script`, another of the page's scripts) until released. */
+/**
+ * Holds the start-up script (or, with `script`, another of the page's scripts) back until the returned
+ * function is called: the page is parsed, and no script from there on has run.
+ */
 async function holdStartupScript(page: Page, script = "index"): Promise<() => void> {
   let release = (): void => undefined;
   const held = new Promise<void>((done) => {
