@@ -37,10 +37,14 @@ export interface SavedRoast extends SavedChoices {
   turn?: number;
 }
 
-/** A side of the plan: its name and minutes, and where it sits in the plan, as a roast's are kept. */
-export interface SavedSide {
+/** A side's name and minutes. */
+export interface SavedSideChoices {
   Name: string;
   Minutes: number;
+}
+
+/** A side of the plan: its name and minutes, and where it sits in the plan, as a roast's are kept. */
+export interface SavedSide extends SavedSideChoices {
   offset: number;
   joined: number | null;
   /**
@@ -72,12 +76,6 @@ export interface SavedLeaving {
 
 /** A roast or side taken out of the running cook, as the record keeps it. */
 export type SavedTakenOut = SavedWithdrawn & SavedLeaving;
-
-/** A side's name and minutes. */
-export interface SavedSideChoices {
-  Name: string;
-  Minutes: number;
-}
 
 /** A thermometer reading: whose, at which tracked second of the plan, in °C. */
 export interface SavedReading {
