@@ -3,14 +3,22 @@ import { createPlatform } from "./platform/create-platform";
 import { registerServiceWorker, showIcon, takeWaitingVersion } from "./platform/service-worker";
 import { startup } from "./startup";
 
-void createPlatform(window).then(async (facilities) => {
-  if (facilities.kind === "web") {
-    // A saved cook is one under way: it comes back at this start, so a new version waits for a later one.
-    const cookUnderWay = savedCookKey.holdsCook(facilities.store.getItem(SAVED_COOK_KEY));
-    if (await takeWaitingVersion(window, cookUnderWay)) return;
-  }
-  showIcon(window.document);
-  const started = startup.run(window, facilities);
-  if (facilities.kind === "web")
-    void started.then((app) => registerServiceWorker(window, () => app.hasCook()));
+void createPlatform(window).then((facilities) => {
+  const web = facilities.kind === "web";
+  let asked = (): void => undefined;
+  const requestsMade = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  // A saved cook is one under way: it comes back at this start, so a new version waits for a later one.
+  const cookUnderWay = web && savedCookKey.holdsCook(facilities.store.getItem(SAVED_COOK_KEY));
+  // Whether a new version waits is a round trip to the browser: start-up goes on beside the question and
+  // waits for its answer only before the home screen goes live.
+  const reloading = web ? takeWaitingVersion(window, cookUnderWay, requestsMade) : Promise.resolve(false);
+  const started = startup.run(window, facilities, async () => {
+    asked();
+    if (await reloading) return false;
+    showIcon(window.document);
+    return true;
+  });
+  if (web) void started.then((app) => registerServiceWorker(window, () => app.hasCook()));
 });

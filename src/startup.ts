@@ -26,8 +26,12 @@ import type { Screens } from "./views/screens";
  * screens, unless the first route needs them before. Nothing is torn down.
  */
 export const startup = {
-  /** Runs the whole sequence; resolves with the app once routing has started and every screen is built. */
-  async run(window: Window, facilities: Platform): Promise<App> {
+  /**
+   * Runs the whole sequence; resolves with the app once routing has started and every screen is built.
+   * `beforeLive` is asked once start-up has made every request it makes before the home screen goes
+   * live; when it answers false (the page is loading again under a new version) the start goes no further.
+   */
+  async run(window: Window, facilities: Platform, beforeLive: BeforeLive = goLive): Promise<App> {
     await facilities.ready(); // 1
     // A cook the app was closed on comes back on the clock: the painted home screen would only flash
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
@@ -39,7 +43,7 @@ export const startup = {
     touch.install(window, facilities.clock); // 3
     await pageReady(window.document); // 4
     clearRoute(window);
-    const app = await this.initialize(facilities, window, (started) => {
+    const app = await this.initialize(facilities, window, beforeLive, (started) => {
       started.router.start(); // 23
       facilities.splashScreen?.hide(); // 24
       actOnEarlyTap(window.document);
@@ -55,7 +59,12 @@ export const startup = {
    * needs them (the tutorial on a first start, the clock for a cook the app was closed on): then they are
    * built at step 19, before `ready`.
    */
-  async initialize(facilities: Platform, window: Window, ready: (app: App) => void): Promise<App> {
+  async initialize(
+    facilities: Platform,
+    window: Window,
+    beforeLive: BeforeLive,
+    ready: (app: App) => void,
+  ): Promise<App> {
     let live = (): void => undefined;
     const isLive = new Promise<void>((resolve) => {
       live = resolve;
@@ -85,6 +94,8 @@ export const startup = {
       saved.cook.restorePlan();
       return (main) => main.takeScreens(screens);
     };
+    // A start that hands over to a new version stops here: the page is loading again.
+    if (!(await beforeLive())) return new Promise<never>(() => undefined);
     const buildFirst = allFirst ? await screensReady() : null;
     const { Watch, ExactAlarmGuard } = await loadingCompanions;
     if (Watch) appFactory.attachWatch(app, new Watch(app)); // 17
@@ -115,6 +126,11 @@ export const startup = {
     return app;
   },
 };
+
+/** Asked before the home screen goes live: false stops the start there. */
+type BeforeLive = () => Promise<boolean>;
+
+const goLive: BeforeLive = () => Promise.resolve(true);
 
 /**
  * Tries the table until it loads: a failure, or a table that does not answer, shows a message with a

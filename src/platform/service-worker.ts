@@ -1,31 +1,37 @@
 /**
  * Offline use in a browser. The worker precaches the whole app. A new version never takes over a running
- * page: it waits, and is switched on at the next start, before the app has started or a countdown runs.
+ * page: it waits, and is switched on at the next start, before the app goes live or a countdown runs.
  */
 
-/** How long a start waits for the browser to hand over before it goes on under the old version. */
+/** How long a start waits for the browser to hand over, once asked, before it goes on under the old version. */
 const HANDOVER_LIMIT_MS = 5000;
 
 /**
- * At start, before the app loads anything: a version that finished installing during an earlier visit
- * takes over now, unless a cook is under way, and the page starts again under it. Resolves true when the
- * page is being reloaded (the app must not start in it), false when the start goes on as it is.
+ * At start: a version that finished installing during an earlier visit takes over now, unless a cook is
+ * under way, and the page starts again under it. Resolves true when the page is being reloaded (the app
+ * must not go live in it), false when the start goes on as it is.
  *
  * The browser retires the old worker only once it has stopped, and a request that reaches it meanwhile
- * starts it again and holds the new version back for minutes. So the hand-over happens once the page has
- * loaded and before the app asks for anything; the page's icon is set only after it (`showIcon`), since
- * the browser would fetch it through the old worker just after the page has loaded.
+ * starts it again and holds the new version back for minutes. So the hand-over waits for the page to
+ * have loaded and for `asked`: start-up resolves it once it has made every request it makes before the
+ * home screen goes live. The look for a waiting version is a round trip to the browser, so it is made at
+ * once and start-up goes on beside it. The page's icon is set only after the hand-over (`showIcon`),
+ * since the browser would fetch it through the old worker just after the page has loaded.
  */
-export async function takeWaitingVersion(window: Window, cookUnderWay: boolean): Promise<boolean> {
+export async function takeWaitingVersion(
+  window: Window,
+  cookUnderWay: boolean,
+  asked: Promise<void> = Promise.resolve(),
+): Promise<boolean> {
   const workers = window.navigator.serviceWorker;
   if (!workers?.controller || !window.isSecureContext || cookUnderWay) return false;
   const waiting = (await workers.getRegistration().catch(() => undefined))?.waiting;
   if (!waiting) return false;
+  await Promise.all([loaded(window), asked]);
   const handedOver = new Promise<boolean>((resolve) => {
     workers.addEventListener("controllerchange", () => resolve(true), { once: true });
     window.setTimeout(() => resolve(false), HANDOVER_LIMIT_MS);
   });
-  await loaded(window);
   waiting.postMessage({ type: "SKIP_WAITING" });
   if (!(await handedOver)) return false;
   window.location.reload();

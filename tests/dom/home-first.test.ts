@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { App } from "../../src/app";
 import { startup } from "../../src/startup";
 import { MainView } from "../../src/views/main";
+import { PAINTED } from "../../src/views/painted-screen";
 import { createFakePlatform } from "../support/fake-platform";
 import { paintedPage } from "../support/start-app";
 
@@ -12,32 +13,35 @@ function rootOf(app: App): MainView {
   return main;
 }
 
-describe("the home screen live before the other screens are built", () => {
-  /** Starts on the painted page with the frame after the home screen's first held until `drawFrame`. */
-  function startHeld() {
-    document.body.replaceChildren();
-    delete (document.body as unknown as { _$litPart$?: unknown })._$litPart$;
-    window.history.replaceState(null, "", "/");
-    const page = paintedPage();
-    document.body.innerHTML = page.markup;
-    document.body.className = page.className;
-    const painted = document.querySelector("#select-button-meat");
-    const platform = createFakePlatform();
-    platform.store.data.set("HasSeenTutorial", "true");
-    let drawFrame = (): void => undefined;
-    platform.afterNextFrame = (callback) => {
-      drawFrame = callback;
-    };
-    const started = startup.run(window, platform);
-    return { painted, started, drawFrame: () => drawFrame() };
-  }
-
-  const tap = (selector: string): void => {
-    document
-      .querySelector(selector)
-      ?.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
+/**
+ * Starts on the painted page with the frame after the home screen's first held until `drawFrame`;
+ * `beforeLive` is start-up's question before the home screen goes live.
+ */
+function startHeld(beforeLive?: () => Promise<boolean>) {
+  document.body.replaceChildren();
+  delete (document.body as unknown as { _$litPart$?: unknown })._$litPart$;
+  window.history.replaceState(null, "", "/");
+  const page = paintedPage();
+  document.body.innerHTML = page.markup;
+  document.body.className = page.className;
+  const painted = document.querySelector("#select-button-meat");
+  const platform = createFakePlatform();
+  platform.store.data.set("HasSeenTutorial", "true");
+  let drawFrame = (): void => undefined;
+  platform.afterNextFrame = (callback) => {
+    drawFrame = callback;
   };
+  const started = startup.run(window, platform, beforeLive);
+  return { painted, platform, started, drawFrame: () => drawFrame() };
+}
 
+const tap = (selector: string): void => {
+  document
+    .querySelector(selector)
+    ?.dispatchEvent(new CustomEvent("iostap", { bubbles: true, cancelable: true }));
+};
+
+describe("the home screen live before the other screens are built", () => {
   it("takes the painted copy over in place: its controls are the live ones", async () => {
     const { painted, started, drawFrame } = startHeld();
     await vi.waitFor(() => expect(document.body.classList.contains("timer-active")).toBe(true));
@@ -78,5 +82,54 @@ describe("the home screen live before the other screens are built", () => {
       ),
     );
     rootOf(app).undelegate();
+  });
+});
+
+describe("a start that may hand over to a new version", () => {
+  /** The question start-up asks before going live, answered when the test says. */
+  function heldQuestion() {
+    let answer = (_go: boolean): void => undefined;
+    const ask = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    return { ask, answer: (go: boolean) => answer(go) };
+  }
+
+  it("asks once the table is in, and goes live only once answered yes", async () => {
+    const question = heldQuestion();
+    let tableReadFirst = false;
+    const { platform, started, drawFrame } = startHeld(() => {
+      tableReadFirst = reads.mock.calls.some(([path]) => path === "data/data.json");
+      return question.ask();
+    });
+    const reads = vi.spyOn(platform, "readFile");
+    await vi.waitFor(() => expect(question.ask).toHaveBeenCalledOnce());
+    expect(tableReadFirst).toBe(true);
+    // The root view takes the painted copy over as the home screen goes live, and drops its mark.
+    expect(document.body.classList.contains(PAINTED)).toBe(true);
+    question.answer(true);
+    await vi.waitFor(() => expect(document.body.classList.contains(PAINTED)).toBe(false));
+    expect(document.body.classList.contains("timer-active")).toBe(true);
+    drawFrame();
+    rootOf(await started).undelegate();
+  });
+
+  it("goes no further when the page is loading again: the painted copy stays as it came", async () => {
+    const question = heldQuestion();
+    const { painted, started } = startHeld(question.ask);
+    await vi.waitFor(() => expect(question.ask).toHaveBeenCalledOnce());
+    question.answer(false);
+    let settled = false;
+    void started.then(() => {
+      settled = true;
+    });
+    for (let turn = 0; turn < 5; turn++) await new Promise((next) => setTimeout(next, 0));
+    expect(settled).toBe(false);
+    expect(document.body.classList.contains(PAINTED)).toBe(true);
+    expect(document.querySelector("#select-button-meat")).toBe(painted);
+    expect(document.querySelector("#section-faves")?.children).toHaveLength(0);
   });
 });

@@ -73,6 +73,24 @@ describe("the hand-over to a waiting version at start", () => {
     expect(start.location.reload).toHaveBeenCalledOnce();
   });
 
+  it("waits for start-up's own requests before it tells the waiting version, even on a loaded page", async () => {
+    const start = page({});
+    let asked = (): void => undefined;
+    const taken = takeWaitingVersion(
+      start.window,
+      false,
+      new Promise<void>((resolve) => {
+        asked = resolve;
+      }),
+    );
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(start.posted).toEqual([]);
+    asked();
+    expect(await taken).toBe(true);
+    expect(start.posted).toEqual([{ type: "SKIP_WAITING" }]);
+    expect(start.location.reload).toHaveBeenCalledOnce();
+  });
+
   it("lets the app start under the old version when the browser does not hand over", async () => {
     vi.useFakeTimers();
     const start = page({ handsOver: false });
