@@ -124,22 +124,6 @@ function builtFrom(chunk: Rolldown.RenderedChunk, source: string): boolean {
   return chunk.moduleIds.some((id) => id.endsWith(source));
 }
 
-/**
- * A script that starts with this hint is compiled whole by Chromium, on a background thread while it
- * streams in, instead of function by function on the main thread as each is first called. Start-up calls
- * most of what its own scripts hold, so they carry it: on a first visit at 4× CPU the first screen came
- * live about 15 ms sooner and every screen was built about 30 ms sooner (a returning visit, whose scripts
- * come compiled from the cache, gains nothing). What a browser loads later or never (the content pages,
- * the phone shells' code) is left to compile as it is used. Other browsers read the line as a comment.
- */
-function compileWhole(chunk: Rolldown.RenderedChunk): string {
-  const startUp =
-    chunk.isEntry ||
-    (chunk.facadeModuleId === null && !isNativeOnly(chunk)) ||
-    BESIDE_TABLE.some((source) => builtFrom(chunk, source));
-  return startUp ? "//# allFunctionsCalledOnLoad" : "";
-}
-
 // Relative URLs throughout, so the same dist/ works from a sub-path, a file server or a native web view.
 export default defineConfig({
   base: "./",
@@ -163,7 +147,6 @@ export default defineConfig({
             { name: homeRoute(), includeDependenciesRecursively: false },
           ],
         },
-        postBanner: compileWhole,
       },
     },
   },
