@@ -11,6 +11,12 @@ export class ServeAtControl {
   readonly #starts: ServeStarts;
   /** The time the cook typed or picked in "Serve at"; null while they have not touched it. */
   #chosen: string | null = null;
+  /**
+   * The earliest time as the control last offered it, which is what the field holds until the cook
+   * changes it. A field holding anything else was changed, even before the browser has told of it: some
+   * tell of the focus that comes with a picked time before the time itself.
+   */
+  #offered: string | null = null;
 
   constructor(app: App, root: () => HTMLElement, starts: ServeStarts) {
     this.#app = app;
@@ -20,7 +26,9 @@ export class ServeAtControl {
 
   /** What the control shows: the time chosen, or the earliest serving time from now. */
   value(): string {
-    return this.#chosen ?? serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
+    if (this.#chosen !== null) return this.#chosen;
+    this.#offered = serveAt.firstValue(this.#app, this.#app.currentQueue.getTotalTime());
+    return this.#offered;
   }
 
   /** The time chosen no longer holds: the control offers the earliest again. */
@@ -31,7 +39,7 @@ export class ServeAtControl {
   /** Back home after a cook, an untouched control offers the earliest time from now, not from then. */
   catchUp(): void {
     const input = this.#input();
-    if (input && this.#chosen === null) input.value = this.value();
+    if (input && this.#untouched(input)) input.value = this.value();
   }
 
   /** Plans the whole cook, every roast of it, for the time in the control, after the cook confirms it. */
@@ -41,7 +49,7 @@ export class ServeAtControl {
     if (!queue?.isReady() || app.hasCook()) return;
     const input = this.#input();
     // An untouched control means the earliest serving time as it is now, however long it has stood.
-    if (input && this.#chosen === null) input.value = this.value();
+    if (input && this.#untouched(input)) input.value = this.value();
     serveAt.choose(app, input?.value ?? "", serveAt.host(app, this.#starts));
   }
 
@@ -58,7 +66,12 @@ export class ServeAtControl {
 
   /** An untouched control catches up with the clock when the cook comes to it, minutes later perhaps. */
   refresh(event: Event): void {
-    if (this.#chosen === null && event.target instanceof HTMLInputElement) event.target.value = this.value();
+    if (event.target instanceof HTMLInputElement && this.#untouched(event.target))
+      event.target.value = this.value();
+  }
+
+  #untouched(input: HTMLInputElement): boolean {
+    return this.#chosen === null && input.value === this.#offered;
   }
 
   #input(): HTMLInputElement | null {

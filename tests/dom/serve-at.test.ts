@@ -224,6 +224,21 @@ describe("the wait before the oven", () => {
     expect(text("#cooking .timer-event-title")).toBe("Put in the oven");
   });
 
+  it("catches up with the clock when focused untouched, and keeps a time picked before the browser tells of it", async () => {
+    const started = await readyApp();
+    const focus = (): boolean => input().dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+    started.platform.clock.advance(30 * MINUTE);
+    focus();
+    expect(input().value).toBe("11:35");
+    // Some browsers tell of the focus that comes with a picked time before the time itself.
+    input().value = "12:00";
+    focus();
+    expect(input().value).toBe("12:00");
+    input().dispatchEvent(new Event("input", { bubbles: true }));
+    started.tap("#serve-at-plan");
+    expect(started.platform.fakeDialogs.last()?.message).toMatch(/Ready to serve at 12:00\b/);
+  });
+
   it("offers an untouched control's earliest time as it is when Plan is tapped", async () => {
     const started = await readyApp();
     started.platform.clock.advance(30 * MINUTE);
