@@ -13,8 +13,8 @@ export class ServeAtControl {
   #chosen: string | null = null;
   /**
    * The earliest time as the control last offered it, which is what the field holds until the cook
-   * changes it. A field holding anything else was changed, even before the browser has told of it: some
-   * tell of the focus that comes with a picked time before the time itself.
+   * changes it. A field holding anything else was changed, even when its input event has not come yet:
+   * the focus can come back with a picked time before that event does.
    */
   #offered: string | null = null;
 

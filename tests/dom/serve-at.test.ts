@@ -230,7 +230,7 @@ describe("the wait before the oven", () => {
     started.platform.clock.advance(30 * MINUTE);
     focus();
     expect(input().value).toBe("11:35");
-    // Some browsers tell of the focus that comes with a picked time before the time itself.
+    // The focus comes back with the picked time before the input event that tells of it.
     input().value = "12:00";
     focus();
     expect(input().value).toBe("12:00");
