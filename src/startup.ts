@@ -65,11 +65,13 @@ export const startup = {
     beforeLive: BeforeLive,
     ready: (app: App) => void,
   ): Promise<App> {
-    let live = (): void => undefined;
-    const isLive = new Promise<void>((resolve) => {
-      live = resolve;
+    let finish = (): void => undefined;
+    const finished = new Promise<void>((resolve) => {
+      finish = resolve;
     });
-    preloader.initialize(window.document, facilities, isLive); // 5
+    // The pictures' responses, each some work of the page's own, would come in among the other screens'
+    // building: the preloader asks for them once every screen is built.
+    preloader.initialize(window.document, facilities, finished); // 5
     const seen = facilities.store.getItem(HAS_SEEN_TUTORIAL);
     const allFirst = facilities.store.getItem(SAVED_COOK_KEY) !== null || seen === null || seen === "";
     // The other screens' sheets go on with those screens: the home screen does not use them.
@@ -110,7 +112,6 @@ export const startup = {
     notificationSchedule.subscribe(app); // 21
     if (!buildFirst) {
       ready(app); // 22
-      live();
       await new Promise<void>((done) =>
         facilities.afterNextFrame ? facilities.afterNextFrame(done) : done(),
       );
@@ -122,7 +123,7 @@ export const startup = {
     // The run takes the cook up where it stands now, alerting once what fell due while the app was gone.
     saved.cook?.takeUp();
     if (buildFirst) ready(app); // 22
-    live();
+    finish();
     return app;
   },
 };

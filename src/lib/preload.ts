@@ -21,9 +21,9 @@ export const preloader = {
   extraTimeout: 100,
 
   /**
-   * `until`: the pictures are asked for once it resolves. Start-up passes the moment the first screen is
-   * live, so that reading the sheet and making some forty image requests are no work in its way: the first
-   * screen's own pictures come with the page.
+   * `until`: the pictures are asked for once it resolves. Start-up passes the moment every screen is
+   * built, so that reading the sheet and handling the pictures' responses are no work in its way: the
+   * first screen's own pictures come with the page.
    */
   initialize(document: Document, facilities: Platform, until: Promise<void> = Promise.resolve()): void {
     const startUp: StartUp = { document, facilities };

@@ -69,6 +69,35 @@ describe("the home screen live before the other screens are built", () => {
     rootOf(app).undelegate();
   });
 
+  it("asks for the preloader's pictures only once every screen is built", async () => {
+    // The page's sheet, which the preloader reads for its pictures; the pictures themselves are not loaded.
+    const sheet = document.createElement("link");
+    sheet.rel = "stylesheet";
+    sheet.href = "css/app.css";
+    document.head.append(sheet);
+    vi.stubGlobal(
+      "Image",
+      class {
+        addEventListener(): void {}
+      },
+    );
+    try {
+      const { platform, started, drawFrame } = startHeld();
+      const reads = vi.spyOn(platform, "readFile");
+      const sheetRead = (): boolean => reads.mock.calls.some(([path]) => path === "css/app.css");
+      await vi.waitFor(() => expect(document.body.classList.contains(PAINTED)).toBe(false));
+      await vi.waitFor(() => expect(document.body.classList.contains("timer-active")).toBe(true));
+      expect(sheetRead()).toBe(false);
+      drawFrame();
+      const app = await started;
+      await vi.waitFor(() => expect(sheetRead()).toBe(true));
+      rootOf(app).undelegate();
+    } finally {
+      sheet.remove();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("opens a page whose route came before its screen was built", async () => {
     const { started, drawFrame } = startHeld();
     await vi.waitFor(() => expect(document.body.classList.contains("timer-active")).toBe(true));

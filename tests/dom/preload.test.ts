@@ -130,7 +130,7 @@ describe("initialize", () => {
     expect(isRevealed()).toBe(true);
   });
 
-  it("reads the sheet and asks for its pictures only once start-up says the first screen is live", async () => {
+  it("reads the sheet and asks for its pictures only once start-up lets it", async () => {
     const platform = createFakePlatform();
     let live = (): void => undefined;
     preloader.initialize(
