@@ -8,6 +8,7 @@ import {
   look,
   mulberry32,
   namesItsItem,
+  opensOnAScreen,
   PREPARE_TITLE,
   RunWatch,
   recordAnnouncements,
@@ -15,7 +16,7 @@ import {
   reloadFaults,
   touchStep,
 } from "./random-run";
-import { freezeClock, openApp, recordDialogs, recordWindowOpen, watchErrors } from "./support";
+import { freezeClock, openApp, recordDialogs, recordWindowOpen, watchConsole, watchErrors } from "./support";
 
 const SEED = 0x5eee;
 const ACTIONS = 2200;
@@ -40,6 +41,7 @@ async function refuseInStore(page: Page, refusal: Refusal): Promise<void> {
 test("a long run of random taps, drags, swipes and answers keeps every invariant", async ({ page }) => {
   test.setTimeout(240_000);
   const errors = watchErrors(page);
+  const voice = { errors, lines: watchConsole(page) };
   await recordWindowOpen(page);
   await recordAnnouncements(page);
   await recordNotifications(page);
@@ -128,8 +130,7 @@ test("a long run of random taps, drags, swipes and answers keeps every invariant
         }
         case "reload": {
           const before = snapshot;
-          await page.reload();
-          await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
+          await opensOnAScreen(page, voice, () => page.reload());
           // The page starts afresh: its store takes everything again, and its recorders start from nothing.
           refusing = "nothing";
           heard = 0;

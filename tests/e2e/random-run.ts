@@ -2,7 +2,7 @@
  * What the random runs share: the look they take at a page after each step, the invariants they hold it
  * to, the watches that follow a cook's alerts and notifications across steps, and the gestures.
  */
-import type { CDPSession, Page } from "@playwright/test";
+import { type CDPSession, expect, type Page } from "@playwright/test";
 import { onCircle, type Point, type ShownDialog } from "./support";
 
 /** A small seeded generator (mulberry32): the same seed plays the same run. */
@@ -521,6 +521,44 @@ export function reloadFaults(before: Snapshot, after: Snapshot, refused: boolean
   const aboutToEnd = left !== null && left <= 2 + ahead;
   if (cookBefore && !cookAfter && !refused && !aboutToEnd) return ["the cook under way was lost in a reload"];
   return [];
+}
+
+/** What a page has said for itself: its errors (thrown or written to the console) and its console lines. */
+export interface PageVoice {
+  errors: readonly string[];
+  lines: readonly string[];
+}
+
+/**
+ * Opens or reloads the page with `open`, and waits for it to reach a screen. A start that never gets there
+ * fails with how the page stood and what it threw and logged since `open`: else a stalled start is only a
+ * timeout, and a rejected start-up cannot be told from a slow one.
+ */
+export async function opensOnAScreen(
+  page: Page,
+  voice: PageVoice,
+  open: () => Promise<unknown>,
+): Promise<void> {
+  const errorsFrom = voice.errors.length;
+  const linesFrom = voice.lines.length;
+  await open();
+  try {
+    await expect(page.locator("body.timer-active, body.help-active")).toHaveCount(1);
+  } catch (error) {
+    const stood = await page.evaluate(() => ({
+      body: document.body?.className ?? null,
+      address: location.hash,
+      readyState: document.readyState,
+    }));
+    const threw = JSON.stringify(voice.errors.slice(errorsFrom));
+    const logged = JSON.stringify(voice.lines.slice(linesFrom));
+    throw new Error(
+      `The page reached no screen: ${JSON.stringify(stood)}; it threw ${threw}; it logged ${logged}`,
+      {
+        cause: error,
+      },
+    );
+  }
 }
 
 /** The browser's Back, or a phone's back gesture: resolves once the router has heard of it. */

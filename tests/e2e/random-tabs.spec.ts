@@ -5,6 +5,7 @@ import {
   draws,
   look,
   mulberry32,
+  opensOnAScreen,
   RunWatch,
   recordAnnouncements,
   recordNotifications,
@@ -21,6 +22,7 @@ import {
   runTabsFor,
   SUNDAY_BEEF,
   setVisibility,
+  watchConsole,
   watchErrors,
 } from "./support";
 
@@ -42,6 +44,7 @@ interface Tab {
   seen: number;
   rung: number;
   errors: string[];
+  lines: string[];
   run: RunWatch;
   background: BackgroundWatch;
 }
@@ -50,18 +53,16 @@ interface Tab {
 async function openTab(context: BrowserContext, name: string, page?: Page): Promise<Tab> {
   const tab = page ?? (await context.newPage());
   const errors = watchErrors(tab);
+  const lines = watchConsole(tab);
   await recordWindowOpen(tab);
   await recordAnnouncements(tab);
   await recordNotifications(tab);
   await recordDialogs(tab);
   await tab.emulateMedia({ reducedMotion: "reduce" });
   const cdp = await context.newCDPSession(tab);
-  if (!page) {
-    await tab.goto("./");
-    await expect(tab.locator("body.timer-active, body.help-active")).toHaveCount(1);
-  }
+  if (!page) await opensOnAScreen(tab, { errors, lines }, () => tab.goto("./"));
   const watches = { run: new RunWatch(), background: new BackgroundWatch() };
-  return { name, page: tab, cdp, heard: 0, seen: 0, rung: 0, errors, ...watches };
+  return { name, page: tab, cdp, heard: 0, seen: 0, rung: 0, errors, lines, ...watches };
 }
 
 /** A look at the tab, reading its recorders on from where the last look left them. */
@@ -212,8 +213,7 @@ test("two tabs of one cook: random steps in either keep every invariant, and the
           break;
         }
         case "reload": {
-          await p.reload();
-          await expect(p.locator("body.timer-active, body.help-active")).toHaveCount(1);
+          await opensOnAScreen(p, front, () => p.reload());
           front.heard = 0;
           front.seen = 0;
           front.rung = 0;
