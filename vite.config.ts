@@ -1,20 +1,69 @@
 import { resolve } from "node:path";
-import { defineConfig, normalizePath, type Plugin, type Rolldown } from "vite";
+import { build, defineConfig, normalizePath, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { paintFirstScreen } from "./scripts/first-screen-plugin.mjs";
 import { joinScreenSheets } from "./scripts/screen-sheets-plugin.mjs";
-import { PAGE_POLICY, SECURITY_HEADERS } from "./scripts/security-headers.mjs";
+import { FIRST_SCRIPT_HASH, PAGE_POLICY, SECURITY_HEADERS, scriptHash } from "./scripts/security-headers.mjs";
 
-/** Writes the page policy into the start-up page, in the place its marker holds. */
-function pagePolicy(): Plugin {
+/**
+ * Writes the page policy into the start-up page, in the place its marker holds, and in a build the page's
+ * first script right after it: `source` bundled on its own as a classic script, written into the page.
+ * In the page, it runs as the head is parsed, before the style sheet is asked for, so it costs the first
+ * frame nothing: a script the page names as a file held the first frame for its round trip (about a tenth
+ * later at 4× CPU), and one that is `async` or a module ran only after the first frame. The policy lets it
+ * run by its hash, which is stated once in scripts/security-headers.mjs for the servers and the README:
+ * the build refuses a script whose hash differs.
+ */
+function pageHead(root: string, source: string): Plugin {
   const marker = /<!-- Content-Security-Policy: [^>]*-->/;
+  let building = false;
   return {
-    name: "ovenward-page-policy",
-    transformIndexHtml(html) {
-      if (!marker.test(html)) throw new Error("index.html has lost the marker of its security policy");
-      return html.replace(marker, `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`);
+    name: "ovenward-page-head",
+    configResolved(config) {
+      building = config.command === "build";
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html) {
+        if (!marker.test(html)) throw new Error("index.html has lost the marker of its security policy");
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`;
+        if (!building) return html.replace(marker, meta);
+        const code = await classicScript(root, source);
+        const hash = scriptHash(code);
+        if (hash !== FIRST_SCRIPT_HASH)
+          throw new Error(
+            `The page's first script has changed: its hash is now '${hash}'. Put that in FIRST_SCRIPT_HASH ` +
+              "(scripts/security-headers.mjs) and in the README's headers for a static host.",
+          );
+        return html.replace(marker, `${meta}\n    <script>${code}</script>`);
+      },
     },
   };
+}
+
+/** A module and what it imports as one classic script, minified, to be written into the page. */
+async function classicScript(root: string, source: string): Promise<string> {
+  const result = await build({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      copyPublicDir: false,
+      minify: true,
+      target: "es2022",
+      lib: { entry: resolve(root, source.replace(/^\//, "")), formats: ["iife"], name: "ovenwardFirst" },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ("output" in output ? output.output : []))
+    .find((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  if (!chunk) throw new Error(`No script was built from ${source}`);
+  const code = chunk.code.trim();
+  // The page's parser would end the script at the first closing tag inside it.
+  if (/<\/script/i.test(code)) throw new Error(`The script built from ${source} cannot go into a page`);
+  return code;
 }
 
 /**
@@ -47,35 +96,6 @@ function preloadBesideTable(sources: string[]): Plugin {
           attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
           injectTo: "head" as const,
         }));
-      },
-    },
-  };
-}
-
-/**
- * A script the page runs on its own, ahead of the start-up script: a chunk of its own (with what it
- * imports), which start-up imports too, so both share one copy of the module. Module scripts run in the
- * order the page names them, once it is parsed, so this one goes first: it runs as soon as it has
- * arrived, whatever the start-up script is doing. It is not `async`: an async script that arrives while
- * the page is being parsed is run there and then, and the browser may draw the half-parsed first screen
- * (the grid without its controls bar) before it, which then moves.
- */
-function runAhead(source: string): Plugin {
-  return {
-    name: "ovenward-run-ahead",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (file): file is Rolldown.OutputChunk =>
-            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(source)),
-        );
-        if (!chunk) throw new Error(`No script was built from ${source} to run ahead`);
-        const first = html.indexOf('<script type="module"');
-        if (first === -1) throw new Error("The start-up page has no module script to run ahead of");
-        const tag = `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    `;
-        return html.slice(0, first) + tag + html.slice(first);
       },
     },
   };
@@ -141,11 +161,7 @@ export default defineConfig({
       output: {
         chunkFileNames: (chunk) => `assets/${isNativeOnly(chunk) ? "native/" : ""}[name]-[hash].js`,
         codeSplitting: {
-          groups: [
-            // The script the page runs ahead of start-up, with what it imports, in one file of its own.
-            { name: "early-taps", test: /[\\/]src[\\/]early-taps\.ts$/ },
-            { name: homeRoute(), includeDependenciesRecursively: false },
-          ],
+          groups: [{ name: homeRoute(), includeDependenciesRecursively: false }],
         },
       },
     },
@@ -153,10 +169,9 @@ export default defineConfig({
   // What a meta tag cannot say (no framing) comes with every response, as a static host must send it.
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...SECURITY_HEADERS } },
   plugins: [
-    pagePolicy(),
+    pageHead(import.meta.dirname, "/src/early-taps.ts"),
     paintFirstScreen({ root: import.meta.dirname }),
     joinScreenSheets(),
-    runAhead("/src/early-taps.ts"),
     preloadBesideTable(BESIDE_TABLE),
     VitePWA({
       // The app registers the worker itself, so that a new version waits for the next start.

@@ -3,7 +3,8 @@
  *
  * Method: each file is gzipped on its own (node:zlib, default level) and the sizes are added up. The
  * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
- * (the scripts dist/index.html runs and everything they import statically), what the first route waits
+ * (the scripts dist/index.html runs, the one written into it included, and everything they import
+ * statically), what the first route waits
  * for beside it (the root view with the home screen and its imports), what a browser fetches beside
  * it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
  * only the phone shells load (everything under assets/native/). The CSS is split the same way: the sheet
@@ -33,6 +34,14 @@ function styleSheets(dist) {
   return { blocking: hrefs(/rel=["']?stylesheet/i), preloaded: hrefs(/rel=["']?preload/i) };
 }
 
+/** The scripts written into the page itself, which the first screen waits for as for a file. */
+function pageScripts(dist) {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((match) => match[1])
+    .filter((code) => code.trim() !== "");
+}
+
 export async function runSize({ root }) {
   const dist = join(root, "dist");
   const graph = chunkGraph(dist);
@@ -44,7 +53,8 @@ export async function runSize({ root }) {
     ...CONTENT_DIRS.flatMap((dir) => filesUnder(join(root, "src", "views", "templates", dir))),
   ];
   const sum = (files) => files.reduce((total, file) => total + gzipSize(file), 0);
-  const firstScreenJs = sum(inDist(graph.firstScreen));
+  const inPage = pageScripts(dist).map((code) => gzipSync(Buffer.from(code, "utf8")).length);
+  const firstScreenJs = sum(inDist(graph.firstScreen)) + inPage.reduce((total, bytes) => total + bytes, 0);
   const homeJs = sum(inDist(graph.home));
   const carried = sum(content);
   const blockingCss = sum(inDist(sheets.blocking));
@@ -55,7 +65,7 @@ export async function runSize({ root }) {
   return {
     rows: [
       {
-        figure: `JS the first screen waits for, gzip (${graph.firstScreen.length} files)`,
+        figure: `JS the first screen waits for, gzip (${graph.firstScreen.length} files, ${inPage.length} in the page)`,
         value: kb(firstScreenJs),
         reference,
         ratio: ratio(firstScreenJs),
@@ -104,7 +114,7 @@ export async function runSize({ root }) {
       },
     ],
     notes: [
-      `JS the first screen waits for: ${listed(graph.firstScreen)}; the first route also waits for ${listed(graph.home.filter((name) => !graph.firstScreen.includes(name)))}.`,
+      `JS the first screen waits for: ${listed(graph.firstScreen)}${inPage.map((bytes) => `, in the page ${kb(bytes)}`).join("")}; the first route also waits for ${listed(graph.home.filter((name) => !graph.firstScreen.includes(name)))}.`,
       `JS fetched beside or after it (dynamic imports): ${later.length > 0 ? listed(later) : "none"}; named in the page as module preloads, so fetched with the start-up script: ${graph.preloaded.length > 0 ? graph.preloaded.join(", ") : "none"}.`,
       `JS for the phone shells only: ${graph.nativeOnly.length > 0 ? graph.nativeOnly.join(", ") : "none"}.`,
       `CSS: blocking ${sheets.blocking.join(", ")}; preloaded ${sheets.preloaded.join(", ")}.`,

@@ -35,9 +35,10 @@
  * only once the home screen answers, and a tap made on the painted screen before then is acted on at that
  * moment. The figure is the frame after the marker is set. "Every screen built" is the first frame after
  * that in which the tutorial, the last screen start-up builds, has drawn itself: a tap that leads to a
- * screen not yet built is acted on then. "Takes a tap" (reported) is the frame after the page's early
+ * screen not yet built is acted on then. "Takes a tap" (reported) is the frame after the page's first
  * script sets its user-timing mark "keeping-taps": from then the first tap on the painted screen is
- * kept, shows as pressed and is acted on once the screen is live; a tap before then is lost.
+ * kept, shows as pressed and is acted on once the screen is live. The script is in the page's head, so
+ * this is the first frame that shows the screen.
  *
  * Returning visit, fifteen rounds: in a fresh context with service workers allowed, the page is
  * loaded once unthrottled (for the app: until its offline worker is installed and active), that tab is
@@ -87,8 +88,8 @@ function watchFirstScreen(backgrounds) {
       seen.shown = performance.now();
     });
   everyFrame();
-  // The page's early script marks the moment it begins keeping taps on the painted copy: the first
-  // frame that finds the mark is the frame after it. The page's module scripts have all run by
+  // The page's first script marks the moment it begins keeping taps on the painted copy: the first
+  // frame that finds the mark is the frame after it. The page's scripts have all run by
   // DOMContentLoaded, so a page without the mark by then never sets it, and stops being asked.
   let parsed = false;
   document.addEventListener("DOMContentLoaded", () => {

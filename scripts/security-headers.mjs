@@ -4,10 +4,25 @@
  * it as a header together with what only a header can say: that no other page may frame the app. The
  * README lists these headers for a static host.
  */
+import { createHash } from "node:crypto";
+
+/**
+ * The hash of the one script written into the start-up page (src/early-taps.ts as the build bundles it):
+ * the build refuses to write a script with another, so this, the servers' header and the README's
+ * headers change together.
+ */
+export const FIRST_SCRIPT_HASH = "sha256-mmYg6ABPX6H+/4jg4o6sc7obs7T1EWIHNmD2cPSKY5M=";
+
+/** A script's hash as a policy names it. */
+export function scriptHash(code) {
+  return `sha256-${createHash("sha256").update(code, "utf8").digest("base64")}`;
+}
+
 const PAGE_DIRECTIVES = [
   "default-src 'self'",
-  // Scripts only from the app itself: no inline script, no eval.
-  "script-src 'self'",
+  // Scripts only from the app itself, and the page's first script by its hash: no other inline script,
+  // no eval.
+  `script-src 'self' '${FIRST_SCRIPT_HASH}'`,
   // Style sheets only from the app itself: a style element in the page (one slipped in through markup)
   // is refused. Style attributes are allowed, since the screens place things with them (lit-html writes a
   // style map as an attribute on its first draw). A browser that predates the two finer directives reads

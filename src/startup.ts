@@ -5,7 +5,6 @@ import { CutsCollection } from "./collections/cuts";
 import type { ExactAlarmGuard } from "./cook/exact-alarm-guard";
 import { SAVED_COOK_KEY, savedCookKey } from "./cook/saved/key";
 import type { SavedCook } from "./cook/saved/saved-cook";
-import { earlyTaps } from "./early-taps";
 import { deferredSheets } from "./lib/deferred-sheets";
 import { notificationSchedule } from "./lib/notification-schedule";
 import { platformName } from "./lib/platform-name";
@@ -16,6 +15,7 @@ import type { Watch } from "./lib/watch";
 import { loadPatiently } from "./load-patiently";
 import type { Platform } from "./platform/platform";
 import { contentLibrary } from "./views/content-library";
+import { earlyTaps } from "./views/early-taps";
 import type { MainView } from "./views/main";
 import { paintedScreen } from "./views/painted-screen";
 import type { Screens } from "./views/screens";
@@ -37,7 +37,7 @@ export const startup = {
     // before it, so the page keeps its bare frame until then, as it did before it was painted.
     if (savedCookKey.holdsCook(facilities.store.getItem(SAVED_COOK_KEY))) {
       paintedScreen.clear(window.document);
-      earlyTaps.stop();
+      earlyTaps.stop(window.document);
     }
     statusBand.apply(window.document, facilities.device); // 2
     touch.install(window, facilities.clock); // 3
@@ -216,7 +216,7 @@ function prefetchContent(app: App): void {
 
 /** A tap the cook made on the painted first screen is acted on now that the screen is live, once. */
 function actOnEarlyTap(document: Document): void {
-  const tapped = earlyTaps.take();
+  const tapped = earlyTaps.take(document);
   const control = tapped ? document.getElementById(tapped) : null;
   control?.dispatchEvent(new CustomEvent(touch.eventName, { bubbles: true, cancelable: true }));
 }

@@ -7,11 +7,10 @@ import { timerTemplate } from "./templates/timer";
 /**
  * The first screen (the home grid with nothing chosen, under the timer tab) as the page's own markup,
  * drawn by the same templates as the live screens, so a browser paints it before any script has run.
- * The page's small script ahead of start-up keeps the first tap on it. The live root view and home screen
- * then take the copy over in place, as their own markup, and start-up acts on the tap kept. A tap before
- * that script runs is not kept: a tile or a tab only changes the address, which start-up sets back. The
- * copy is not made inert for that moment: waking it would have the browser work out the style of the
- * whole page again between the two scripts, and held start-up back by that much.
+ * The small script in the page's head keeps the first tap on it from the first frame. The live root view
+ * and home screen then take the copy over in place, as their own markup, and start-up acts on the tap
+ * kept. The copy is not made inert until then: waking it would have the browser work out the style of the
+ * whole page again before start-up, and held start-up back by that much.
  */
 export const firstScreen = {
   /** Draws the copy into an empty body; the build serialises it into the start-up page. */

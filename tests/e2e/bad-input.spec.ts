@@ -181,7 +181,9 @@ test("markup in favourite names and routes shows as text and never runs", async 
   await expect(page.locator("body")).toHaveClass(/tips-active/);
   await expect(page.locator("#section-child .navbar-title")).toHaveText(MARKUP[1]);
 
-  expect(await page.locator("img[src='x'], script:not([src])").count()).toBe(0);
+  expect(await page.locator("img[src='x'], body script").count()).toBe(0);
+  // The one script written into the page is its own first script, in its head.
+  expect(await page.locator("script:not([src])").count()).toBe(1);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(errors).toEqual([]);
 });

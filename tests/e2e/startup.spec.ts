@@ -2,8 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { answer, dialog, openApp, tap, watchErrors } from "./support";
 
 /**
- * Holds the start-up script (or, with `script`, another of the page's scripts) back until the returned
- * function is called: the page is parsed, and no script from there on has run.
+ * Holds the start-up script (or, with `script`, another of the page's script files; "*" holds them all)
+ * back until the returned function is called: the page is parsed, and no script file has run.
  */
 async function holdStartupScript(page: Page, script = "index"): Promise<() => void> {
   let release = (): void => undefined;
@@ -145,23 +145,19 @@ test.describe("a tap on the painted first screen before start-up is acted on onc
     });
   }
 
-  test("a tap before the page's small script runs is not kept, and the app starts at home", async ({
-    page,
-  }) => {
+  test("the page keeps a tap with every script file still on its way", async ({ page }) => {
     const errors = watchErrors(page);
-    const release = await holdStartupScript(page, "early-taps");
+    // The page's first script is in the page itself: holding back every file leaves it running.
+    const release = await holdStartupScript(page, "*");
     await page.addInitScript(() => localStorage.setItem("HasSeenTutorial", "true"));
     await page.goto("./", { waitUntil: "commit" });
+    await page.waitForFunction(() => performance.getEntriesByName("keeping-taps").length > 0);
     await tap(page, page.locator("#select-button-meat"));
-    // The painted tile is only a link as yet: it changes the address and nothing else.
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#timer/Meat");
-    expect(await page.evaluate(() => performance.getEntriesByName("keeping-taps").length)).toBe(0);
-    release();
-    await expect(page.locator("body")).toHaveClass(/timer-active/);
-    await expect(page.locator("body")).not.toHaveClass(/child-active|prepainted/);
+    await expect(page.locator("#select-button-meat")).toHaveClass(/__active/);
     expect(await page.evaluate(() => window.location.hash)).toBe("");
-    await expect(page.locator("#select-button-meat")).not.toHaveClass(/__active/);
-    await expect(page).toHaveTitle("Timer");
+    release();
+    await expect(page.locator("body")).toHaveClass(/child-active/);
+    expect(await page.evaluate(() => window.location.hash)).toBe("#timer/Meat");
     expect(errors).toEqual([]);
   });
 
