@@ -4,9 +4,8 @@
  * Method: each file is gzipped on its own (node:zlib, default level) and the sizes are added up. The
  * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
  * (the scripts dist/index.html runs, the one written into it included, and everything they import
- * statically), what the first route waits
- * for beside it (the root view with the home screen and its imports), what a browser fetches beside
- * it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
+ * statically), what the first route waits for beside it (the root view with the home screen and its
+ * imports), what a browser fetches beside it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
  * only the phone shells load (everything under assets/native/). The CSS is split the same way: the sheet
  * the first paint waits for (the page's stylesheet links) and the sheets it only preloads. The reference
  * is the cut table (public/data/data.json) plus the sources of the content pages
