@@ -177,8 +177,6 @@ export default defineConfig({
       // The app registers the worker itself, so that a new version waits for the next start.
       injectRegister: false,
       registerType: "prompt",
-      // Style sheets are precached from dist/, where the screens' sheets are one joined file.
-      includeAssets: ["data/*.json", "img/**/*", "icons/*.png"],
       manifest: {
         name: "Ovenward",
         short_name: "Ovenward",
