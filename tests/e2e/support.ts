@@ -433,7 +433,30 @@ export function pageNow(page: Page): Promise<number> {
  * in steps of a few seconds they keep together, as the lease between them expects.
  */
 export async function runTabsFor(page: Page, ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= TAB_STEP_MS) await page.clock.runFor(Math.min(TAB_STEP_MS, left));
+  for (let left = ms; left > 0; left -= TAB_STEP_MS) {
+    await page.clock.runFor(Math.min(TAB_STEP_MS, left));
+    await storesAgree(page.context());
+  }
+}
+
+/**
+ * Waits until every tab of the app reads the same store. A tab learns of another's writes only as the
+ * browser passes them on, which takes real time, while a step of the tests' clock takes next to none: on
+ * a busy machine a tab could run two steps on a store seconds of its clock behind, and see a lease stand
+ * still that the other tab renews, as no real clock would let it.
+ */
+async function storesAgree(context: BrowserContext): Promise<void> {
+  const tabs = context.pages().filter((tab) => tab.url().startsWith("http"));
+  if (tabs.length < 2) return;
+  const store = (): string =>
+    JSON.stringify(
+      Object.keys(localStorage)
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)]),
+    );
+  await expect
+    .poll(async () => new Set(await Promise.all(tabs.map((tab) => tab.evaluate(store)))).size)
+    .toBe(1);
 }
 
 /**
