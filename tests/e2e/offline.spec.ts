@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumPath } from "../../scripts/chromium-path.mjs";
 import { serveCopyOfBuild } from "./static-server";
-import { dialog, setUpQuickRoast, startCooking, tap, watchErrors } from "./support";
+import { dialog, setUpQuickRoast, startCooking, tap, watchErrors, workerActive } from "./support";
 
 const FAVOURITE = {
   Name: "Sunday",
@@ -44,7 +44,7 @@ test("after a first visit the app reloads offline and a whole cook runs", async 
     localStorage.setItem(`FAVES-${fave.id}`, JSON.stringify(fave));
   }, FAVOURITE);
   await page.goto("./");
-  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+  await workerActive(page);
   await page.reload();
   await controlled(page);
   await context.setOffline(true);
@@ -97,7 +97,7 @@ test("the app is installable", async ({ playwright, baseURL }) => {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto("./");
-    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+    await workerActive(page);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
     expect(installabilityErrors).toEqual([]);
@@ -132,7 +132,7 @@ test.describe("an update", () => {
         });
       try {
         await page.goto(server.url);
-        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await workerActive(page);
         await page.reload();
         await controlled(page);
         // A version deployed before the app's own registration at this start settles would still count as
@@ -208,8 +208,7 @@ test("served below the site's root, the app loads everything from its own folder
     await expect(page.locator("body")).toHaveClass(/timer-active/);
     await setUpQuickRoast(page);
     await startCooking(page);
-    await page.waitForFunction(() => navigator.serviceWorker.ready.then((r) => r.scope));
-    expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.scope))).toBe(server.url);
+    expect(await workerActive(page)).toBe(server.url);
     expect(outside).toEqual([]);
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);

@@ -18,6 +18,7 @@ import {
   startQuickCook,
   tap,
   watchErrors,
+  workerActive,
 } from "./support";
 
 // Easy Carve Leg Roast, 300 g, rare: checked at 17¼ minutes, out to rest at 23, ready at 38.
@@ -150,7 +151,7 @@ test("offline after a first visit, a cook survives a reload all the same", async
   const shown = await recordDialogs(page);
   await page.clock.install();
   await openApp(page);
-  await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
+  await workerActive(page);
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
     timeout: 20_000,

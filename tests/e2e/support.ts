@@ -26,6 +26,39 @@ export function watchConsole(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Waits until the app's offline worker is active and returns its scope. Should it never be, the failure
+ * says how far its registration got (none at all, a worker still installing, or no answer from the
+ * browser), where a bare time-out would say nothing.
+ */
+export async function workerActive(page: Page): Promise<string> {
+  // Asked again should the page load anew meanwhile (a reload of its own once the worker takes over).
+  const ready = page
+    .waitForFunction(() => navigator.serviceWorker.ready.then((registration) => registration.scope))
+    .then((scope) => scope.jsonValue());
+  const scope = await within(ready, 30_000);
+  if (scope !== undefined) return scope;
+  const state = await within(page.evaluate(registrationState), 2_000);
+  throw new Error(`The app's worker did not become active: ${state ?? "the browser did not answer"}`);
+}
+
+async function registrationState(): Promise<string> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration) return "the page has no registration";
+  const state = (worker: ServiceWorker | null): string => worker?.state ?? "none";
+  const { installing, waiting, active } = registration;
+  return `installing ${state(installing)}, waiting ${state(waiting)}, active ${state(active)}`;
+}
+
+/** What the promise resolves with, or undefined once `ms` of real time have passed (not the page's clock). */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** Opens the app on an empty store; `seenTutorial` skips the first-run tutorial. */
 export async function openApp(page: Page, options: { seenTutorial?: boolean } = {}): Promise<void> {
   if (options.seenTutorial !== false)
