@@ -5,10 +5,11 @@
  * scripts are sorted by the build's own import graph (bench/chunks.mjs): what the first screen waits for
  * (the scripts dist/index.html runs, the one written into it included, and everything they import
  * statically), what the first route waits for beside it (the root view with the home screen and its
- * imports), what a browser fetches beside it (the module preloads the page names) or after it (the chunks reached by dynamic imports), and what
- * only the phone shells load (everything under assets/native/). The CSS is split the same way: the sheet
- * the first paint waits for (the page's stylesheet links) and the sheets it only preloads. The reference
- * is the cut table (public/data/data.json) plus the sources of the content pages
+ * imports), what a browser fetches beside it (the module preloads the page names) or after it (the
+ * chunks reached by dynamic imports), and what only the phone shells load (everything under
+ * assets/native/). The CSS is split the same way: the sheet the first paint waits for (the page's
+ * stylesheet links) and the sheets it only preloads. The reference is the cut table
+ * (public/data/data.json) plus the sources of the content pages
  * (src/views/templates/{Cut,Doneness,Tips,About}/**), gzipped the same way.
  */
 import { readFileSync } from "node:fs";

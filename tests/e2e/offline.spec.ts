@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumPath } from "../../scripts/chromium-path.mjs";
 import { serveCopyOfBuild } from "./static-server";
-import { dialog, setUpQuickRoast, startCooking, tap, watchErrors, workerActive } from "./support";
+import { controlled, dialog, setUpQuickRoast, startCooking, tap, watchErrors, workerActive } from "./support";
 
 const FAVOURITE = {
   Name: "Sunday",
@@ -14,12 +14,6 @@ const FAVOURITE = {
   Doneness: "Medium",
   id: "f1",
 };
-
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
 
 /**
  * Returns once the app's own registration of its worker at this start has settled. The app registers as

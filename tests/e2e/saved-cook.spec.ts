@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   answer,
+  controlled,
   dialog,
   dialogTitles,
   expectClockNear,
@@ -153,9 +154,7 @@ test("offline after a first visit, a cook survives a reload all the same", async
   await openApp(page);
   await workerActive(page);
   await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  await controlled(page);
   await context.setOffline(true);
   await setUpQuickRoast(page);
   await freezeClock(page);

@@ -42,6 +42,13 @@ export async function workerActive(page: Page): Promise<string> {
   throw new Error(`The app's worker did not become active: ${state ?? "the browser did not answer"}`);
 }
 
+/** Waits until the app's offline worker controls the page, as it does from the start after the first. */
+export async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
 async function registrationState(): Promise<string> {
   const registration = await navigator.serviceWorker.getRegistration();
   if (!registration) return "the page has no registration";
